@@ -1,0 +1,108 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
+import { Fault, Sandbox, startSandbox } from '../sandbox/server';
+import { serveStatic } from '../sandbox/static';
+
+/** Each run may pick its own pair of ports; the app calls the sandbox on the next one. */
+export const APP_PORT = Number(process.env['E2E_PORT'] ?? 4310);
+export const SANDBOX_PORT = APP_PORT + 1;
+export const ARTIFACTS = join(import.meta.dirname, 'artifacts');
+
+/** Chromium from CHROME_PATH, else the one on PATH; never a downloaded browser. */
+export function chromiumPath(): string {
+  const given = process.env['CHROME_PATH'];
+  if (given) return given;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROME_PATH');
+}
+
+export interface World {
+  sandbox: Sandbox;
+  appUrl: string;
+  browser: Browser;
+  stopApp: () => Promise<void>;
+  /** Restarts a stopped sandbox on its port. */
+  restartSandbox: () => Promise<void>;
+  close: () => Promise<void>;
+}
+
+export async function startWorld(): Promise<World> {
+  const root = 'dist/sandbox/browser';
+  if (!existsSync(join(root, 'index.html')))
+    throw new Error('build the app first: npm run build:sandbox');
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const app = await serveStatic(root, APP_PORT);
+  const world: World = {
+    sandbox: await startSandbox({ port: SANDBOX_PORT }),
+    appUrl: app.url,
+    browser: await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    }),
+    stopApp: app.close,
+    restartSandbox: async () => {
+      world.sandbox = await startSandbox({ port: SANDBOX_PORT });
+    },
+    close: async () => {
+      await world.browser.close();
+      await world.sandbox.close().catch(() => undefined);
+      await app.close();
+    },
+  };
+  return world;
+}
+
+/** A fresh phone-sized browser context, with nothing in storage. */
+export async function phone(world: World): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await world.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('[page error]', error.message));
+  return { context, page };
+}
+
+export async function control(world: World, path: string, init?: RequestInit): Promise<unknown> {
+  const reply = await fetch(`${world.sandbox.url}/__sandbox/${path}`, init);
+  return reply.json();
+}
+
+export function resetSandbox(world: World): Promise<unknown> {
+  return control(world, 'reset', { method: 'POST' });
+}
+
+export function addFault(world: World, fault: Fault): Promise<unknown> {
+  return control(world, 'faults', { method: 'POST', body: JSON.stringify(fault) });
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}
+
+/** Text of the alert on screen, its title and sub-title. */
+export async function alertText(page: Page): Promise<{ header: string; sub: string }> {
+  const alert = page.locator('ion-alert').last();
+  await alert.waitFor({ state: 'visible' });
+  return {
+    header: (await alert.locator('.alert-title').textContent()) ?? '',
+    sub: (await alert.locator('.alert-sub-title').textContent()) ?? '',
+  };
+}

@@ -1,0 +1,28 @@
+import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { IonicRouteStrategy, mdTransitionAnimation, provideIonicAngular } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBack, home, person, qrCode } from 'ionicons/icons';
+import { routes } from './app.routes';
+
+// The app's icon names, registered once: the bare back arrow and the three tabs.
+addIcons({ 'ios-arrow-back': chevronBack, home, 'qr-scanner': qrCode, person });
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZonelessChangeDetection(),
+    provideHttpClient(withFetch()),
+    provideRouter(routes),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideIonicAngular({
+      // The iOS look everywhere, with the Material-style page transition.
+      mode: 'ios',
+      backButtonText: '',
+      backButtonIcon: 'ios-arrow-back',
+      navAnimation: mdTransitionAnimation,
+      // Server texts in alerts are shown as text, never as markup.
+      innerHTMLTemplatesEnabled: false,
+    }),
+  ],
+};

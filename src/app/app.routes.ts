@@ -1,0 +1,65 @@
+import { inject } from '@angular/core';
+import { ResolveFn, Route, Routes } from '@angular/router';
+import { NAV_PARAMS_PROP, NavParamsRecord } from './nav-params';
+import { NavService } from './nav.service';
+import { PAGES, PageEntry } from './registry';
+import { FIRST_ROOT, SHELL_SEGMENTS, ShellName, TAB_IDS, TAB_ROOTS } from './shells';
+
+const navParams: ResolveFn<NavParamsRecord> = () => inject(NavService).takeParams();
+
+function pageRoute(
+  entry: PageEntry & { load: NonNullable<PageEntry['load']> },
+  path: string,
+): Route {
+  return {
+    path,
+    loadComponent: entry.load,
+    resolve: { [NAV_PARAMS_PROP]: navParams },
+    runGuardsAndResolvers: 'always',
+  };
+}
+
+const built = PAGES.filter(
+  (entry): entry is PageEntry & { load: NonNullable<PageEntry['load']> } =>
+    !!entry.load && !(entry.name in SHELL_SEGMENTS),
+);
+
+const pendingTab: Route = {
+  path: '',
+  loadComponent: () => import('./pending-tab').then((m) => m.PendingTabComponent),
+};
+
+function tabRoutes(shell: ShellName): Routes {
+  return TAB_IDS.map((tab, index) => {
+    const root = built.find((entry) => entry.name === TAB_ROOTS[shell][index]);
+    return {
+      path: tab,
+      children: [
+        root ? pageRoute(root, '') : pendingTab,
+        ...built.map((e) => pageRoute(e, e.segment)),
+      ],
+    };
+  });
+}
+
+function shellRoute(shell: ShellName): Route {
+  const entry = PAGES.find((e) => e.name === shell);
+  if (!entry?.load) throw new Error(`${shell} has no module`);
+  return {
+    path: SHELL_SEGMENTS[shell],
+    loadComponent: entry.load,
+    resolve: { [NAV_PARAMS_PROP]: navParams },
+    children: [...tabRoutes(shell), { path: '', pathMatch: 'full', redirectTo: TAB_IDS[0] }],
+  };
+}
+
+/**
+ * Every built page can be reached at the app's top level by its segment, and inside each
+ * tab of each shell, so a push keeps the tab's own stack.
+ */
+export const routes: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: SHELL_SEGMENTS[FIRST_ROOT] },
+  shellRoute('TabsPage'),
+  shellRoute('TabsVidurePage'),
+  ...built.map((entry) => pageRoute(entry, entry.segment)),
+];

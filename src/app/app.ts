@@ -1,0 +1,23 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { IonApp, IonRouterOutlet, Platform } from '@ionic/angular';
+import { NativeService } from '../services/native.service';
+import { loadLateScripts } from '../platform/late-scripts';
+
+@Component({
+  selector: 'app-root',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonApp, IonRouterOutlet],
+  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+})
+export class App implements OnInit {
+  private readonly platform = inject(Platform);
+  private readonly native = inject(NativeService);
+
+  ngOnInit(): void {
+    void this.platform.ready().then(() => {
+      this.native.statusBarStyle();
+      this.native.splashScreenHide();
+      loadLateScripts();
+    });
+  }
+}

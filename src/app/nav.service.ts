@@ -1,0 +1,104 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController, NavController } from '@ionic/angular';
+import type { ModalOptions } from '@ionic/angular';
+import { NAV_PARAMS_PROP, NavParamsRecord } from './nav-params';
+import { PageName, PageNotBuiltError, builtPage } from './registry';
+import { SHELL_SEGMENTS, isShell } from './shells';
+
+const TAB_STACK = /^\/(tabs|tabs-vidure)\/(tab[123])(?=\/|\?|$)/;
+
+/**
+ * All navigation goes through here, by page name: push onto the current stack, make a
+ * page the root, or open it as a modal. An unbuilt page fails loudly instead of showing
+ * an empty screen.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavService {
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly modals = inject(ModalController);
+  private pending: NavParamsRecord = {};
+
+  /** Pushes a page onto the current tab's stack (or the app's, outside the tabs). */
+  push(name: PageName, params: NavParamsRecord = {}): Promise<boolean> {
+    return this.go(name, params, (url) => this.navCtrl.navigateForward(url));
+  }
+
+  /** Makes a page the app's root, with nothing beneath it. */
+  setRoot(name: PageName, params: NavParamsRecord = {}): Promise<boolean> {
+    return this.go(name, params, (url) => this.navCtrl.navigateRoot(url), true);
+  }
+
+  /** Back one page. */
+  pop(): Promise<boolean> {
+    return this.navCtrl.pop();
+  }
+
+  /** Back to the first page of the current tab (or the app's first page outside the tabs). */
+  popToRoot(): Promise<boolean> {
+    const tab = TAB_STACK.exec(this.router.url);
+    return this.navCtrl.navigateBack(tab ? tab[0] : '/');
+  }
+
+  /** Opens a page as a modal; the caller may await `onDidDismiss()` for what it hands back. */
+  async modal(
+    name: PageName,
+    params: NavParamsRecord = {},
+    options: Omit<ModalOptions, 'component' | 'componentProps'> = {},
+  ): Promise<HTMLIonModalElement> {
+    const component = await this.loadOrFail(name);
+    const modal = await this.modals.create({
+      ...options,
+      component,
+      componentProps: { [NAV_PARAMS_PROP]: params },
+    });
+    await modal.present();
+    return modal;
+  }
+
+  /** Hands the parameters of the navigation under way to the page it activates. */
+  takeParams(): NavParamsRecord {
+    const params = this.pending;
+    this.pending = {};
+    return params;
+  }
+
+  /** The address a page would get if pushed now. */
+  urlFor(name: PageName, asRoot = false): string {
+    const entry = builtPage(name);
+    if (isShell(name)) return `/${SHELL_SEGMENTS[name]}`;
+    const tab = asRoot ? null : TAB_STACK.exec(this.router.url);
+    return tab ? `${tab[0]}/${entry.segment}` : `/${entry.segment}`;
+  }
+
+  private async go(
+    name: PageName,
+    params: NavParamsRecord,
+    navigate: (url: string) => Promise<boolean>,
+    asRoot = false,
+  ): Promise<boolean> {
+    let url: string;
+    try {
+      url = this.urlFor(name, asRoot);
+    } catch (error) {
+      this.report(error);
+      throw error;
+    }
+    this.pending = params;
+    return navigate(url);
+  }
+
+  private async loadOrFail(name: PageName) {
+    try {
+      return await builtPage(name).load();
+    } catch (error) {
+      this.report(error);
+      throw error;
+    }
+  }
+
+  private report(error: unknown): void {
+    if (error instanceof PageNotBuiltError) console.error(error.message);
+  }
+}

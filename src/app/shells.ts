@@ -1,0 +1,26 @@
+import { PageName } from './registry.data';
+
+export type ShellName = 'TabsPage' | 'TabsVidurePage';
+export const TAB_IDS = ['tab1', 'tab2', 'tab3'] as const;
+export type TabId = (typeof TAB_IDS)[number];
+
+/**
+ * The first page of each tab of each shell ("首页", "扫码", "我的"). A root whose page is
+ * not built yet shows a notice in its tab instead.
+ */
+export const TAB_ROOTS: Record<ShellName, readonly [PageName, PageName, PageName]> = {
+  TabsPage: ['HomesPage', 'ModalScanPage', 'ContactPage'],
+  TabsVidurePage: ['HomesPage', 'ModalScanPage', 'ContactPage'],
+};
+
+export const SHELL_SEGMENTS: Record<ShellName, string> = {
+  TabsPage: 'tabs',
+  TabsVidurePage: 'tabs-vidure',
+};
+
+/** The shell a deployment starts on. */
+export const FIRST_ROOT: ShellName = 'TabsPage';
+
+export function isShell(name: string): name is ShellName {
+  return name in SHELL_SEGMENTS;
+}

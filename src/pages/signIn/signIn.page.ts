@@ -1,0 +1,122 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  inject,
+  signal,
+} from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonRouterOutlet,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { injectNavParams } from '../../app/nav-params';
+import { NavService } from '../../app/nav.service';
+import { FIRST_ROOT } from '../../app/shells';
+import { firstErrorMessage, isSucc } from '../../services/api.types';
+import { DialogService } from '../../services/dialog.service';
+import { SessionService } from '../../services/session';
+import { StorageService } from '../../services/storage.service';
+import { SignInService } from './sign-in.service';
+
+/** Where "记住密码" keeps the phone number; the password itself is never stored. */
+export const REMEMBERED_PHONE_KEY = 'rememberedPhone';
+
+@Component({
+  selector: 'page-signIn',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonCheckbox,
+    IonButton,
+  ],
+  providers: [SignInService],
+  templateUrl: './signIn.page.html',
+  styleUrl: './signIn.page.scss',
+})
+export class SignInPage {
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly cdr = inject(ChangeDetectorRef);
+  readonly navParams = injectNavParams();
+  private readonly dialog = inject(DialogService);
+  private readonly signInService = inject(SignInService);
+  private readonly storage = inject(StorageService);
+  private readonly session = inject(SessionService);
+  private readonly nav = inject(NavService);
+
+  /** Starts with an EN SPACE, which a template would collapse. */
+  readonly rememberLabel = '\u2002记住密码';
+
+  accountNum = '';
+  signPassword = '';
+  remember = false;
+  readonly busy = signal(false);
+
+  constructor() {
+    void this.storage.get(REMEMBERED_PHONE_KEY).then((phone) => {
+      if (phone && !this.accountNum) {
+        this.accountNum = phone;
+        this.remember = true;
+        this.cdr.markForCheck();
+      }
+    });
+  }
+
+  goBack(): void {
+    if (this.outlet?.canGoBack()) void this.nav.pop();
+    else void this.nav.setRoot(FIRST_ROOT);
+  }
+
+  async signIn(): Promise<void> {
+    if (this.busy()) return;
+    const phone = this.accountNum.trim();
+    if (!phone) return this.dialog.presentAlert('请输入手机号');
+    if (!this.signPassword) return this.dialog.presentAlert('请输入密码');
+    this.busy.set(true);
+    try {
+      const reply = await this.signInService.userSignIn({
+        telphone: phone,
+        password: this.signPassword,
+      });
+      const body = isSucc(reply) ? reply.body : undefined;
+      if (!body || !body.userId || !body.token) {
+        this.dialog.presentAlert(firstErrorMessage(reply) ?? '登录失败，请稍后再试');
+        return;
+      }
+      await this.session.write({
+        userId: String(body.userId),
+        token: String(body.token),
+        userTimer: String(body.loginTime ?? Date.now()),
+      });
+      if (this.remember) await this.storage.set(REMEMBERED_PHONE_KEY, phone);
+      else await this.storage.remove(REMEMBERED_PHONE_KEY);
+      this.signPassword = '';
+      await this.nav.setRoot(FIRST_ROOT);
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  toFindPassword(): void {
+    void this.nav.push('FindPasswordPage');
+  }
+
+  goToRegister(): void {
+    void this.nav.push('RegisterPage');
+  }
+}

@@ -1,0 +1,8 @@
+import { environment } from '../environments/environment';
+import { createWechatStandIn } from './wechat.standin';
+
+/** Sandbox build only: the payment plug-ins become stand-ins that settle with the sandbox. */
+export function installPlatformLayer(): void {
+  const sandbox = new URL(environment.consoleHosts.cs).origin;
+  window.Wechat = createWechatStandIn(`${sandbox}/__sandbox/settle`);
+}

@@ -1,0 +1,54 @@
+/** One error of a reply: the first `message` is what the user is shown. */
+export interface ApiError {
+  status: string;
+  message: string;
+}
+
+/** The console's and the site's JSON reply envelope. */
+export interface ApiResponse<B = Record<string, unknown>> {
+  head: { status?: string; errors?: ApiError[] };
+  body?: B;
+}
+
+/** What a client answers instead of failing: no `head.status`, no `body`, so never a success. */
+export interface FailureEnvelope {
+  head: { errors: [ApiError & { status: 'timeout' }] };
+}
+
+export type Reply<B = Record<string, unknown>> = ApiResponse<B> | FailureEnvelope;
+
+/** A scalar of request data; `undefined` is a key set without a value. */
+export type RequestScalar = string | number | boolean | null | undefined;
+export type RequestValue = RequestScalar | readonly RequestScalar[];
+/** Flat request data, encoded in key order. */
+export type RequestData = Record<string, RequestValue>;
+
+export interface RequestRecord {
+  url: string;
+  data?: RequestData;
+}
+
+/** The four texts a transport failure can carry. */
+export const FAILURE_MESSAGES = {
+  offline: '网络连接失败，请检查网络设置',
+  badRequest: '请求无效',
+  notFound: '请求资源不存在',
+  failed: '加载失败,请稍后再试',
+} as const;
+
+export function failureEnvelope(message: string): FailureEnvelope {
+  return { head: { errors: [{ status: 'timeout', message }] } };
+}
+
+/** The first error message of a reply, if it carries one. */
+export function firstErrorMessage(reply: unknown): string | undefined {
+  const head = (reply as { head?: { errors?: unknown } } | null | undefined)?.head;
+  const errors = head?.errors;
+  if (!Array.isArray(errors) || errors.length === 0) return undefined;
+  const message = (errors[0] as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+export function isSucc<B>(reply: Reply<B> | null | undefined): reply is ApiResponse<B> {
+  return !!reply && (reply as ApiResponse<B>).head?.status === 'succ';
+}

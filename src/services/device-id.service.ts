@@ -1,0 +1,23 @@
+import { Injectable, inject } from '@angular/core';
+import { Platform } from '@ionic/angular';
+import { Device } from '@capacitor/device';
+
+/**
+ * The device's unique id, read once when the platform reports ready. Requests wait for
+ * it, so none leaves with an empty "uuid=". A device that cannot tell its id yields "".
+ */
+@Injectable({ providedIn: 'root' })
+export class DeviceIdService {
+  private readonly platform = inject(Platform);
+  private readonly idPromise: Promise<string> = this.platform
+    .ready()
+    .then(() => Device.getId())
+    .then(
+      (info) => info.identifier ?? '',
+      () => '',
+    );
+
+  id(): Promise<string> {
+    return this.idPromise;
+  }
+}

@@ -1,0 +1,66 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, ToastController } from '@ionic/angular';
+
+/** A message and what the confirming button does. */
+export interface DialogAction {
+  msg: string;
+  fun: () => void;
+}
+
+const TITLE = '提示';
+
+/**
+ * The one way pages speak to the user. Alerts and confirmations close only by their
+ * buttons; a tap on the veil beside them does nothing.
+ */
+@Injectable({ providedIn: 'root' })
+export class DialogService {
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+
+  presentAlert(text: string): void {
+    void this.show({ header: TITLE, subHeader: text, buttons: [{ text: '确认' }] });
+  }
+
+  presentAlerts(action: DialogAction): void {
+    void this.show({
+      header: TITLE,
+      subHeader: action.msg,
+      buttons: [{ text: '确认', handler: () => void action.fun() }],
+    });
+  }
+
+  presentConfirm(action: DialogAction): void {
+    this.confirm(action, '取消', '确认');
+  }
+
+  presentConfirm1(action: DialogAction): void {
+    this.confirm(action, '放弃', '确认');
+  }
+
+  presentConfirms(action: DialogAction): void {
+    this.confirm(action, '重试', '忘记密码');
+  }
+
+  presentToast(text: string): void {
+    void this.toasts
+      .create({ message: text, duration: 1500, position: 'top' })
+      .then((toast) => toast.present());
+  }
+
+  private confirm(action: DialogAction, cancel: string, ok: string): void {
+    void this.show({
+      header: TITLE,
+      message: action.msg,
+      buttons: [
+        { text: cancel, role: 'cancel' },
+        { text: ok, handler: () => void action.fun() },
+      ],
+    });
+  }
+
+  private async show(options: Parameters<AlertController['create']>[0]): Promise<void> {
+    const alert = await this.alerts.create({ ...options, backdropDismiss: false });
+    await alert.present();
+  }
+}

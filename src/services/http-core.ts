@@ -1,0 +1,69 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { firstValueFrom, Observable, timeout as rxTimeout } from 'rxjs';
+import { FAILURE_MESSAGES, failureEnvelope, Reply } from './api.types';
+
+export const FORM_HEADERS = new HttpHeaders({
+  'Content-Type': 'application/x-www-form-urlencoded',
+});
+export const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
+
+/** Ten seconds for every request but the console's PUT. */
+export const REQUEST_TIMEOUT = 10_000;
+export const CONSOLE_PUT_TIMEOUT = 60_000;
+
+export type Verb = 'GET' | 'POST' | 'PUT';
+
+export interface SendOptions {
+  method: Verb;
+  url: string;
+  body?: string;
+  headers?: HttpHeaders;
+  /** Milliseconds; omitted means the request waits as long as the transport does. */
+  timeout?: number;
+}
+
+/** Parses a 2xx body; an empty or non-JSON body throws, which the failure path answers. */
+export function handleSuccess<B>(text: string | null): Reply<B> {
+  if (text === null || text === '') throw new SyntaxError('empty reply');
+  return JSON.parse(text) as Reply<B>;
+}
+
+function statusOf(error: unknown): number | undefined {
+  return error instanceof HttpErrorResponse ? error.status : undefined;
+}
+
+/**
+ * Chooses the failure text; each test overrides the ones before it. A failing reply's
+ * own body is never read.
+ */
+export function failureMessage(error: unknown, timeoutNames: readonly string[]): string {
+  let message: string = FAILURE_MESSAGES.failed;
+  const status = statusOf(error);
+  if (status === 0) message = FAILURE_MESSAGES.offline;
+  if (status === 400) message = FAILURE_MESSAGES.badRequest;
+  if (status === 404) message = FAILURE_MESSAGES.notFound;
+  const name = (error as { name?: unknown } | null)?.name;
+  if (typeof name === 'string' && timeoutNames.includes(name)) message = FAILURE_MESSAGES.failed;
+  return message;
+}
+
+/** Sends one request and always answers a reply record: the parsed JSON or the failure envelope. */
+export async function send<B>(
+  http: HttpClient,
+  options: SendOptions,
+  onError: (error: unknown) => Reply<B>,
+): Promise<Reply<B>> {
+  let request: Observable<string> = http.request(options.method, options.url, {
+    body: options.body,
+    headers: options.headers,
+    responseType: 'text',
+  });
+  if (options.timeout !== undefined) request = request.pipe(rxTimeout(options.timeout));
+  try {
+    return handleSuccess<B>(await firstValueFrom(request));
+  } catch (error) {
+    return onError(error);
+  }
+}
+
+export { failureEnvelope };

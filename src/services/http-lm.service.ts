@@ -1,0 +1,80 @@
+import { Injectable, inject } from '@angular/core';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { FailureEnvelope, Reply, RequestData, RequestRecord, RequestScalar } from './api.types';
+import { DeviceIdService } from './device-id.service';
+import { toQueryPair, toQueryString } from './encoding';
+import {
+  FORM_HEADERS,
+  REQUEST_TIMEOUT,
+  failureEnvelope,
+  failureMessage,
+  handleSuccess,
+  send,
+} from './http-core';
+
+/**
+ * The client for complete addresses, used by the site clients that build their own URLs.
+ * Every verb waits 10 s.
+ */
+@Injectable({ providedIn: 'root' })
+export class HttpService_lm {
+  private readonly http = inject(HttpClient);
+  uuid = '';
+  private readonly ready = inject(DeviceIdService)
+    .id()
+    .then((id) => {
+      this.uuid = id;
+    });
+
+  async get<B = Record<string, unknown>>(req: RequestRecord): Promise<Reply<B>> {
+    await this.ready;
+    const url = `${req.url}?${this.toQueryString(req.data)}`;
+    return send<B>(this.http, { method: 'GET', url, timeout: REQUEST_TIMEOUT }, (e) =>
+      this.handleError(e),
+    );
+  }
+
+  post<B = Record<string, unknown>>(req: RequestRecord): Promise<Reply<B>> {
+    return this.form<B>('POST', req);
+  }
+
+  put<B = Record<string, unknown>>(req: RequestRecord): Promise<Reply<B>> {
+    return this.form<B>('PUT', req);
+  }
+
+  toQueryString(data?: RequestData | null): string {
+    return toQueryString(data, this.uuid);
+  }
+
+  toQueryPair(key: string, value: RequestScalar): string {
+    return toQueryPair(key, value);
+  }
+
+  handleSuccess<B>(text: string | null): Reply<B> {
+    return handleSuccess<B>(text);
+  }
+
+  /** Same texts as the console client, plus a debug line for the two statuses a developer can fix. */
+  handleError(error: unknown): FailureEnvelope {
+    const message = failureMessage(error, ['TimeoutError', 'timeout']);
+    const status = error instanceof HttpErrorResponse ? error.status : undefined;
+    if (status === 400) console.info('请检查参数类型是否匹配');
+    if (status === 404) console.error(message + '，请检查路径是否正确');
+    return failureEnvelope(message);
+  }
+
+  private async form<B>(method: 'POST' | 'PUT', req: RequestRecord): Promise<Reply<B>> {
+    await this.ready;
+    return send<B>(
+      this.http,
+      {
+        method,
+        url: req.url,
+        body: this.toQueryString(req.data),
+        headers: FORM_HEADERS,
+        timeout: REQUEST_TIMEOUT,
+      },
+      (e) => this.handleError(e),
+    );
+  }
+}

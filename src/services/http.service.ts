@@ -1,0 +1,172 @@
+import { Injectable, inject } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { environment } from '../environments/environment';
+import { MqttOption } from '../environments/environment.types';
+import { FailureEnvelope, Reply, RequestData, RequestRecord, RequestScalar } from './api.types';
+import { DeviceIdService } from './device-id.service';
+import { GlaParams } from './gla-params';
+import { toQueryPair, toQueryString } from './encoding';
+import {
+  CONSOLE_PUT_TIMEOUT,
+  FORM_HEADERS,
+  JSON_HEADERS,
+  REQUEST_TIMEOUT,
+  SendOptions,
+  failureEnvelope,
+  failureMessage,
+  handleSuccess,
+  send,
+} from './http-core';
+
+/** Named console paths, for callers that send by key. */
+export const cgi = {
+  verQRCode: '/v1/account/check/qrcode',
+  telephoneVerCode: '/v1/common/sms/code',
+  userSignIn: '/v1/account/login',
+  register: '/v1/account/sign-up',
+  pay: '/v1/parkingcharge/place/payments',
+  chargeOrder: '/v1/parkingcharge/new-charge-order',
+  chargeOrderArrear: '/v1/parkingcharge/arrears/new-charge-order',
+} as const;
+
+export type CgiKey = keyof typeof cgi;
+
+/** The console API client. Its base address is chosen once, from `appType`, when it is made. */
+@Injectable({ providedIn: 'root' })
+export class HttpService {
+  private readonly http = inject(HttpClient);
+  private readonly deviceId = inject(DeviceIdService);
+
+  readonly host = environment.consoleHosts;
+  readonly Domain: string;
+  readonly cgi = cgi;
+  uuid = '';
+  readonly hostMqtt = { cs: environment.mqtt.cs.host, sc: environment.mqtt.sc.host };
+  readonly port = { cs: environment.mqtt.cs.port, sc: environment.mqtt.sc.port };
+  readonly mqttOption: { cs: MqttOption; sc: MqttOption } = environment.mqtt;
+
+  private readonly ready: Promise<void>;
+
+  constructor() {
+    const appType = inject(GlaParams).appType;
+    this.Domain = appType === 'cs' ? this.host.cs : this.host.sc;
+    this.ready = this.deviceId.id().then((id) => {
+      this.uuid = id;
+    });
+  }
+
+  getSpecial<B = Record<string, unknown>>(req: RequestRecord): Promise<Reply<B>> {
+    return this.query(this.Domain + req.url, req.data, REQUEST_TIMEOUT);
+  }
+
+  /** The feedback page's read: the same request as getSpecial. */
+  getSpecialFeedback<B = Record<string, unknown>>(req: RequestRecord): Promise<Reply<B>> {
+    return this.getSpecial<B>(req);
+  }
+
+  /** A bare GET: no query at all, not even the device id. */
+  get<B = Record<string, unknown>>(req: RequestRecord): Promise<Reply<B>> {
+    return this.request<B>({ method: 'GET', url: this.Domain + req.url, timeout: REQUEST_TIMEOUT });
+  }
+
+  post<B = Record<string, unknown>>(req: { url: CgiKey; data?: RequestData }): Promise<Reply<B>> {
+    return this.form('POST', this.Domain + this.cgi[req.url], req.data, REQUEST_TIMEOUT);
+  }
+
+  postSpecial<B = Record<string, unknown>>(req: RequestRecord): Promise<Reply<B>> {
+    return this.form('POST', this.Domain + req.url, req.data, REQUEST_TIMEOUT);
+  }
+
+  /** The console's PUT waits 60 s, not 10. */
+  put<B = Record<string, unknown>>(req: RequestRecord): Promise<Reply<B>> {
+    return this.form('PUT', this.Domain + req.url, req.data, CONSOLE_PUT_TIMEOUT);
+  }
+
+  getLM<B = Record<string, unknown>>(req: RequestRecord): Promise<Reply<B>> {
+    return this.query(req.url, req.data, REQUEST_TIMEOUT);
+  }
+
+  postLM<B = Record<string, unknown>>(req: RequestRecord): Promise<Reply<B>> {
+    return this.form('POST', req.url, req.data, REQUEST_TIMEOUT);
+  }
+
+  /** POST to a named path on the app's own origin. */
+  postTest<B = Record<string, unknown>>(req: {
+    url: CgiKey;
+    data?: RequestData;
+  }): Promise<Reply<B>> {
+    return this.form('POST', this.cgi[req.url], req.data, REQUEST_TIMEOUT);
+  }
+
+  /** A JSON body to a complete address; carries no device id. */
+  postBody<B = Record<string, unknown>>(url: string, body: unknown): Promise<Reply<B>> {
+    return this.request<B>({
+      method: 'POST',
+      url,
+      body: JSON.stringify(body),
+      headers: JSON_HEADERS,
+      timeout: REQUEST_TIMEOUT,
+    });
+  }
+
+  /** GET of `paths` with `cityName` as query; no time-out. */
+  loadUsers<B = Record<string, unknown>>(req: {
+    paths: string;
+    cityName?: RequestData;
+  }): Promise<Reply<B>> {
+    return this.query(req.paths, req.cityName, undefined);
+  }
+
+  toQueryString(data?: RequestData | null): string {
+    return toQueryString(data, this.uuid);
+  }
+
+  toBodyString(data?: RequestData | null): string {
+    return toQueryString(data, this.uuid);
+  }
+
+  toQueryPair(key: string, value: RequestScalar): string {
+    return toQueryPair(key, value);
+  }
+
+  handleSuccess<B>(text: string | null): Reply<B> {
+    return handleSuccess<B>(text);
+  }
+
+  handleError(error: unknown): FailureEnvelope {
+    return failureEnvelope(failureMessage(error, ['TimeoutError']));
+  }
+
+  private async query<B>(
+    address: string,
+    data: RequestData | undefined,
+    timeout: number | undefined,
+  ): Promise<Reply<B>> {
+    await this.ready;
+    return this.request<B>({
+      method: 'GET',
+      url: `${address}?${this.toQueryString(data)}`,
+      timeout,
+    });
+  }
+
+  private async form<B>(
+    method: 'POST' | 'PUT',
+    url: string,
+    data: RequestData | undefined,
+    timeout: number,
+  ): Promise<Reply<B>> {
+    await this.ready;
+    return this.request<B>({
+      method,
+      url,
+      body: this.toBodyString(data),
+      headers: FORM_HEADERS,
+      timeout,
+    });
+  }
+
+  private request<B>(options: SendOptions): Promise<Reply<B>> {
+    return send<B>(this.http, options, (error) => this.handleError(error));
+  }
+}

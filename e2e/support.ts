@@ -101,8 +101,22 @@ export async function shot(page: Page, name: string): Promise<void> {
 export async function alertText(page: Page): Promise<{ header: string; sub: string }> {
   const alert = page.locator('ion-alert').last();
   await alert.waitFor({ state: 'visible' });
+  await settled(page, 'ion-alert .alert-wrapper');
   return {
     header: (await alert.locator('.alert-title').textContent()) ?? '',
     sub: (await alert.locator('.alert-sub-title').textContent()) ?? '',
   };
+}
+
+/** Waits until the last element matching the selector has finished its enter animation. */
+export async function settled(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction((sel) => {
+    const all = document.querySelectorAll(sel);
+    const el = all[all.length - 1] as HTMLElement | undefined;
+    return (
+      !!el &&
+      getComputedStyle(el).opacity === '1' &&
+      el.getAnimations({ subtree: true }).length === 0
+    );
+  }, selector);
 }

@@ -1,4 +1,4 @@
-import type { CityEntry } from '../src/services/console.types';
+import type { ArrearsRecord, CityEntry, ParkModeType } from '../src/services/console.types';
 
 /** An account of the console, as the sandbox keeps it. */
 export interface SandboxUser {
@@ -8,19 +8,161 @@ export interface SandboxUser {
   nickName: string;
 }
 
+/**
+ * A car on a roadside berth, registered by an inspector. `userId` is the account the car
+ * belongs to, whose home shows it; a plate without one is found by its plate alone.
+ */
+export interface SandboxRenting {
+  rentingId: string;
+  userId?: string;
+  carNo: string;
+  placeCode: string;
+  placeRegion: string;
+  placeRoad: string;
+  placeStreet: string;
+  /** How long before the sandbox (re)starts the car entered the berth. */
+  minutesAgo: number;
+  paidPeriodOfTime: string;
+  placeRental: number | string;
+  paidRental: number | string;
+  pendingPaymentRental: number | string;
+}
+
+/** A parking of a user's car, still owed or settled. */
+export interface SandboxParking extends ArrearsRecord {
+  userId: string;
+}
+
 /** Everything the sandbox starts from; each test resets to it. */
 export interface Scenario {
   users: SandboxUser[];
   cities: CityEntry[];
+  /** The parking modes of each city, by `cityId` as text. */
+  modes: Record<string, ParkModeType[]>;
+  rentings: SandboxRenting[];
+  arrears: SandboxParking[];
+  settled: SandboxParking[];
+  /** Each user's frequent plates, most recent first. */
+  frequentPlates: Record<string, string[]>;
 }
 
 /** The sandbox's own test data: made up, no real person or plate. */
 export const scenario: Scenario = {
-  users: [{ userId: '10001', telphone: '13800000001', password: 'park1234', nickName: '测试车主' }],
+  users: [
+    { userId: '10001', telphone: '13800000001', password: 'park1234', nickName: '测试车主' },
+    // Renting a berth, nothing owed.
+    { userId: '10002', telphone: '13800000002', password: 'park1234', nickName: '占位车主' },
+    // Renting a berth and owing two earlier parkings.
+    { userId: '10003', telphone: '13800000003', password: 'park1234', nickName: '欠费车主' },
+  ],
   cities: [
     { provinceId: 45, cityId: 35, countyId: 0, provinceCity: '广西壮族自治区南宁市' },
     { provinceId: 45, cityId: '43', countyId: 0, provinceCity: '广西壮族自治区柳州市' },
     { provinceId: 45, cityId: 60, countyId: 601, provinceCity: '广西壮族自治区桂林市临桂区' },
     { provinceId: 44, cityId: 66, countyId: 0, provinceCity: '广东省深圳市' },
   ],
+  // Three tiles, one, two with the advertising strip, and the site's booking alone.
+  modes: {
+    '35': ['carNo', 'scan', 'booking'],
+    '43': ['carNo'],
+    '60': ['carNo', 'scan'],
+    '66': ['booking'],
+  },
+  rentings: [
+    {
+      rentingId: 'R20002',
+      userId: '10002',
+      carNo: '桂A12345',
+      placeCode: '0101',
+      placeRegion: '青秀区',
+      placeRoad: '民族大道',
+      placeStreet: '民族大道东段12号',
+      minutesAgo: 95,
+      paidPeriodOfTime: '08:00-10:00',
+      placeRental: 6,
+      paidRental: 4,
+      pendingPaymentRental: 2,
+    },
+    {
+      rentingId: 'R20003',
+      userId: '10003',
+      carNo: '桂B67890',
+      placeCode: '0207',
+      placeRegion: '兴宁区',
+      placeRoad: '朝阳路',
+      placeStreet: '朝阳路北段3号',
+      minutesAgo: 12,
+      paidPeriodOfTime: '',
+      placeRental: 0,
+      paidRental: 0,
+      pendingPaymentRental: '0.00',
+    },
+    {
+      // Parked and registered, but linked to no account: found by its plate.
+      rentingId: 'R20010',
+      carNo: '桂AK1234',
+      placeCode: '0315',
+      placeRegion: '西乡塘区',
+      placeRoad: '大学东路',
+      placeStreet: '大学东路88号',
+      minutesAgo: 40,
+      paidPeriodOfTime: '',
+      placeRental: 3,
+      paidRental: 0,
+      pendingPaymentRental: 3,
+    },
+  ],
+  arrears: [
+    {
+      userId: '10003',
+      arrearsId: 'A30001',
+      rentingId: 'R19001',
+      placeStreet: '朝阳路北段3号',
+      placeCode: '0207',
+      carNo: '桂B67890',
+      rentStartTime: '2026-12-20 09:10:00',
+      chargeEndTime: '2026-12-20 11:40:00',
+      chargePeriodOfTime: '09:10-11:40',
+      chargeTime: '2小时30分钟',
+      placeRental: 7.5,
+      paidRental: 0,
+      arrearsRental: 7.5,
+    },
+    {
+      userId: '10003',
+      arrearsId: 'A30002',
+      rentingId: 'R19002',
+      placeStreet: '民族大道东段12号',
+      placeCode: '0101',
+      carNo: '桂B67890',
+      rentStartTime: '2026-12-22 14:00:00',
+      chargeEndTime: '2026-12-22 14:50:00',
+      chargePeriodOfTime: '14:00-14:50',
+      chargeTime: '50分钟',
+      placeRental: 3,
+      paidRental: 1,
+      arrearsRental: 2,
+    },
+  ],
+  settled: [
+    {
+      userId: '10003',
+      arrearsId: '',
+      rentingId: 'R18001',
+      placeStreet: '朝阳路北段3号',
+      placeCode: '0207',
+      carNo: '桂B67890',
+      rentStartTime: '2026-12-10 08:00:00',
+      chargeEndTime: '2026-12-10 09:00:00',
+      chargePeriodOfTime: '08:00-09:00',
+      chargeTime: '1小时',
+      placeRental: 3,
+      paidRental: 3,
+      arrearsRental: 0,
+    },
+  ],
+  frequentPlates: {
+    '10001': ['桂AK1234', '桂B88888', '桂AD12345', '粤B12345'],
+    '10002': ['桂A12345'],
+  },
 };

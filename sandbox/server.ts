@@ -4,6 +4,7 @@ import { Fields, SandboxRequest, parseFields, readBody, sendJson } from './http'
 import { Router } from './router';
 import { accountRoutes } from './routes/account';
 import { commonRoutes } from './routes/common';
+import { roadsideRoutes } from './routes/roadside';
 import { Scenario, scenario as defaultScenario } from './scenario';
 import { SandboxState } from './state';
 
@@ -49,6 +50,7 @@ function routes(): Router {
   const router = new Router();
   accountRoutes(router);
   commonRoutes(router);
+  roadsideRoutes(router);
   return router;
 }
 

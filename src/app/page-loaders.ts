@@ -8,6 +8,9 @@ type Loader = () => Promise<PageModule>;
  * joins the app by adding its line here; a name without a line fails when opened.
  */
 export const PAGE_LOADERS: Partial<Record<PageName, Loader>> = {
+  HomesPage: () => import('../pages/homes/homes.module').then((m) => m.HomesPageModule),
+  RecordPlatePage: () =>
+    import('../pages/record-plate/record-plate.module').then((m) => m.RecordPlatePageModule),
   SignInPage: () => import('../pages/signIn/signIn.module').then((m) => m.SignInPageModule),
   TabsPage: () => import('../pages/tabs/tabs.module').then((m) => m.TabsPageModule),
   TabsVidurePage: () =>

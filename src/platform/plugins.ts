@@ -13,19 +13,25 @@ export type SplashScreenPlugin = Pick<typeof SplashScreen, 'hide'>;
 export type AppInfoPlugin = Pick<typeof App, 'getInfo'>;
 export type DevicePlugin = Pick<typeof Device, 'getId'>;
 
+// A plug-in proxy answers every property name, "then" and "ngOnDestroy" included, so each
+// is handed out behind a plain object with just the calls the app makes.
 export const STATUS_BAR = new InjectionToken<StatusBarPlugin>('status bar', {
   providedIn: 'root',
-  factory: () => StatusBar,
+  factory: () => ({
+    setOverlaysWebView: (o) => StatusBar.setOverlaysWebView(o),
+    setStyle: (o) => StatusBar.setStyle(o),
+    setBackgroundColor: (o) => StatusBar.setBackgroundColor(o),
+  }),
 });
 export const SPLASH_SCREEN = new InjectionToken<SplashScreenPlugin>('splash screen', {
   providedIn: 'root',
-  factory: () => SplashScreen,
+  factory: () => ({ hide: (o) => SplashScreen.hide(o) }),
 });
 export const APP_INFO = new InjectionToken<AppInfoPlugin>('app version', {
   providedIn: 'root',
-  factory: () => App,
+  factory: () => ({ getInfo: () => App.getInfo() }),
 });
 export const DEVICE = new InjectionToken<DevicePlugin>('device', {
   providedIn: 'root',
-  factory: () => Device,
+  factory: () => ({ getId: () => Device.getId() }),
 });

@@ -1,3 +1,4 @@
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
@@ -18,9 +19,11 @@ export async function settle(rounds = 5): Promise<void> {
 export function setupHttp(
   gla: Partial<GlaParams> = {},
   deviceId: () => Promise<string> = () => Promise.resolve(DEVICE_ID),
+  extra: Provider[] = [],
 ): HttpTestingController {
   TestBed.configureTestingModule({
     providers: [
+      ...extra,
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: DeviceIdService, useValue: { id: deviceId } },

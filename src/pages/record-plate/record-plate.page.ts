@@ -68,10 +68,11 @@ export class RecordPlatePage {
 
   async record(): Promise<void> {
     if (!this.canRecord() || this.looking) return;
-    const session = await this.session.read();
-    if (!isSignedIn(session)) return askSignIn(this.dialog, this.nav);
     this.looking = true;
     try {
+      const session = await this.session.read();
+      // The lookup's path names the user, so only a signed-in driver can ask.
+      if (!isSignedIn(session)) return askSignIn(this.dialog, this.nav);
       const plate = this.plateNumber;
       const reply = await this.plateRecordService.getParkStatus({
         userId: String(session.userId),

@@ -20,11 +20,16 @@ const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" 
         font-family="Noto Sans CJK SC, sans-serif" font-size="17" font-weight="700">新能源</text>
 </svg>`;
 
-const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium' });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
+});
 try {
   const page = await browser.newPage({ viewport: { width: W, height: H } });
   await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);
-  const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: W, height: H } });
+  const png = await page.screenshot({
+    omitBackground: true,
+    clip: { x: 0, y: 0, width: W, height: H },
+  });
   writeFileSync(join(import.meta.dirname, 'new.png'), png);
 } finally {
   await browser.close();

@@ -8,6 +8,8 @@ type Loader = () => Promise<PageModule>;
  * joins the app by adding its line here; a name without a line fails when opened.
  */
 export const PAGE_LOADERS: Partial<Record<PageName, Loader>> = {
+  PlateKeyboardPage: () =>
+    import('../pages/plateKeyboard/plateKeyboard.module').then((m) => m.ModalPasswordPageModule),
   SignInPage: () => import('../pages/signIn/signIn.module').then((m) => m.SignInPageModule),
   TabsPage: () => import('../pages/tabs/tabs.module').then((m) => m.TabsPageModule),
   TabsVidurePage: () =>

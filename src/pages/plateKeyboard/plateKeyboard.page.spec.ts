@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonModalToken, ModalController, NavParams } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NAV_PARAMS_PROP } from '../../app/nav-params';
 import { DialogService } from '../../services/dialog.service';
 import { HttpService } from '../../services/http.service';
@@ -15,11 +16,11 @@ interface Opened {
 function open(params: Record<string, unknown> = {}): Opened {
   const modal = document.createElement('ion-modal');
   const dismiss = vi.fn().mockResolvedValue(true);
-  Object.assign(modal, { dismiss });
+  // Ionic puts the opener's record on the modal element, where the page reads it.
+  Object.assign(modal, { dismiss, componentProps: { [NAV_PARAMS_PROP]: params } });
   TestBed.configureTestingModule({
     providers: [
       { provide: IonModalToken, useValue: modal },
-      { provide: NavParams, useValue: new NavParams({ [NAV_PARAMS_PROP]: params }) },
       { provide: ModalController, useValue: { dismiss: vi.fn() } },
       { provide: HttpService, useValue: {} },
     ],

@@ -9,6 +9,8 @@ type Loader = () => Promise<PageModule>;
  */
 export const PAGE_LOADERS: Partial<Record<PageName, Loader>> = {
   HomesPage: () => import('../pages/homes/homes.module').then((m) => m.HomesPageModule),
+  PlateKeyboardPage: () =>
+    import('../pages/plateKeyboard/plateKeyboard.module').then((m) => m.ModalPasswordPageModule),
   RecordPlatePage: () =>
     import('../pages/record-plate/record-plate.module').then((m) => m.RecordPlatePageModule),
   SignInPage: () => import('../pages/signIn/signIn.module').then((m) => m.SignInPageModule),

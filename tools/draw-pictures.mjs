@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Draws the roadside home's pictures into public/assets/imgs/index/ by rendering the SVG
+// Draws the roadside home's pictures into src/assets/imgs/index/ by rendering the SVG
 // drawings below in Chromium (CHROME_PATH, or chromium on PATH).
 // Usage: node tools/draw-pictures.mjs
 import { execFileSync } from 'node:child_process';
@@ -7,7 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
-const OUT = join(import.meta.dirname, '..', 'public', 'assets', 'imgs', 'index');
+const OUT = join(import.meta.dirname, '..', 'src', 'assets', 'imgs', 'index');
 const FONT = "'Noto Sans CJK SC', 'Noto Sans SC', sans-serif";
 
 // A small car seen from behind, centred on (x, y), for the top picture's street.

@@ -223,4 +223,70 @@ describe('RecordPlatePage', () => {
     expect(lookups()).toHaveLength(1);
     expect(pushed).toHaveLength(1);
   });
+
+  describe('with the plate keyboard', () => {
+    const cells = () => all('keyboard-plate .cell').map((c) => c.textContent?.trim());
+    const key = (char: string) =>
+      all('keyboard-plate .key').find((k) => k.textContent?.trim() === char);
+
+    async function tap(target: HTMLElement | null | undefined): Promise<void> {
+      target?.click();
+      await flush();
+    }
+
+    it('takes every key and delete into plateNumber and runs getPlate, complete or not', async () => {
+      const page = await open();
+      const seen: [string, boolean][] = [];
+      const original = page.getPlate.bind(page);
+      // What the page holds each time getPlate has run, and whether 确定 is then enabled.
+      const getPlate = vi.spyOn(page, 'getPlate').mockImplementation(() => {
+        original();
+        seen.push([page.plateNumber, page.canRecord()]);
+      });
+      await tap(all('keyboard-plate .cell')[0]);
+      for (const char of ['桂', 'A', 'K', '1', '2', '3', '3']) await tap(key(char));
+      await tap(el('keyboard-plate .numberDel'));
+      await tap(el('keyboard-plate .numberDel'));
+      await tap(key('4'));
+      expect(seen).toEqual([
+        ['桂', false],
+        ['桂A', false],
+        ['桂AK', false],
+        ['桂AK1', false],
+        ['桂AK12', false],
+        ['桂AK123', false],
+        ['桂AK1233', true],
+        // The cursor sat on the empty eighth cell: the first delete empties the seventh.
+        ['桂AK123', false],
+        ['桂AK12', false],
+        ['桂AK124', false],
+      ]);
+      expect(getPlate).toHaveBeenCalledTimes(10);
+      expect(page.plateNumber).toBe('桂AK124');
+    });
+
+    it('puts a tapped frequent plate into the cells without a change report', async () => {
+      const page = await open();
+      const getPlate = vi.spyOn(page, 'getPlate');
+      await tap(all('.pill')[2]);
+      expect(cells()).toEqual(['桂', 'A', 'D', '1', '2', '3', '4', '5']);
+      expect(getPlate).not.toHaveBeenCalled();
+      expect((el('ion-button.confirm') as HTMLIonButtonElement).disabled).toBe(false);
+      // Typing goes on from the written plate: a key replaces the cell under the cursor.
+      await tap(all('keyboard-plate .cell')[0]);
+      await tap(all('keyboard-plate .cell')[7]);
+      await tap(key('9'));
+      expect(page.plateNumber).toBe('桂AD12349');
+      expect(getPlate).toHaveBeenCalledTimes(1);
+    });
+
+    it('leaves the cells as they are when the page writes an empty plate', async () => {
+      const page = await open();
+      await tap(all('.pill')[0]);
+      page.loadPlate('');
+      await flush();
+      expect(cells()).toEqual(['桂', 'A', 'K', '1', '2', '3', '4', '']);
+      expect(page.canRecord()).toBe(false);
+    });
+  });
 });

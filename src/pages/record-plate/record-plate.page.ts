@@ -8,6 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavService } from '../../app/nav.service';
+import { KeyboardPlateComponentModule } from '../../components/keyboard-plate/keyboard-plate.module';
 import { firstErrorMessage, isSucc } from '../../services/api.types';
 import { DialogService } from '../../services/dialog.service';
 import { SessionService, hasValue, isSignedIn } from '../../services/session';
@@ -34,6 +35,7 @@ export function isFullPlate(plate: string | null | undefined): boolean {
     IonTitle,
     IonContent,
     IonButton,
+    KeyboardPlateComponentModule,
   ],
   providers: [PlateRecordService],
   templateUrl: './record-plate.page.html',

@@ -234,7 +234,7 @@ describe('roadside home and plate lookup', () => {
       .locator('.row')
       .evaluateAll((els) => els.map((e) => e.textContent?.trim()));
     assert.equal(rows.length, 3, `rows without a value are left out: ${rows.join(' / ')}`);
-    assert.equal(rows[0], '泊位编号0207');
+    assert.equal(rows[0], '泊位编号B2001');
     assert.equal(rows[2], '欠缴金额0.00元');
     await shot(page, 'roadside-06-arrears-banner');
     await context.close();
@@ -326,7 +326,7 @@ describe('roadside home and plate lookup', () => {
 
     const pills = plate.locator('.pill');
     assert.deepEqual(await pills.allTextContents(), [
-      '桂AK1234',
+      '桂B24680',
       '桂B88888',
       '桂AD12345',
       '粤B12345',
@@ -358,7 +358,7 @@ describe('roadside home and plate lookup', () => {
     );
     assert.deepEqual(
       lookups.map((r) => r.query['carNo']),
-      ['桂B88888', '桂AK1234'],
+      ['桂B88888', '桂B24680'],
     );
     assert.equal(lookups[0].query['userId'], '10001');
     await shot(page, 'roadside-13-onward');

@@ -4,6 +4,8 @@ import { Fields, SandboxRequest, parseFields, readBody, sendJson } from './http'
 import { Router } from './router';
 import { accountRoutes } from './routes/account';
 import { commonRoutes } from './routes/common';
+import { monthlyRoutes } from './routes/monthly';
+import { siteRoutes } from './routes/site';
 import { Scenario, scenario as defaultScenario } from './scenario';
 import { SandboxState } from './state';
 
@@ -49,6 +51,8 @@ function routes(): Router {
   const router = new Router();
   accountRoutes(router);
   commonRoutes(router);
+  siteRoutes(router);
+  monthlyRoutes(router);
   return router;
 }
 

@@ -1,4 +1,5 @@
 import { Scenario, SandboxUser } from './scenario';
+import { SiteState, siteState } from './site-state';
 
 /** The sandbox's live data: a deep copy of the scenario that requests change. */
 export class SandboxState {
@@ -6,10 +7,13 @@ export class SandboxState {
   cities: Scenario['cities'];
   /** Tokens handed out at sign-in, by token. */
   sessions = new Map<string, string>();
+  /** The Lumerra site: car park, bookings, monthly accounts and the orders paid there. */
+  site: SiteState;
 
   constructor(scenario: Scenario) {
     const copy = structuredClone(scenario);
     this.users = copy.users;
     this.cities = copy.cities;
+    this.site = siteState(copy);
   }
 }

@@ -3,7 +3,13 @@ import { Reply, RequestData, failureEnvelope } from './api.types';
 import { GlaParams } from './gla-params';
 import { HttpService_lm } from './http-lm.service';
 import { ENV_NOT_CONFIGURED, SITE_SETTINGS, pathSegment } from './site-settings';
-import { DivorCarInfo, DivorSettlement, OrderVerifyBody, ParkInfoBody, SitePaymentOrder } from './site.types';
+import {
+  DivorCarInfo,
+  DivorSettlement,
+  OrderVerifyBody,
+  ParkInfoBody,
+  SitePaymentOrder,
+} from './site.types';
 
 /** The site's service bases of one environment; each ends with a slash. */
 export interface DivorBases {

@@ -3,7 +3,14 @@ import { LoadingController, ToastController } from '@ionic/angular';
 import { Reply, RequestData, firstErrorMessage, isSucc } from './api.types';
 import { ApiLm } from './api-lm';
 import { SessionService, isSignedIn } from './session';
-import { BookInfoBody, DivorSettlement, NewBookBody, ParkInfoBody, RenewBookBody, SitePaymentOrder } from './site.types';
+import {
+  BookInfoBody,
+  DivorSettlement,
+  NewBookBody,
+  ParkInfoBody,
+  RenewBookBody,
+  SitePaymentOrder,
+} from './site.types';
 
 /** What a caller is told when it was not signed in: no request was sent. */
 export type EmptyRecord = Record<string, never>;

@@ -1,0 +1,155 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { InProcessSandbox, startSandbox } from '../../sandbox/in-process.mjs';
+import { ApiResponse } from './api.types';
+import { ApiDivor } from './api-divor';
+import { ApiMonthly } from './api-monthly';
+import { DeviceIdService } from './device-id.service';
+import { GlaParams } from './gla-params';
+import { ShareParkService } from './share-park.service';
+import { SITE_SETTINGS } from './site-settings';
+import { BookInfoBody, DivorCarInfo, ParkInfoBody } from './site.types';
+import { StorageService } from './storage.service';
+
+/**
+ * The booking clients against the real sandbox over HTTP: the four booking situations of
+ * the sandbox's scenario, one signed-in user each.
+ */
+
+// The port set aside for this spec, apart from the end-to-end runs' ports.
+const PORT = 4411;
+const TIME = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/;
+
+interface Logged {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  form: Record<string, string>;
+}
+
+let sandbox: InProcessSandbox;
+
+async function control(path: string, init?: RequestInit): Promise<unknown> {
+  return (await fetch(`${sandbox.url}/__sandbox/${path}`, init)).json();
+}
+
+function signedInAs(userId: string | null) {
+  const session: Record<string, string | null> = {
+    userId,
+    token: userId === null ? null : `token-${userId}`,
+    userTimer: null,
+  };
+  const url = sandbox.url;
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(withFetch()),
+      { provide: DeviceIdService, useValue: { id: () => Promise.resolve('dev-1') } },
+      { provide: GlaParams, useValue: { appType: 'cs', parkCode: 'LM0001', townId: '450100' } },
+      {
+        provide: SITE_SETTINGS,
+        useValue: {
+          siteHosts: { cs: url, sc: url, local: url },
+          siteDevHost: url,
+          weatherUrl: `${url}/weather/current/station-kaiyang.json`,
+        },
+      },
+      {
+        provide: StorageService,
+        useValue: { get: (key: string) => Promise.resolve(session[key] ?? null) },
+      },
+    ],
+  });
+  return TestBed.inject(ShareParkService);
+}
+
+const bodyOf = <B>(res: unknown) => (res as ApiResponse<B>).body as B;
+
+describe('the booking clients against the sandbox', () => {
+  beforeAll(async () => {
+    sandbox = await startSandbox({ port: PORT });
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(() => control('reset', { method: 'POST' }));
+
+  it('a signed-in user without a booking: state 0, one query with the user and the device id', async () => {
+    const result = await signedInAs('10001').getUserBookParkInfo();
+    expect(result.state).toBe(0);
+    expect(bodyOf<BookInfoBody>(result.res).bookState).toBe(0);
+    const log = (await control('requests')) as Logged[];
+    expect(log.map((r) => [r.method, r.path, r.query])).toEqual([
+      [
+        'GET',
+        '/shareport/v1/park/LM0001/book/info',
+        { parkCode: 'LM0001', appUserId: '10001', carNo: '', uuid: 'dev-1' },
+      ],
+    ]);
+  });
+
+  it('a booking whose car has not entered: state 1 with the booking', async () => {
+    const result = await signedInAs('10002').getUserBookParkInfo();
+    expect(result.state).toBe(1);
+    const body = bodyOf<BookInfoBody>(result.res);
+    expect(body).toMatchObject({ carNum: '桂A10002', parkName: 'Lumerra花园停车场' });
+    expect(body.bookedStartTime).toMatch(TIME);
+    expect(body.bookedEndTime).toMatch(TIME);
+  });
+
+  it('a car in the car park without a berth: state 2 with the stay, asked by the booked plate', async () => {
+    const result = await signedInAs('10003').getUserBookParkInfo();
+    expect(result.state).toBe(2);
+    expect(bodyOf<ParkInfoBody>(result.res)).toMatchObject({ carNum: '桂A10003', placeCode: '' });
+    const log = (await control('requests')) as Logged[];
+    expect(log[1]).toMatchObject({
+      path: '/parking/v1/park/LM0001/info',
+      query: { appUserId: '10003', carNo: '桂A10003' },
+    });
+  });
+
+  it('a car on its berth: state 3 with the stay and its berth', async () => {
+    const result = await signedInAs('10004').getUserBookParkInfo();
+    expect(result.state).toBe(3);
+    const stay = bodyOf<ParkInfoBody>(result.res);
+    expect(stay).toMatchObject({ carNum: '桂AD10004', placeCode: '0502' });
+    expect(stay.arrearsAmountTitle).toMatch(/^\d+\.\d\d$/);
+  });
+
+  it('unlocking a free berth takes the car from state 2 to 3; a taken berth is refused', async () => {
+    const service = signedInAs('10003');
+    expect((await service.getUserBookParkInfo()).state).toBe(2);
+    expect(await service.putParkUnlock({ placeCode: '0502' })).toEqual({
+      state: 0,
+      res: '该泊位已被占用',
+    });
+    expect(await service.putParkUnlock({ placeCode: '0501' })).toEqual({ state: 1, res: {} });
+    const after = await service.getUserBookParkInfo();
+    expect(after.state).toBe(3);
+    expect(bodyOf<ParkInfoBody>(after.res).placeCode).toBe('0501');
+  });
+
+  it('a lost connection on the park information gives state 0 with the booking reply', async () => {
+    await control('faults', {
+      method: 'POST',
+      body: JSON.stringify({ path: '/parking/v1/park/LM0001/info', mode: 'refuse' }),
+    });
+    const result = await signedInAs('10004').getUserBookParkInfo();
+    expect(result.state).toBe(0);
+    expect(bodyOf<BookInfoBody>(result.res)).toMatchObject({ bookState: 2, placeId: '502' });
+  });
+
+  it('signed out: state 0, empty res, and the sandbox hears nothing', async () => {
+    expect(await signedInAs(null).getUserBookParkInfo('桂A1234')).toEqual({ state: 0, res: {} });
+    expect(await control('requests')).toEqual([]);
+  });
+
+  it('the free spaces, the hourly stay and the monthly binding come from their routes', async () => {
+    const service = signedInAs('10001');
+    expect(await service.getTotalPark()).toEqual({ state: 1, res: 12 });
+    const stay = await TestBed.inject(ApiDivor).getCarInfo({ carNo: '桂B20001' });
+    expect(bodyOf<DivorCarInfo>(stay)).toMatchObject({ carNo: '桂B20001', leaveTime: 0 });
+    const bound = await TestBed.inject(ApiMonthly).getMonthlyAccount({ userId: '10001' });
+    expect(bound).toMatchObject({
+      head: { status: 'succ' },
+      body: { bound: 1, accountId: 'MA3001' },
+    });
+  });
+});

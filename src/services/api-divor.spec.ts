@@ -1,27 +1,25 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { GlaParams } from './gla-params';
 import { RequestData, failureEnvelope } from './api.types';
 import { ApiDivor } from './api-divor';
 import { ENV_NOT_CONFIGURED } from './site-settings';
 import {
   DEVICE_ID,
   TEST_SITE,
-  TestGlaParams,
   expectNoRequest,
   nextRequest,
   reply,
-  siteTestProviders,
+  setupSite,
   succReply,
-  testGlaParams,
-} from './testing/site-test-bed';
+} from '../testing/site';
 
 const ID = `uuid=${DEVICE_ID}`;
 const P_CS = `${TEST_SITE.siteHosts.cs}/parking/v1/`;
 const P_SC = `${TEST_SITE.siteHosts.sc}/parking/v1/`;
 
-function setUp(gla: TestGlaParams = testGlaParams()) {
-  TestBed.configureTestingModule({ providers: siteTestProviders(gla) });
-  return { api: TestBed.inject(ApiDivor), http: TestBed.inject(HttpTestingController) };
+function setUp(gla: Partial<GlaParams> = {}) {
+  const http = setupSite(gla);
+  return { api: TestBed.inject(ApiDivor), http };
 }
 
 type Operation = 'getCarInfo' | 'getParkInfo' | 'getPayment' | 'postTransaction' | 'verifyOrder';
@@ -51,7 +49,7 @@ describe('ApiDivor', () => {
     ['cs', P_CS],
     ['sc', P_SC],
   ])('appType %s uses the parking base %s', async (appType, base) => {
-    const { api, http } = setUp(testGlaParams({ appType }));
+    const { api, http } = setUp({ appType });
     expect(api.Domain?.parking).toBe(base);
     expect(api.Domain?.tariff).toBe(base.replace('/parking/v1/', '/tariff/v1/'));
     expect(api.Domain?.payment).toBe(base.replace('/parking/v1/', '/payment/v1/'));
@@ -70,7 +68,7 @@ describe('ApiDivor', () => {
   it.each([['local'], [''], [undefined], ['uat']])(
     'appType %j has no base: every operation answers a failure, sends nothing, changes nothing',
     async (appType) => {
-      const { api, http } = setUp(testGlaParams({ appType }));
+      const { api, http } = setUp({ appType });
       expect(api.Domain).toBeUndefined();
       const operations: Operation[] = [
         'getCarInfo',

@@ -1,17 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
+import { GlaParams } from './gla-params';
 import { RequestData } from './api.types';
 import { ApiLm } from './api-lm';
-import {
-  DEVICE_ID,
-  TEST_SITE,
-  TestGlaParams,
-  nextRequest,
-  reply,
-  siteTestProviders,
-  succReply,
-  testGlaParams,
-} from './testing/site-test-bed';
+import { DEVICE_ID, TEST_SITE, nextRequest, reply, setupSite, succReply } from '../testing/site';
 
 const CS = TEST_SITE.siteHosts.cs;
 const SC = TEST_SITE.siteHosts.sc;
@@ -19,9 +11,9 @@ const LOCAL = TEST_SITE.siteHosts.local;
 const DEV = TEST_SITE.siteDevHost;
 const ID = `uuid=${DEVICE_ID}`;
 
-function setUp(gla: TestGlaParams = testGlaParams()) {
-  TestBed.configureTestingModule({ providers: siteTestProviders(gla) });
-  return { api: TestBed.inject(ApiLm), http: TestBed.inject(HttpTestingController) };
+function setUp(gla: Partial<GlaParams> = {}) {
+  const http = setupSite(gla);
+  return { api: TestBed.inject(ApiLm), http };
 }
 
 const booking = (): RequestData => ({ parkCode: 'LM0001', appUserId: '10001', carNo: '桂A12345' });
@@ -140,7 +132,7 @@ describe('ApiLm', () => {
     [undefined, SC],
     ['uat', SC],
   ])('appType %j sends to %s', async (appType, base) => {
-    const { api, http } = setUp(testGlaParams({ appType }));
+    const { api, http } = setUp({ appType });
     expect(api.Domain).toBe(base);
     void api.postNewBook({});
     expect((await nextRequest(http)).request.url).toBe(`${base}/shareport/v1/booking/new`);
@@ -149,7 +141,7 @@ describe('ApiLm', () => {
   it.each(['sc', 'local'])(
     'keeps the development base for postWhenRend under %s',
     async (appType) => {
-      const { api, http } = setUp(testGlaParams({ appType }));
+      const { api, http } = setUp({ appType });
       void api.postWhenRend({});
       expect((await nextRequest(http)).request.url).toBe(
         `${DEV}/parking/v1/park/LM0001/car/info?${ID}`,
@@ -158,9 +150,8 @@ describe('ApiLm', () => {
   );
 
   it('reads the configured parkCode for postWhenRend at each call, not its own copy', async () => {
-    const gla = testGlaParams();
-    const { api, http } = setUp(gla);
-    gla.parkCode = 'LM0009';
+    const { api, http } = setUp();
+    TestBed.inject(GlaParams).parkCode = 'LM0009';
     void api.postWhenRend({});
     expect((await nextRequest(http)).request.url).toContain('/park/LM0009/car/info?');
     expect(api.parkCode).toBe('LM0001');

@@ -1,28 +1,26 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { GlaParams } from './gla-params';
 import { RequestData, failureEnvelope } from './api.types';
 import { ApiMonthly } from './api-monthly';
 import { ENV_NOT_CONFIGURED } from './site-settings';
 import {
   DEVICE_ID,
   TEST_SITE,
-  TestGlaParams,
   expectNoRequest,
   nextRequest,
   reply,
-  siteTestProviders,
+  setupSite,
   succReply,
-  testGlaParams,
-} from './testing/site-test-bed';
+} from '../testing/site';
 
 const ID = `uuid=${DEVICE_ID}`;
 const CS = TEST_SITE.siteHosts.cs;
 const SC = TEST_SITE.siteHosts.sc;
 const PARK = 'parkCode=LM0001';
 
-function setUp(gla: TestGlaParams = testGlaParams()) {
-  TestBed.configureTestingModule({ providers: siteTestProviders(gla) });
-  return { api: TestBed.inject(ApiMonthly), http: TestBed.inject(HttpTestingController) };
+function setUp(gla: Partial<GlaParams> = {}) {
+  const http = setupSite(gla);
+  return { api: TestBed.inject(ApiMonthly), http };
 }
 
 type Operation = {
@@ -111,7 +109,9 @@ const OPERATIONS: [Operation, RequestData, string, string, string][] = [
 
 describe('ApiMonthly', () => {
   let debug: ReturnType<typeof vi.spyOn>;
-  beforeEach(() => (debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined)));
+  beforeEach(() => {
+    debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
   afterEach(() => debug.mockRestore());
 
   it('offers exactly these sixteen operations, under these names', () => {
@@ -185,7 +185,7 @@ describe('ApiMonthly', () => {
     ['cs', CS],
     ['sc', SC],
   ])('appType %s sends every operation to %s', async (appType, host) => {
-    const { api, http } = setUp(testGlaParams({ appType }));
+    const { api, http } = setUp({ appType });
     for (const [operation, record, , path] of OPERATIONS) {
       void api[operation]({ ...record });
       expect((await nextRequest(http)).request.url.startsWith(host + path)).toBe(true);
@@ -201,7 +201,7 @@ describe('ApiMonthly', () => {
   it.each([['local'], [''], [undefined]])(
     'appType %j has no base: a failure the caller can show, no request, the record untouched',
     async (appType) => {
-      const { api, http } = setUp(testGlaParams({ appType }));
+      const { api, http } = setUp({ appType });
       for (const [operation, record] of OPERATIONS) {
         const own = { ...record };
         expect(await api[operation](own)).toEqual(failureEnvelope(ENV_NOT_CONFIGURED));

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestRequest } from '@angular/common/http/testing';
 import { FAILURE_MESSAGES, RequestData, failureEnvelope } from './api.types';
 import {
   NO_FREE_SPACE_MESSAGE,
@@ -14,9 +14,9 @@ import {
   failReply,
   nextRequest,
   reply,
-  siteTestProviders,
+  setupSite,
   succReply,
-} from './testing/site-test-bed';
+} from '../testing/site';
 
 const CS = TEST_SITE.siteHosts.cs;
 const ID = `uuid=${DEVICE_ID}`;
@@ -35,13 +35,8 @@ function storageOf(session: Session) {
 }
 
 function setUp(storage: Partial<StorageService> = storageOf(SIGNED_IN)) {
-  TestBed.configureTestingModule({
-    providers: [...siteTestProviders(), { provide: StorageService, useValue: storage }],
-  });
-  return {
-    service: TestBed.inject(ShareParkService),
-    http: TestBed.inject(HttpTestingController),
-  };
+  const http = setupSite({}, [{ provide: StorageService, useValue: storage }]);
+  return { service: TestBed.inject(ShareParkService), http };
 }
 
 /** How the server answers one request: a JSON reply, or an HTTP status (0: no connection). */

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { InProcessSandbox, startSandbox } from '../../sandbox/in-process.mjs';
 import { ApiResponse } from './api.types';
 import { ApiDivor } from './api-divor';
 import { ApiMonthly } from './api-monthly';
@@ -26,6 +25,17 @@ interface Logged {
   query: Record<string, string>;
   form: Record<string, string>;
 }
+
+/** What this spec needs of a sandbox started in its own process. */
+interface InProcessSandbox {
+  url: string;
+  close(): Promise<void>;
+}
+type StartSandbox = (options: { port: number }) => Promise<InProcessSandbox>;
+
+// Node code, loaded when the spec runs rather than bundled with it: the sandbox and Node's
+// types stay out of the app's bundle and type check.
+const SANDBOX_MODULE = '/sandbox/server.ts';
 
 let sandbox: InProcessSandbox;
 
@@ -66,6 +76,9 @@ const bodyOf = <B>(res: unknown) => (res as ApiResponse<B>).body as B;
 
 describe('the booking clients against the sandbox', () => {
   beforeAll(async () => {
+    const { startSandbox } = (await import(/* @vite-ignore */ SANDBOX_MODULE)) as {
+      startSandbox: StartSandbox;
+    };
     sandbox = await startSandbox({ port: PORT });
   });
   afterAll(() => sandbox.close());

@@ -1,22 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
 import { HttpService } from './http.service';
 import { WalletService } from './wallet.service';
-import {
-  DEVICE_ID,
-  failReply,
-  nextRequest,
-  reply,
-  siteTestProviders,
-} from './testing/site-test-bed';
+import { DEVICE_ID, failReply, nextRequest, reply, setupSite } from '../testing/site';
 
 function setUp() {
-  TestBed.configureTestingModule({ providers: [...siteTestProviders(), WalletService] });
-  return {
-    wallet: TestBed.inject(WalletService),
-    base: TestBed.inject(HttpService).Domain,
-    http: TestBed.inject(HttpTestingController),
-  };
+  const http = setupSite({}, [WalletService]);
+  return { wallet: TestBed.inject(WalletService), base: TestBed.inject(HttpService).Domain, http };
 }
 
 describe('WalletService', () => {

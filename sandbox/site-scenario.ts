@@ -153,7 +153,7 @@ export const monthlyScenario: MonthlyScenario = {
       accountTypeName: '业主月租',
       identityCard: '450100199001010000',
       requestTime: '2026-01-05 09:30:00',
-      validEndTime: '2026-12-31',
+      validEndTime: '2027-06-30',
       ownerCars: [{ carNo: '桂A30001', profileId: 'PF3001' }],
       boundUserId: '10001',
       boundCarNo: '桂A30001',
@@ -168,7 +168,7 @@ export const monthlyScenario: MonthlyScenario = {
       accountTypeName: '租户月租',
       identityCard: '450100199202020000',
       requestTime: '2026-03-12 14:00:00',
-      validEndTime: '2026-08-31',
+      validEndTime: '2027-03-31',
       ownerCars: [
         { carNo: '桂A30021', profileId: 'PF3021' },
         { carNo: '桂AD30022', profileId: 'PF3022' },

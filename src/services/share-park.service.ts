@@ -65,7 +65,8 @@ function bookStateOf(value: unknown): number | undefined {
  */
 @Injectable({ providedIn: 'root' })
 export class ShareParkService {
-  // Held for pages that may want the service to show progress; it shows none today.
+  // At hand for the loading and message hooks below, which stay empty: the pages show
+  // their own progress and messages.
   private readonly loadingCtrl = inject(LoadingController);
   private readonly toastCtrl = inject(ToastController);
   readonly apiLm = inject(ApiLm);

@@ -7,12 +7,19 @@ import { DeviceIdService } from './device-id.service';
 import { GlaParams } from './gla-params';
 import { ShareParkService } from './share-park.service';
 import { SITE_SETTINGS } from './site-settings';
-import { BookInfoBody, DivorCarInfo, ParkInfoBody } from './site.types';
+import { MonthlyAccountInfo } from './monthly.types';
+import {
+  BookInfoBody,
+  DivorCarInfo,
+  NewBookBody,
+  ParkInfoBody,
+  SitePaymentOrder,
+} from './site.types';
 import { StorageService } from './storage.service';
 
 /**
- * The booking clients against the real sandbox over HTTP: the four booking situations of
- * the sandbox's scenario, one signed-in user each.
+ * The site clients against the real sandbox over HTTP: the four booking situations of the
+ * sandbox's scenario (one signed-in user each), a paid booking and a monthly binding.
  */
 
 // The port set aside for this spec, apart from the end-to-end runs' ports.
@@ -29,15 +36,20 @@ interface Logged {
 /** What this spec needs of a sandbox started in its own process. */
 interface InProcessSandbox {
   url: string;
+  state(): { site: unknown };
   close(): Promise<void>;
 }
 type StartSandbox = (options: { port: number }) => Promise<InProcessSandbox>;
+/** Plays the payment app's server: the order named by its WeChat request is paid. */
+type SettleSiteOrder = (site: unknown, prepayid: string) => boolean;
 
 // Node code, loaded when the spec runs rather than bundled with it: the sandbox and Node's
 // types stay out of the app's bundle and type check.
 const SANDBOX_MODULE = '/sandbox/server.ts';
+const SITE_STATE_MODULE = '/sandbox/site-state.ts';
 
 let sandbox: InProcessSandbox;
+let settleSiteOrder: SettleSiteOrder;
 
 async function control(path: string, init?: RequestInit): Promise<unknown> {
   return (await fetch(`${sandbox.url}/__sandbox/${path}`, init)).json();
@@ -80,6 +92,9 @@ describe('the booking clients against the sandbox', () => {
       startSandbox: StartSandbox;
     };
     sandbox = await startSandbox({ port: PORT });
+    ({ settleSiteOrder } = (await import(/* @vite-ignore */ SITE_STATE_MODULE)) as {
+      settleSiteOrder: SettleSiteOrder;
+    });
   });
   afterAll(() => sandbox.close());
   beforeEach(() => control('reset', { method: 'POST' }));
@@ -163,6 +178,59 @@ describe('the booking clients against the sandbox', () => {
     expect(bound).toMatchObject({
       head: { status: 'succ' },
       body: { bound: 1, accountId: 'MA3001' },
+    });
+  });
+
+  it('a booking made, paid and verified turns the user’s state to 1 and takes a free space', async () => {
+    const service = signedInAs('10001');
+    expect((await service.getUserBookParkInfo()).state).toBe(0);
+    const booked = await service.postNewBook({ carNo: '桂A10001', bookTime: 2 });
+    expect(booked.state).toBe(1);
+    const { bookId } = bodyOf<NewBookBody>(booked.res);
+    const paying = await service.postPayment({ bookId });
+    expect(paying.state).toBe(1);
+    const order = bodyOf<SitePaymentOrder>(paying.res);
+
+    const divor = TestBed.inject(ApiDivor);
+    expect(await divor.verifyOrder({ outTradeNo: order.outTradeNo })).toMatchObject({
+      head: { errors: [{ message: '订单未支付' }] },
+    });
+    expect(settleSiteOrder(sandbox.state().site, order.prepayid)).toBe(true);
+    expect(await divor.verifyOrder({ outTradeNo: order.outTradeNo })).toMatchObject({
+      head: { status: 'succ' },
+      body: { orderState: 1, carNo: '桂A10001' },
+    });
+    expect((await service.getUserBookParkInfo()).state).toBe(1);
+    expect(await service.getTotalPark()).toEqual({ state: 1, res: 11 });
+  });
+
+  it('binds a monthly account by phone and SMS code, then unbinds it', async () => {
+    signedInAs('10002');
+    const monthly = TestBed.inject(ApiMonthly);
+    const phone = { mobile: '13800000005' };
+    expect(await monthly.postSms({ ...phone })).toMatchObject({ head: { status: 'succ' } });
+    expect(await monthly.postVerification({ ...phone, code: '000000' })).toMatchObject({
+      head: { errors: [{ message: '验证码错误' }] },
+    });
+    expect(await monthly.postVerification({ ...phone, code: '246810' })).toMatchObject({
+      head: { status: 'succ' },
+    });
+    const info = bodyOf<MonthlyAccountInfo>(await monthly.getMonthlyInfo({ ...phone }));
+    const [, car] = info.ownerCars;
+    const bind = { userId: '10002', ...phone, carNo: car.carNo, profileId: car.profileId };
+    expect(await monthly.postMonthlyBind(bind)).toMatchObject({
+      body: { accountId: info.accountId, carNo: '桂AD30022' },
+    });
+    const log = (await control('requests')) as Logged[];
+    expect(log.at(-1)?.form).toMatchObject({ parkCode: 'LM0001', townId: '450100' });
+    expect(await monthly.getMonthlyAccount({ userId: '10002' })).toMatchObject({
+      body: { bound: 1, accountId: 'MA3002' },
+    });
+    expect(await monthly.putUntied({ userId: '10002' })).toMatchObject({
+      head: { status: 'succ' },
+    });
+    expect(await monthly.getMonthlyAccount({ userId: '10002' })).toMatchObject({
+      body: { bound: 0 },
     });
   });
 });

@@ -174,6 +174,18 @@ describe('ApiMonthly', () => {
     expect((await nextRequest(http)).request.body).toBe(body);
   });
 
+  it('escapes the ids it puts into the path, so a record value cannot reshape it', async () => {
+    const { api, http } = setUp();
+    void api.getMonthlyAccount({ userId: '../../x?y' });
+    expect((await nextRequest(http)).request.url).toBe(
+      `${CS}/monthly/v1/user/..%2F..%2Fx%3Fy/be-bound?userId=..%2F..%2Fx%3Fy&${PARK}&${ID}`,
+    );
+    void api.getMouthPayInfo({ accountId: 'MA 1/2' });
+    expect((await nextRequest(http)).request.url).toContain(
+      '/monthly/v1/account/MA%201%2F2/detail?',
+    );
+  });
+
   it('writes the complete address of getMouthCarInfo to the debug console, without the query', async () => {
     const { api, http } = setUp();
     void api.getMouthCarInfo({ accountId: 'MA1' });

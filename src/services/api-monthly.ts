@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Reply, RequestData, failureEnvelope } from './api.types';
 import { GlaParams } from './gla-params';
 import { HttpService_lm } from './http-lm.service';
-import { ENV_NOT_CONFIGURED, SITE_SETTINGS } from './site-settings';
+import { ENV_NOT_CONFIGURED, SITE_SETTINGS, pathSegment } from './site-settings';
 import { OrderVerifyBody, SitePaymentOrder } from './site.types';
 import {
   LockStateBody,
@@ -36,9 +36,6 @@ const NOTHING: readonly Written[] = [];
  * The monthly service's addresses take these ids as they are, unescaped. They come from the
  * site itself (the session's user id, the account ids of its replies), never from typing.
  */
-function raw(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /**
  * The client of the Lumerra site's monthly-account, SMS and parking-record services. Every
@@ -66,7 +63,13 @@ export class ApiMonthly {
         : undefined;
 
   getMonthlyAccount(record: RequestData): Promise<Reply<MonthlyBoundBody>> {
-    return this.call('get', 'monthly', `/user/${raw(record['userId'])}/be-bound`, record, PARK);
+    return this.call(
+      'get',
+      'monthly',
+      `/user/${pathSegment(record['userId'])}/be-bound`,
+      record,
+      PARK,
+    );
   }
 
   postSms(record: RequestData): Promise<Reply> {
@@ -78,7 +81,13 @@ export class ApiMonthly {
   }
 
   putUntied(record: RequestData): Promise<Reply> {
-    return this.call('put', 'monthly', `/user/${raw(record['userId'])}/un-bind`, record, PARK);
+    return this.call(
+      'put',
+      'monthly',
+      `/user/${pathSegment(record['userId'])}/un-bind`,
+      record,
+      PARK,
+    );
   }
 
   getMonthlyInfo(record: RequestData): Promise<Reply<MonthlyAccountInfo>> {
@@ -90,12 +99,12 @@ export class ApiMonthly {
   }
 
   getMouthPayInfo(record: RequestData): Promise<Reply<MonthlyDetailBody>> {
-    const path = `/account/${raw(record['accountId'])}/detail`;
+    const path = `/account/${pathSegment(record['accountId'])}/detail`;
     return this.call('get', 'monthly', path, record, PARK);
   }
 
   getMouthCarInfo(record: RequestData): Promise<Reply<MonthlyOwnerInfo>> {
-    const path = `/owner/${raw(record['accountId'])}/info`;
+    const path = `/owner/${pathSegment(record['accountId'])}/info`;
     return this.call('get', 'monthly', path, record, PARK, true);
   }
 

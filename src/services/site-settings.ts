@@ -1,3 +1,4 @@
+import { percentEncode } from './encoding';
 import { InjectionToken } from '@angular/core';
 import { environment } from '../environments/environment';
 import { AppEnvironment } from '../environments/environment.types';
@@ -24,5 +25,5 @@ export const ENV_NOT_CONFIGURED = '当前运行环境未配置该服务的地址
 /** A record field as one path segment: missing is empty, and nothing in it can change the path. */
 export function pathSegment(value: unknown): string {
   if (value === undefined || value === null) return '';
-  return encodeURIComponent(String(value).toWellFormed());
+  return percentEncode(String(value));
 }

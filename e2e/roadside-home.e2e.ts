@@ -191,7 +191,7 @@ describe('roadside home and plate lookup', () => {
   });
 
   it("shows a renting driver's panel with a running clock, and keeps one clock on coming back", async () => {
-    await signInAs('10002');
+    await signInAs('10005');
     await page.goto(`${world.appUrl}/`);
     const clock = home().locator('.clock');
     await clock.waitFor();
@@ -224,7 +224,7 @@ describe('roadside home and plate lookup', () => {
   });
 
   it('warns a renting driver with arrears with the banner', async () => {
-    await signInAs('10003');
+    await signInAs('10006');
     await page.goto(`${world.appUrl}/`);
     const banner = home().locator('.arrears');
     await banner.waitFor();
@@ -250,7 +250,7 @@ describe('roadside home and plate lookup', () => {
     await shot(page, 'roadside-07-sign-in-first');
     await alert.locator('button', { hasText: '确认' }).click();
     await page.locator('page-signIn').waitFor();
-    await signInThroughPage('13800000002');
+    await signInThroughPage('13800000005');
     // Back on the same home, which now reads the driver's rental.
     await home().locator('.clock').waitFor();
     assert.equal(await liveClocks(), 1);
@@ -258,7 +258,7 @@ describe('roadside home and plate lookup', () => {
   });
 
   it('leaves no clock running once the home page is gone', async () => {
-    await signInAs('10002');
+    await signInAs('10005');
     // The home on its own, outside the tabs: signing in again replaces the whole stack.
     await page.goto(`${world.appUrl}/homes`);
     await home().locator('.clock').waitFor();

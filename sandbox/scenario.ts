@@ -1,4 +1,5 @@
 import type { ArrearsRecord, CityEntry, ParkModeType } from '../src/services/console.types';
+import { MonthlyScenario, SiteScenario, monthlyScenario, siteScenario } from './site-scenario';
 
 /** An account of the console, as the sandbox keeps it. */
 export interface SandboxUser {
@@ -37,6 +38,10 @@ export interface SandboxParking extends ArrearsRecord {
 export interface Scenario {
   users: SandboxUser[];
   cities: CityEntry[];
+  /** The Lumerra car park's bookings, stays and berths. */
+  site: SiteScenario;
+  /** The Lumerra site's monthly accounts and records. */
+  monthly: MonthlyScenario;
   /** The parking modes of each city, by `cityId` as text. */
   modes: Record<string, ParkModeType[]>;
   rentings: SandboxRenting[];
@@ -50,10 +55,13 @@ export interface Scenario {
 export const scenario: Scenario = {
   users: [
     { userId: '10001', telphone: '13800000001', password: 'park1234', nickName: '测试车主' },
-    // Renting a berth, nothing owed.
-    { userId: '10002', telphone: '13800000002', password: 'park1234', nickName: '占位车主' },
-    // Renting a berth and owing two earlier parkings.
-    { userId: '10003', telphone: '13800000003', password: 'park1234', nickName: '欠费车主' },
+    // At the Lumerra site: booked; in the car park without a berth; on a berth.
+    { userId: '10002', telphone: '13800000002', password: 'park1234', nickName: '预约车主' },
+    { userId: '10003', telphone: '13800000003', password: 'park1234', nickName: '入场车主' },
+    { userId: '10004', telphone: '13800000004', password: 'park1234', nickName: '泊位车主' },
+    // On the roadside: renting a berth, nothing owed; renting and owing two earlier parkings.
+    { userId: '10005', telphone: '13800000005', password: 'park1234', nickName: '占位车主' },
+    { userId: '10006', telphone: '13800000006', password: 'park1234', nickName: '欠费车主' },
   ],
   cities: [
     { provinceId: 45, cityId: 35, countyId: 0, provinceCity: '广西壮族自治区南宁市' },
@@ -61,6 +69,8 @@ export const scenario: Scenario = {
     { provinceId: 45, cityId: 60, countyId: 601, provinceCity: '广西壮族自治区桂林市临桂区' },
     { provinceId: 44, cityId: 66, countyId: 0, provinceCity: '广东省深圳市' },
   ],
+  site: siteScenario,
+  monthly: monthlyScenario,
   // Three tiles, one, two with the advertising strip, and the site's booking alone.
   modes: {
     '35': ['carNo', 'scan', 'booking'],
@@ -71,7 +81,7 @@ export const scenario: Scenario = {
   rentings: [
     {
       rentingId: 'R-0001',
-      userId: '10002',
+      userId: '10005',
       carNo: '桂A12345',
       placeCode: 'A1023',
       placeRegion: '临桂区',
@@ -85,7 +95,7 @@ export const scenario: Scenario = {
     },
     {
       rentingId: 'R-0101',
-      userId: '10003',
+      userId: '10006',
       carNo: '桂B67890',
       placeCode: 'B2001',
       placeRegion: '青秀区',
@@ -114,7 +124,7 @@ export const scenario: Scenario = {
   ],
   arrears: [
     {
-      userId: '10003',
+      userId: '10006',
       // The same arrears as the payment pages' charge book holds.
       arrearsId: 'AR-0001',
       rentingId: 'R-0009',
@@ -130,7 +140,7 @@ export const scenario: Scenario = {
       arrearsRental: 12.5,
     },
     {
-      userId: '10003',
+      userId: '10006',
       arrearsId: 'AR-0002',
       rentingId: 'R-0010',
       placeStreet: '民族大道88号',
@@ -147,7 +157,7 @@ export const scenario: Scenario = {
   ],
   settled: [
     {
-      userId: '10003',
+      userId: '10006',
       arrearsId: '',
       rentingId: 'R-0008',
       placeStreet: '民族大道88号',
@@ -164,6 +174,6 @@ export const scenario: Scenario = {
   ],
   frequentPlates: {
     '10001': ['桂B24680', '桂B88888', '桂AD12345', '粤B12345'],
-    '10002': ['桂A12345'],
+    '10005': ['桂A12345'],
   },
 };

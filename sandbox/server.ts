@@ -4,7 +4,9 @@ import { Fields, SandboxRequest, parseFields, readBody, sendJson } from './http'
 import { Router } from './router';
 import { accountRoutes } from './routes/account';
 import { commonRoutes } from './routes/common';
+import { monthlyRoutes } from './routes/monthly';
 import { roadsideRoutes } from './routes/roadside';
+import { siteRoutes } from './routes/site';
 import { Scenario, scenario as defaultScenario } from './scenario';
 import { SandboxState } from './state';
 
@@ -51,6 +53,8 @@ function routes(): Router {
   accountRoutes(router);
   commonRoutes(router);
   roadsideRoutes(router);
+  siteRoutes(router);
+  monthlyRoutes(router);
   return router;
 }
 

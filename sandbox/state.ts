@@ -1,4 +1,5 @@
 import { Scenario, SandboxParking, SandboxRenting, SandboxUser } from './scenario';
+import { SiteState, siteState } from './site-state';
 
 /** A rental as the sandbox keeps it: the moment the car entered instead of minutes ago. */
 export interface LiveRenting extends Omit<SandboxRenting, 'minutesAgo'> {
@@ -17,6 +18,8 @@ export class SandboxState {
   frequentPlates: Scenario['frequentPlates'];
   /** Tokens handed out at sign-in, by token. */
   sessions = new Map<string, string>();
+  /** The Lumerra site: car park, bookings, monthly accounts and the orders paid there. */
+  site: SiteState;
 
   constructor(scenario: Scenario) {
     const copy = structuredClone(scenario);
@@ -31,5 +34,6 @@ export class SandboxState {
     this.arrears = copy.arrears;
     this.settled = copy.settled;
     this.frequentPlates = copy.frequentPlates;
+    this.site = siteState(copy);
   }
 }

@@ -135,6 +135,14 @@ describe('keyboard-plate', () => {
     ],
     ['a delete on an empty first cell still reports', '@0 <', '________', 0, 'cn', ['']],
     [
+      'a delete on an empty first cell keeps the later ones',
+      '@0 @1 A @0 <',
+      '_A______',
+      0,
+      'cn',
+      ['A', 'A'],
+    ],
+    [
       'a gap stays on screen but not in the value',
       '@0 桂 A @5 1',
       '桂A___1__',

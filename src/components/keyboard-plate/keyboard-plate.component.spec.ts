@@ -291,4 +291,22 @@ describe('keyboard-plate', () => {
     expect(screen(fixture)).toMatchObject({ cells: '粤B00001_', cursor: 4, panel: 'en' });
     expect(seen).toEqual(['桂AKX234', '粤B00001']);
   });
+
+  it('keeps typing when the form disables it, and is never marked touched', async () => {
+    @Component({
+      changeDetection: ChangeDetectionStrategy.OnPush,
+      imports: [ReactiveFormsModule, KeyboardPlateComponentModule],
+      template: `<keyboard-plate [formControl]="plate" />`,
+    })
+    class DisabledPage {
+      readonly plate = new FormControl({ value: '', disabled: true }, { nonNullable: true });
+    }
+    const fixture = TestBed.createComponent(DisabledPage);
+    fixture.autoDetectChanges();
+    await settle(fixture);
+    tap(fixture, '@0 桂 A');
+    expect(screen(fixture)).toMatchObject({ cells: '桂A______', cursor: 2, panel: 'en' });
+    expect(fixture.componentInstance.plate.value).toBe('桂A');
+    expect(fixture.componentInstance.plate.touched).toBe(false);
+  });
 });

@@ -34,6 +34,12 @@ export interface SiteBerth {
 }
 
 export interface SiteScenario {
+  /**
+   * The moment the times of `bookings` and `stays` were written for. Each start and reset of
+   * the sandbox moves them on by the time since then, so the situations do not age while it
+   * runs: the booked car stays booked, the paid stay keeps its leave countdown.
+   */
+  clock: number;
   parkCode: string;
   parkName: string;
   idleTotal: number;
@@ -81,6 +87,7 @@ const minutes = (n: number) => n * 60_000;
 
 /** The Lumerra car park: four booking situations, one for each signed-in test user. */
 export const siteScenario: SiteScenario = {
+  clock: now,
   parkCode: 'LM0001',
   parkName: 'Lumerra花园停车场',
   idleTotal: 12,

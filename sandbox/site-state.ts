@@ -40,9 +40,22 @@ export interface SiteState extends SiteScenario {
   serial: number;
 }
 
-export function siteState(copy: Scenario): SiteState {
+/** The live site from a copy of the scenario, its times moved on to `now` (0 stays "never"). */
+export function siteState(copy: Scenario, now = Date.now()): SiteState {
+  const shift = now - copy.site.clock;
+  const moved = (ms: number) => (ms === 0 ? 0 : ms + shift);
+  for (const b of copy.site.bookings) {
+    b.bookedStart = moved(b.bookedStart);
+    b.bookedEnd = moved(b.bookedEnd);
+    b.carIn = moved(b.carIn);
+  }
+  for (const s of copy.site.stays) {
+    s.carIn = moved(s.carIn);
+    s.paidUntil = moved(s.paidUntil);
+  }
   return {
     ...copy.site,
+    clock: now,
     monthly: copy.monthly,
     orders: [],
     renewals: [],

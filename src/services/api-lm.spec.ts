@@ -19,96 +19,99 @@ function setUp(gla: Partial<GlaParams> = {}) {
 const booking = (): RequestData => ({ parkCode: 'LM0001', appUserId: '10001', carNo: '桂A12345' });
 const PLATE = '%E6%A1%82A12345';
 
+/** name, call, verb, address on the test site, form body (null for a GET). */
+const OPERATIONS: [string, (api: ApiLm) => Promise<unknown>, string, string, string | null][] = [
+  [
+    'getTotalPark sends the device id alone',
+    (api) => api.getTotalPark(booking()),
+    'GET',
+    `${CS}/shareport/v1/park/LM0001/idle/total?${ID}`,
+    null,
+  ],
+  [
+    'getParkFee takes the time from bookTime',
+    (api) => api.getParkFee({ parkCode: 'LM0001', bookTime: 3 }),
+    'GET',
+    `${CS}/tariff/v1/park/LM0001/time/3/new?${ID}`,
+    null,
+  ],
+  [
+    'getBookParkInfo',
+    (api) => api.getBookParkInfo(booking()),
+    'GET',
+    `${CS}/shareport/v1/park/LM0001/book/info?parkCode=LM0001&appUserId=10001&carNo=${PLATE}&${ID}`,
+    null,
+  ],
+  [
+    'postNewBook',
+    (api) => api.postNewBook({ carNo: '桂A12345', bookTime: 2 }),
+    'POST',
+    `${CS}/shareport/v1/booking/new`,
+    `carNo=${PLATE}&bookTime=2&${ID}`,
+  ],
+  [
+    'postRenewBook',
+    (api) => api.postRenewBook({ bookTime: 1 }),
+    'POST',
+    `${CS}/shareport/v1/booking/renew`,
+    `bookTime=1&${ID}`,
+  ],
+  [
+    'postPayment',
+    (api) => api.postPayment({ bookId: 'BK1' }),
+    'POST',
+    `${CS}/shareport/v1/transaction/new`,
+    `bookId=BK1&${ID}`,
+  ],
+  [
+    'putParkUnlock',
+    (api) => api.putParkUnlock({ placeCode: '0501' }),
+    'PUT',
+    `${CS}/shareport/v1/park/unlock`,
+    `placeCode=0501&${ID}`,
+  ],
+  [
+    'getParkInfo takes parkCode from the record, not the setting',
+    (api) => api.getParkInfo({ parkCode: 'LM0002', carNo: '桂A12345' }),
+    'GET',
+    `${CS}/parking/v1/park/LM0002/info?parkCode=LM0002&carNo=${PLATE}&${ID}`,
+    null,
+  ],
+  [
+    'postParkPayInfo carries parkCode in the address and the body',
+    (api) => api.postParkPayInfo({ parkCode: 'LM0001', carNo: '桂A12345' }),
+    'POST',
+    `${CS}/parking/v1/payment/settlement?parkCode=LM0001`,
+    `parkCode=LM0001&carNo=${PLATE}&${ID}`,
+  ],
+  [
+    'postParkPayment',
+    (api) => api.postParkPayment({ settlementId: 'ST1' }),
+    'POST',
+    `${CS}/parking/v1/transaction/new`,
+    `settlementId=ST1&${ID}`,
+  ],
+  [
+    'getWeather asks the weather address alone',
+    (api) => api.getWeather(),
+    'GET',
+    `${TEST_SITE.weatherUrl}?${ID}`,
+    null,
+  ],
+  [
+    'postWhenRend is a GET on the development base',
+    (api) => api.postWhenRend({ carNo: '桂A12345' }),
+    'GET',
+    `${DEV}/parking/v1/park/LM0001/car/info?carNo=${PLATE}&${ID}`,
+    null,
+  ],
+];
+
 describe('ApiLm', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   describe('every operation on the test site', () => {
-    it.each<[string, (api: ApiLm) => Promise<unknown>, string, string, string | null]>([
-      [
-        'getTotalPark sends the device id alone',
-        (api) => api.getTotalPark(booking()),
-        'GET',
-        `${CS}/shareport/v1/park/LM0001/idle/total?${ID}`,
-        null,
-      ],
-      [
-        'getParkFee takes the time from bookTime',
-        (api) => api.getParkFee({ parkCode: 'LM0001', bookTime: 3 }),
-        'GET',
-        `${CS}/tariff/v1/park/LM0001/time/3/new?${ID}`,
-        null,
-      ],
-      [
-        'getBookParkInfo',
-        (api) => api.getBookParkInfo(booking()),
-        'GET',
-        `${CS}/shareport/v1/park/LM0001/book/info?parkCode=LM0001&appUserId=10001&carNo=${PLATE}&${ID}`,
-        null,
-      ],
-      [
-        'postNewBook',
-        (api) => api.postNewBook({ carNo: '桂A12345', bookTime: 2 }),
-        'POST',
-        `${CS}/shareport/v1/booking/new`,
-        `carNo=${PLATE}&bookTime=2&${ID}`,
-      ],
-      [
-        'postRenewBook',
-        (api) => api.postRenewBook({ bookTime: 1 }),
-        'POST',
-        `${CS}/shareport/v1/booking/renew`,
-        `bookTime=1&${ID}`,
-      ],
-      [
-        'postPayment',
-        (api) => api.postPayment({ bookId: 'BK1' }),
-        'POST',
-        `${CS}/shareport/v1/transaction/new`,
-        `bookId=BK1&${ID}`,
-      ],
-      [
-        'putParkUnlock',
-        (api) => api.putParkUnlock({ placeCode: '0501' }),
-        'PUT',
-        `${CS}/shareport/v1/park/unlock`,
-        `placeCode=0501&${ID}`,
-      ],
-      [
-        'getParkInfo takes parkCode from the record, not the setting',
-        (api) => api.getParkInfo({ parkCode: 'LM0002', carNo: '桂A12345' }),
-        'GET',
-        `${CS}/parking/v1/park/LM0002/info?parkCode=LM0002&carNo=${PLATE}&${ID}`,
-        null,
-      ],
-      [
-        'postParkPayInfo carries parkCode in the address and the body',
-        (api) => api.postParkPayInfo({ parkCode: 'LM0001', carNo: '桂A12345' }),
-        'POST',
-        `${CS}/parking/v1/payment/settlement?parkCode=LM0001`,
-        `parkCode=LM0001&carNo=${PLATE}&${ID}`,
-      ],
-      [
-        'postParkPayment',
-        (api) => api.postParkPayment({ settlementId: 'ST1' }),
-        'POST',
-        `${CS}/parking/v1/transaction/new`,
-        `settlementId=ST1&${ID}`,
-      ],
-      [
-        'getWeather asks the weather address alone',
-        (api) => api.getWeather(),
-        'GET',
-        `${TEST_SITE.weatherUrl}?${ID}`,
-        null,
-      ],
-      [
-        'postWhenRend is a GET on the development base',
-        (api) => api.postWhenRend({ carNo: '桂A12345' }),
-        'GET',
-        `${DEV}/parking/v1/park/LM0001/car/info?carNo=${PLATE}&${ID}`,
-        null,
-      ],
-    ])('%s', async (_name, call, method, url, body) => {
+    it.each(OPERATIONS)('%s', async (_name, call, method, url, body) => {
       const { api, http } = setUp();
       const answer = call(api);
       const request = await nextRequest(http);
@@ -131,21 +134,16 @@ describe('ApiLm', () => {
     ['', SC],
     [undefined, SC],
     ['uat', SC],
-  ])('appType %j sends to %s', async (appType, base) => {
-    const { api, http } = setUp({ appType });
-    expect(api.Domain).toBe(base);
-    void api.postNewBook({});
-    expect((await nextRequest(http)).request.url).toBe(`${base}/shareport/v1/booking/new`);
-  });
-
-  it.each(['sc', 'local'])(
-    'keeps the development base for postWhenRend under %s',
-    async (appType) => {
+  ])(
+    'appType %j: every site address on %s; the weather and postWhenRend keep their own',
+    async (appType, base) => {
       const { api, http } = setUp({ appType });
-      void api.postWhenRend({});
-      expect((await nextRequest(http)).request.url).toBe(
-        `${DEV}/parking/v1/park/LM0001/car/info?${ID}`,
-      );
+      expect(api.Domain).toBe(base);
+      for (const [, call, , url] of OPERATIONS) {
+        void call(api);
+        const onSite = url.startsWith(CS) ? base + url.slice(CS.length) : url;
+        expect((await nextRequest(http)).request.url).toBe(onSite);
+      }
     },
   );
 

@@ -174,6 +174,19 @@ describe('ApiMonthly', () => {
     expect((await nextRequest(http)).request.body).toBe(body);
   });
 
+  it.each<Operation>(['getPaymentList', 'getParkingList', 'checkOrder', 'openCar'])(
+    '%s puts the car park’s code in place of the caller’s, where the caller had it',
+    async (operation) => {
+      const { api, http } = setUp();
+      const record: RequestData = { pageNum: 2, parkCode: 'OTHER', carNo: 'A1' };
+      void api[operation](record);
+      const { request } = await nextRequest(http);
+      const data = request.method === 'GET' ? request.url.split('?')[1] : request.body;
+      expect(data).toBe(`pageNum=2&parkCode=LM0001&carNo=A1&${ID}`);
+      expect(record).toEqual({ pageNum: 2, parkCode: 'LM0001', carNo: 'A1' });
+    },
+  );
+
   it('escapes the ids it puts into the path, so a record value cannot reshape it', async () => {
     const { api, http } = setUp();
     void api.getMonthlyAccount({ userId: '../../x?y' });

@@ -33,14 +33,11 @@ const PARK: readonly Written[] = ['parkCode'];
 const NOTHING: readonly Written[] = [];
 
 /**
- * The monthly service's addresses take these ids as they are, unescaped. They come from the
- * site itself (the session's user id, the account ids of its replies), never from typing.
- */
-
-/**
  * The client of the Lumerra site's monthly-account, SMS and parking-record services. Every
  * operation writes what its row needs into the caller's own record (which keeps it), sends
- * the whole record and answers the reply or the failure envelope unread.
+ * the whole record and answers the reply or the failure envelope unread. The ids that go into
+ * an address (`userId`, `accountId`) are escaped as one path segment each, so no value can
+ * reach another path; the record still sends them as pairs as well.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiMonthly {

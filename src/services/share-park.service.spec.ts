@@ -7,6 +7,7 @@ import {
   ShareParkService,
 } from './share-park.service';
 import { StorageService } from './storage.service';
+import { ApiLm } from './api-lm';
 import {
   DEVICE_ID,
   TEST_SITE,
@@ -68,8 +69,9 @@ describe('ShareParkService', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('takes parkCode from the booking client', () => {
-    expect(setUp().service.parkCode).toBe('LM0001');
+  it('takes parkCode from the booking client, not from the settings', () => {
+    setupSite({ parkCode: 'LM0001' }, [{ provide: ApiLm, useValue: { parkCode: 'LM0777' } }]);
+    expect(TestBed.inject(ShareParkService).parkCode).toBe('LM0777');
   });
 
   describe('InitAppUserInfo', () => {
@@ -217,7 +219,7 @@ describe('ShareParkService', () => {
       'signed in with the plate %s: fails with the plate message and sends nothing',
       async (plate) => {
         const { service, http } = setUp();
-        await expect(service.getUserBookParkInfo(plate)).rejects.toThrow(PLATE_LENGTH_MESSAGE);
+        await expect(service.getUserBookParkInfo(plate)).rejects.toBe(PLATE_LENGTH_MESSAGE);
         await expectNoRequest(http);
       },
     );
@@ -225,6 +227,7 @@ describe('ShareParkService', () => {
     it.each<[Session, string]>([
       [{}, ''],
       [{}, '桂A1234'],
+      [{}, '桂AD12345'],
       [{ userId: '10001', token: '' }, PLATE],
       [{ token: 'tok-1' }, '桂A1234'],
     ])(

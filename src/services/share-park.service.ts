@@ -117,8 +117,8 @@ export class ShareParkService {
   }
 
   /**
-   * The signed-in user's booking state (-1 to 3). Rejects with `PLATE_LENGTH_MESSAGE` when a
-   * signed-in user gives a plate of one to six characters.
+   * The signed-in user's booking state (-1 to 3). Rejects with the text `PLATE_LENGTH_MESSAGE`
+   * itself, ready to be shown, when a signed-in user gives a plate of one to six characters.
    */
   async getUserBookParkInfo(carNo = ''): Promise<ShareParkResult<BookStateRes>> {
     const record: RequestData = {
@@ -137,7 +137,7 @@ export class ShareParkService {
     record['parkCode'] = this.parkCode;
 
     const plateLength = [...String(record['carNo'] ?? '')].length;
-    if (plateLength >= 1 && plateLength <= 6) throw new Error(PLATE_LENGTH_MESSAGE);
+    if (plateLength >= 1 && plateLength <= 6) return Promise.reject(PLATE_LENGTH_MESSAGE);
 
     this.showLoading();
     const bookInfo = await this.apiLm.getBookParkInfo(record);

@@ -154,6 +154,21 @@ describe('the booking clients against the sandbox', () => {
     expect(bodyOf<ParkInfoBody>(after.res).placeCode).toBe('0501');
   });
 
+  it('the situations do not age: hours later a reset brings back the booking and the paid stay', async () => {
+    const later = Date.now() + 3 * 3_600_000;
+    vi.spyOn(Date, 'now').mockReturnValue(later);
+    try {
+      await control('reset', { method: 'POST' });
+      const booked = await signedInAs('10002').getUserBookParkInfo();
+      expect(booked.state).toBe(1);
+      expect(bodyOf<BookInfoBody>(booked.res).remainSeconds).toBe(100 * 60);
+      const stay = await TestBed.inject(ApiDivor).getCarInfo({ carNo: '桂B20002' });
+      expect(bodyOf<DivorCarInfo>(stay)).toMatchObject({ leaveTime: 10 * 60 });
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
   it('a lost connection on the park information gives state 0 with the booking reply', async () => {
     await control('faults', {
       method: 'POST',

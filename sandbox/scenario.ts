@@ -1,4 +1,5 @@
 import type { CityEntry } from '../src/services/console.types';
+import { PaymentScenario, paymentSeed } from './payment-data';
 
 /** An account of the console, as the sandbox keeps it. */
 export interface SandboxUser {
@@ -12,6 +13,8 @@ export interface SandboxUser {
 export interface Scenario {
   users: SandboxUser[];
   cities: CityEntry[];
+  /** Charges, wallets, QR codes and berth tariffs of the roadside payments. */
+  payments: PaymentScenario;
 }
 
 /** The sandbox's own test data: made up, no real person or plate. */
@@ -23,4 +26,5 @@ export const scenario: Scenario = {
     { provinceId: 45, cityId: 60, countyId: 601, provinceCity: '广西壮族自治区桂林市临桂区' },
     { provinceId: 44, cityId: 66, countyId: 0, provinceCity: '广东省深圳市' },
   ],
+  payments: paymentSeed,
 };

@@ -1,0 +1,58 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonIcon, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { injectNavParams } from '../../app/nav-params';
+import { PayPasswordKeypad } from '../../components/pay-password-keypad/pay-password-keypad.component';
+import { PasswordEntry } from '../../components/pay-password-keypad/password-entry';
+import { MODAL_PASSWORD_ROLES, ModalPasswordResult } from './modal-password.types';
+
+addIcons({ close });
+
+/**
+ * Asks for the six-digit payment password over a payment page. There is no confirm button:
+ * the sixth digit completes the entry, and the digits go back to the opener, which sends
+ * them with its payment request.
+ */
+@Component({
+  selector: 'page-modal-password',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon, PayPasswordKeypad],
+  templateUrl: './modal-password.page.html',
+  styleUrl: './modal-password.page.scss',
+})
+export class ModalPasswordPage {
+  private readonly viewCtrl = inject(ModalController);
+  readonly navParams = injectNavParams();
+
+  readonly heading = '请输入Mervano支付密码';
+  readonly filled = signal(0);
+  private readonly entry = new PasswordEntry();
+  private closed = false;
+
+  berthInput(digit: number): void {
+    if (this.closed || !this.entry.add(digit)) return;
+    this.filled.set(this.entry.length);
+    if (!this.entry.complete) return;
+    const result: ModalPasswordResult = { password: this.entry.value() };
+    this.entry.clear();
+    this.close(result, MODAL_PASSWORD_ROLES.done);
+  }
+
+  deleteItem(): void {
+    if (this.closed) return;
+    this.entry.delete();
+    this.filled.set(this.entry.length);
+  }
+
+  goBack(): void {
+    this.entry.clear();
+    this.close(undefined, MODAL_PASSWORD_ROLES.cancel);
+  }
+
+  private close(result: ModalPasswordResult | undefined, role: string): void {
+    if (this.closed) return;
+    this.closed = true;
+    void this.viewCtrl.dismiss(result, role);
+  }
+}

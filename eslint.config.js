@@ -20,7 +20,24 @@ export default tseslint.config(
       // Names such as HttpService_lm and InitAppUserInfo are the system's own.
       '@typescript-eslint/naming-convention': 'off',
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // The barrel would pull every component any lazy page uses into the first download.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message:
+                "Import from the deep entry point ('@ionic/angular/ion-button', '@ionic/angular/alert-controller'); node tools/ionic-deep-imports.mjs rewrites them.",
+            },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
   {

@@ -1,13 +1,13 @@
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
-import { IonicRouteStrategy, mdTransitionAnimation, provideIonicAngular } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { chevronBack, home, person, qrCode } from 'ionicons/icons';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { mdTransitionAnimation } from '@ionic/core/components';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
+import { registerIcons } from './icons';
 
-// The app's icon names, registered once: the bare back arrow and the three tabs.
-addIcons({ 'ios-arrow-back': chevronBack, home, 'qr-scanner': qrCode, person });
+registerIcons();
 
 export const appConfig: ApplicationConfig = {
   providers: [

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavParams } from '@ionic/angular';
+import { NavParams } from '@ionic/angular/nav-params';
 
 /** Navigation parameters: a flat record the opener hands to the page it opens. */
 export type NavParamsRecord = Record<string, unknown>;

@@ -14,7 +14,7 @@ export const environment: AppEnvironment = {
   siteHosts: {
     cs: 'http://test-site.lumerra.example',
     sc: 'https://site.lumerra.example',
-    local: 'http://127.0.0.1:3000',
+    local: 'http://mock-site.lumerra.example',
   },
   bookingUrl: 'https://console.mervano.example/booking/v1/booking',
   mqtt: {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
-import { Device } from '@capacitor/device';
+import { Platform } from '@ionic/angular/platform';
+import { DEVICE } from '../platform/plugins';
 
 /**
  * The device's unique id, read once when the platform reports ready. Requests wait for
@@ -9,9 +9,10 @@ import { Device } from '@capacitor/device';
 @Injectable({ providedIn: 'root' })
 export class DeviceIdService {
   private readonly platform = inject(Platform);
+  private readonly device = inject(DEVICE);
   private readonly idPromise: Promise<string> = this.platform
     .ready()
-    .then(() => Device.getId())
+    .then(() => this.device.getId())
     .then(
       (info) => info.identifier ?? '',
       () => '',

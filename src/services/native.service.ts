@@ -1,14 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
-import { App } from '@capacitor/app';
-import { SplashScreen } from '@capacitor/splash-screen';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { Platform } from '@ionic/angular/platform';
+import { Style } from '@capacitor/status-bar';
 import { Observable, catchError, from, map, throwError } from 'rxjs';
+import { APP_INFO, SPLASH_SCREEN, STATUS_BAR } from '../platform/plugins';
 
 /** Platform tests, the two start-up steps and the app's own identity. */
 @Injectable({ providedIn: 'root' })
 export class NativeService {
   private readonly platform = inject(Platform);
+  private readonly statusBar = inject(STATUS_BAR);
+  private readonly splashScreen = inject(SPLASH_SCREEN);
+  private readonly appVersion = inject(APP_INFO);
 
   /** An installed app on a phone or tablet, not a browser. */
   isMobile(): boolean {
@@ -28,16 +30,18 @@ export class NativeService {
 
   statusBarStyle(): void {
     if (!this.isMobile()) return;
-    void StatusBar.setOverlaysWebView({ overlay: false })
+    const bar = this.statusBar;
+    void bar
+      .setOverlaysWebView({ overlay: false })
       // Style.Dark is the plug-in's name for light text and icons.
-      .then(() => StatusBar.setStyle({ style: Style.Dark }))
-      .then(() => StatusBar.setBackgroundColor({ color: '#01a1e4' }))
+      .then(() => bar.setStyle({ style: Style.Dark }))
+      .then(() => bar.setBackgroundColor({ color: '#01a1e4' }))
       .catch(() => undefined);
   }
 
   splashScreenHide(): void {
     if (!this.isMobile()) return;
-    void SplashScreen.hide().catch(() => undefined);
+    void this.splashScreen.hide().catch(() => undefined);
   }
 
   getVersionNumber(): Observable<string> {
@@ -57,7 +61,7 @@ export class NativeService {
   }
 
   private appInfo(pick: (info: { version: string; name: string; id: string }) => string) {
-    return from(App.getInfo()).pipe(
+    return from(this.appVersion.getInfo()).pipe(
       map(pick),
       catchError(() => throwError(() => false)),
     );

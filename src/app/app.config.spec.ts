@@ -1,0 +1,43 @@
+import { TestBed } from '@angular/core/testing';
+import { Config } from '@ionic/angular/config';
+import { mdTransitionAnimation } from '@ionic/core/components';
+import { DialogService } from '../services/dialog.service';
+import { EventsService } from '../services/events.service';
+import { GlaParams } from '../services/gla-params';
+import { HttpService } from '../services/http.service';
+import { HttpService_lm } from '../services/http-lm.service';
+import { NativeService } from '../services/native.service';
+import { StorageService } from '../services/storage.service';
+import { APP_INFO, DEVICE, SPLASH_SCREEN, STATUS_BAR } from '../platform/plugins';
+import { appConfig } from './app.config';
+import { NavService } from './nav.service';
+
+describe('app configuration', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: appConfig.providers }));
+
+  it('sets up the screen framework once: iOS look, bare back arrow, Material transition', () => {
+    const config = TestBed.inject(Config);
+    expect(config.get('mode')).toBe('ios');
+    expect(config.get('backButtonText')).toBe('');
+    expect(config.get('backButtonIcon')).toBe('ios-arrow-back');
+    expect(config.get('navAnimation')).toBe(mdTransitionAnimation);
+    expect(config.getBoolean('innerHTMLTemplatesEnabled')).toBe(false);
+  });
+
+  it.each([
+    DialogService,
+    GlaParams,
+    HttpService,
+    HttpService_lm,
+    NativeService,
+    NavService,
+    EventsService,
+    StorageService,
+    STATUS_BAR,
+    SPLASH_SCREEN,
+    APP_INFO,
+    DEVICE,
+  ] as const)('has one %o for the whole app', (token) => {
+    expect(TestBed.inject(token as never)).toBe(TestBed.inject(token as never));
+  });
+});

@@ -1,0 +1,106 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { NavService } from './nav.service';
+import { PAGES, PageName } from './registry';
+
+describe('NavService', () => {
+  let url: string;
+  let navigated: [string, string][];
+  let modals: Record<string, unknown>[];
+  let nav: NavService;
+
+  beforeEach(() => {
+    url = '/tabs/tab1';
+    navigated = [];
+    modals = [];
+    const record = (kind: string) => (to: string) => (
+      navigated.push([kind, to]),
+      Promise.resolve(true)
+    );
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: Router,
+          useValue: {
+            get url() {
+              return url;
+            },
+          },
+        },
+        {
+          provide: NavController,
+          useValue: {
+            navigateForward: record('forward'),
+            navigateRoot: record('root'),
+            navigateBack: record('back'),
+            pop: () => Promise.resolve(true),
+          },
+        },
+        {
+          provide: ModalController,
+          useValue: {
+            create: (options: Record<string, unknown>) => {
+              modals.push(options);
+              return Promise.resolve({ present: () => Promise.resolve() });
+            },
+          },
+        },
+      ],
+    });
+    nav = TestBed.inject(NavService);
+  });
+
+  it.each([
+    ['/tabs/tab1', '/tabs/tab1/signIn'],
+    ['/tabs/tab3/signIn', '/tabs/tab3/signIn'],
+    ['/tabs-vidure/tab2', '/tabs-vidure/tab2/signIn'],
+    ['/signIn', '/signIn'],
+  ])('pushes onto the stack of %s', async (current, target) => {
+    url = current;
+    await nav.push('SignInPage', { from: 'test' });
+    expect(navigated).toEqual([['forward', target]]);
+  });
+
+  it('hands the parameters to the page being opened, once', async () => {
+    await nav.push('SignInPage', { a: 1 });
+    expect(nav.takeParams()).toEqual({ a: 1 });
+    expect(nav.takeParams()).toEqual({});
+  });
+
+  it('makes a page or a shell the root of the app', async () => {
+    await nav.setRoot('SignInPage');
+    await nav.setRoot('TabsVidurePage', { activeTab: 2 });
+    expect(navigated).toEqual([
+      ['root', '/signIn'],
+      ['root', '/tabs-vidure'],
+    ]);
+    expect(nav.takeParams()).toEqual({ activeTab: 2 });
+  });
+
+  it('goes back to the first page of the current tab', async () => {
+    url = '/tabs/tab1/signIn';
+    await nav.popToRoot();
+    expect(navigated).toEqual([['back', '/tabs/tab1']]);
+  });
+
+  it('opens a modal with its parameters', async () => {
+    await nav.modal('SignInPage', { plate: '桂A12345' }, { cssClass: 'sheet' });
+    expect(modals[0]['componentProps']).toEqual({ navParams: { plate: '桂A12345' } });
+    expect(modals[0]['cssClass']).toBe('sheet');
+    expect((modals[0]['component'] as { name: string }).name.replace(/^_/, '')).toBe('SignInPage');
+  });
+
+  it('fails loudly for a page that is not built, and goes nowhere', async () => {
+    const unbuilt = PAGES.find((p) => !p.load)?.name as PageName | undefined;
+    if (!unbuilt) return;
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(nav.push(unbuilt)).rejects.toThrow(`Page "${unbuilt}" is not built yet`);
+    await expect(nav.modal(unbuilt)).rejects.toThrow('not built');
+    expect(navigated).toEqual([]);
+    expect(modals).toEqual([]);
+    expect(error).toHaveBeenCalledTimes(2);
+    error.mockRestore();
+  });
+});

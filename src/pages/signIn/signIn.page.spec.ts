@@ -1,0 +1,167 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { NavService } from '../../app/nav.service';
+import { failureEnvelope } from '../../services/api.types';
+import { DialogService } from '../../services/dialog.service';
+import { StorageService } from '../../services/storage.service';
+import { SignInPage } from './signIn.page';
+import { SignInService } from './sign-in.service';
+
+const ACCEPTED = {
+  head: { status: 'succ', errors: [] },
+  body: { userId: 10001, token: 'tok-1', loginTime: 1700 },
+};
+const REFUSED = {
+  head: { status: 'fail', errors: [{ status: 'e', message: '手机号或密码错误' }] },
+};
+
+describe('SignInPage', () => {
+  let store: Map<string, string>;
+  let sent: Record<string, unknown>[];
+  let alerts: string[];
+  let roots: string[];
+  let answer: () => Promise<unknown>;
+
+  async function open(): Promise<SignInPage> {
+    const fixture = TestBed.createComponent(SignInPage);
+    await fixture.whenStable();
+    return fixture.componentInstance;
+  }
+
+  beforeEach(() => {
+    store = new Map();
+    sent = [];
+    alerts = [];
+    roots = [];
+    answer = () => Promise.resolve(ACCEPTED);
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideIonicAngular(),
+        {
+          provide: StorageService,
+          useValue: {
+            get: async (k: string) => store.get(k) ?? null,
+            set: async (k: string, v: string) => void store.set(k, v),
+            remove: async (k: string) => void store.delete(k),
+          },
+        },
+        { provide: DialogService, useValue: { presentAlert: (m: string) => alerts.push(m) } },
+        {
+          provide: NavService,
+          useValue: {
+            setRoot: async (n: string) => (roots.push(n), true),
+            push: async () => true,
+            pop: async () => true,
+          },
+        },
+      ],
+    });
+    TestBed.overrideComponent(SignInPage, {
+      set: {
+        providers: [
+          {
+            provide: SignInService,
+            useValue: { userSignIn: (d: Record<string, unknown>) => (sent.push(d), answer()) },
+          },
+        ],
+      },
+    });
+  });
+
+  it('sends the phone number and password, stores the session and shows the first shell', async () => {
+    const page = await open();
+    page.accountNum = ' 13800000001 ';
+    page.signPassword = 'park1234';
+    await page.signIn();
+    expect(sent).toEqual([{ telphone: '13800000001', password: 'park1234' }]);
+    expect(Object.fromEntries(store)).toEqual({
+      userId: '10001',
+      token: 'tok-1',
+      userTimer: '1700',
+    });
+    expect(roots).toEqual(['TabsPage']);
+    expect(page.signPassword).toBe('');
+  });
+
+  it.each([
+    ["the server's refusal", () => Promise.resolve(REFUSED), '手机号或密码错误'],
+    [
+      'a lost connection',
+      () => Promise.resolve(failureEnvelope('网络连接失败，请检查网络设置')),
+      '网络连接失败，请检查网络设置',
+    ],
+    [
+      'a success without a token',
+      () => Promise.resolve({ head: { status: 'succ' }, body: { userId: 1 } }),
+      '登录失败，请稍后再试',
+    ],
+  ])('shows %s, stores nothing and stays', async (_name, reply, message) => {
+    answer = reply;
+    const page = await open();
+    page.accountNum = '13800000001';
+    page.signPassword = 'x';
+    await page.signIn();
+    expect(alerts).toEqual([message]);
+    expect(store.size).toBe(0);
+    expect(roots).toEqual([]);
+    expect([page.accountNum, page.signPassword]).toEqual(['13800000001', 'x']);
+  });
+
+  it.each([
+    ['', 'pw', '请输入手机号'],
+    ['13800000001', '', '请输入密码'],
+  ])('asks for what is missing before sending (%s / %s)', async (phone, password, message) => {
+    const page = await open();
+    page.accountNum = phone;
+    page.signPassword = password;
+    await page.signIn();
+    expect(alerts).toEqual([message]);
+    expect(sent).toEqual([]);
+  });
+
+  it('keeps only the phone number when 记住密码 is ticked, and offers it next time', async () => {
+    const page = await open();
+    expect(page.remember).toBe(false);
+    page.accountNum = '13800000001';
+    page.signPassword = 'park1234';
+    page.remember = true;
+    await page.signIn();
+    expect(store.get('rememberedPhone')).toBe('13800000001');
+    expect([...store.values()]).not.toContain('park1234');
+    const next = await open();
+    expect([next.accountNum, next.remember]).toEqual(['13800000001', true]);
+  });
+
+  it('sends once however often 登 录 is tapped while waiting', async () => {
+    let release!: (v: unknown) => void;
+    answer = () => new Promise((r) => (release = r));
+    const page = await open();
+    page.accountNum = '13800000001';
+    page.signPassword = 'park1234';
+    const first = page.signIn();
+    void page.signIn();
+    void page.signIn();
+    release(ACCEPTED);
+    await first;
+    expect(sent).toHaveLength(1);
+  });
+
+  it('leaves by the back arrow without touching the session', async () => {
+    const page = await open();
+    page.goBack();
+    await Promise.resolve();
+    expect(store.size).toBe(0);
+    expect(roots).toEqual(['TabsPage']);
+  });
+
+  it('gives each page its own SignInService', async () => {
+    TestBed.overrideComponent(SignInPage, { set: { providers: [SignInService] } });
+    const a = TestBed.createComponent(SignInPage);
+    const b = TestBed.createComponent(SignInPage);
+    expect(a.debugElement.injector.get(SignInService)).not.toBe(
+      b.debugElement.injector.get(SignInService),
+    );
+  });
+});

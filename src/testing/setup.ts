@@ -1,0 +1,4 @@
+import { registerIcons } from '../app/icons';
+
+// Components render their icons by name, as in the app.
+registerIcons();

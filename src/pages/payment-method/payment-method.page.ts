@@ -42,12 +42,11 @@ export class PaymentMethodPage extends PaymentPage implements OnInit {
     const stored = await this.storage.get(CITY_ID_KEY);
     const given = this.navParams.cityId;
     this.cityId.set(stored ?? (given === undefined || given === null ? undefined : given));
-    if (Array.isArray(this.navParams.payments)) this.fill(this.navParams);
-    else {
-      if (this.navParams.placeCode !== undefined) this.placeCode.set(this.navParams.placeCode);
-      if (this.navParams.rentingId !== undefined) this.rentingId = this.navParams.rentingId;
-      await this.load();
-    }
+    if (Array.isArray(this.navParams.payments)) return this.fill(this.navParams);
+    // Opened without the scan's answer: the page loads the charge it is named.
+    this.placeCode.set(this.given(this.navParams, 'placeCode'));
+    this.rentingId = this.given(this.navParams, 'rentingId');
+    await this.load();
   }
 
   override fill(info: Partial<PaymentInfo>): void {

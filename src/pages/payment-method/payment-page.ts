@@ -1,4 +1,5 @@
 import { Directive, OnDestroy, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { NavService } from '../../app/nav.service';
 import { RequestData, firstErrorMessage, isSucc } from '../../services/api.types';
 import { AlipayService } from '../../services/alipay.service';
@@ -17,6 +18,7 @@ import { SignedInAccount, signedInAccount } from '../../services/signed-in-accou
 import { StorageService } from '../../services/storage.service';
 import { WechatService } from '../../services/wechat.service';
 import { askPayPassword } from '../modal-password/open-modal-password';
+import { registerPaymentIcons } from '../vidure/pay/pay-page.imports';
 
 /** The title of the three payment pages, with its leading blank. */
 export const PAY_TITLE = ' 停车缴费';
@@ -93,6 +95,7 @@ export abstract class PaymentPage implements OnDestroy {
 
   protected rentingId = '';
   private destroyed = false;
+  private readonly route = inject(ActivatedRoute, { optional: true });
 
   /** The named console path that makes this page's charge order. */
   protected abstract readonly chargeKey: CgiKey;
@@ -102,6 +105,19 @@ export abstract class PaymentPage implements OnDestroy {
 
   /** The fields that name this page's charge, for the summary and for the order. */
   protected abstract chargeFields(): RequestData;
+
+  /**
+   * A navigation parameter, or the same name in the address's query, so that a link to
+   * the page (".../pay?placeCode=...") opens it as the opener would.
+   */
+  protected given(params: Partial<Record<string, unknown>>, key: string): string {
+    const value = params[key] ?? this.route?.snapshot.queryParamMap.get(key);
+    return value === undefined || value === null ? '' : String(value);
+  }
+
+  constructor() {
+    registerPaymentIcons();
+  }
 
   ngOnDestroy(): void {
     this.destroyed = true;

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, Injector, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonTabs } from '@ionic/angular/ion-tabs';
@@ -39,7 +39,8 @@ export abstract class TabsShell {
   readonly selectedTab = signal<string>('tab1');
 
   private readonly router = inject(Router);
-  private readonly nav = inject(NavService);
+  // Navigation is taken when the scan opens, not when the shell is made.
+  private readonly injector = inject(Injector);
   private scanOpen = false;
 
   constructor() {
@@ -88,7 +89,7 @@ export abstract class TabsShell {
     if (this.scanOpen) return;
     this.scanOpen = true;
     try {
-      const modal = await this.nav.modal(this.tab2Root);
+      const modal = await this.injector.get(NavService).modal(this.tab2Root);
       await modal.onDidDismiss();
     } finally {
       this.scanOpen = false;

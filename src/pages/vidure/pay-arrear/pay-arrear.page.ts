@@ -25,12 +25,13 @@ export interface PayArrearPageParams {
 export class PayArrearPage extends PaymentPage implements OnInit {
   readonly navParams = injectNavParams<PayArrearPageParams>();
   protected readonly chargeKey = 'chargeOrderArrear';
-  private readonly arrearsId = String(this.navParams.arrearsId ?? '');
+  private readonly arrearsId: string;
 
   constructor() {
     super();
-    this.placeCode.set(String(this.navParams.placeCode ?? ''));
-    this.rentingId = String(this.navParams.rentingId ?? '');
+    this.placeCode.set(this.given(this.navParams, 'placeCode'));
+    this.rentingId = this.given(this.navParams, 'rentingId');
+    this.arrearsId = this.given(this.navParams, 'arrearsId');
   }
 
   ngOnInit(): void {

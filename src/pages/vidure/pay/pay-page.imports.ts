@@ -21,7 +21,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { alertCircle, call, logoYen } from 'ionicons/icons';
 
-addIcons({ 'alert-circle': alertCircle, call, 'logo-yen': logoYen });
+/** The icons the payment pages show by name. */
+export function registerPaymentIcons(): void {
+  addIcons({ 'alert-circle': alertCircle, call, 'logo-yen': logoYen });
+}
 
 /** The screen pieces the three payment pages are built from. */
 export const PAY_PAGE_IMPORTS = [

@@ -28,9 +28,9 @@ export class PayPage extends PaymentPage implements OnInit {
 
   constructor() {
     super();
-    this.carNo.set(String(this.navParams.carNo ?? ''));
-    this.placeCode.set(String(this.navParams.placeCode ?? ''));
-    this.rentingId = String(this.navParams.rentingId ?? '');
+    this.carNo.set(this.given(this.navParams, 'carNo'));
+    this.placeCode.set(this.given(this.navParams, 'placeCode'));
+    this.rentingId = this.given(this.navParams, 'rentingId');
   }
 
   ngOnInit(): void {

@@ -64,6 +64,20 @@ describe('sign in', () => {
     const everything = await page.evaluate(() => JSON.stringify(localStorage));
     assert.ok(!everything.includes(PASSWORD), 'the password is stored nowhere');
     await shot(page, 'sign-in-03-tabs');
+
+    // A page above a tab's first page hides the bar; going back shows it again.
+    await page.evaluate(() => {
+      history.pushState({}, '', '/tabs/tab1/signIn');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await page.locator('page-signIn').last().waitFor();
+    await page.waitForFunction(
+      () => getComputedStyle(document.querySelector('ion-tab-bar')!).display === 'none',
+    );
+    await shot(page, 'sign-in-04-sub-page-without-bar');
+    await page.goBack();
+    await page.waitForURL(/\/tabs\/tab1$/);
+    await bar.waitFor({ state: 'visible' });
     await context.close();
   });
 
@@ -72,7 +86,7 @@ describe('sign in', () => {
     const alert = await submitAndWaitForAlert();
     assert.equal(alert.header, '提示');
     assert.equal(alert.sub, '手机号或密码错误');
-    await shot(page, 'sign-in-04-wrong-password');
+    await shot(page, 'sign-in-05-wrong-password');
     // A tap on the veil beside the alert leaves it open; only 确认 closes it.
     await page.mouse.click(20, 20);
     await page.waitForTimeout(400);
@@ -90,7 +104,7 @@ describe('sign in', () => {
     const alert = await submitAndWaitForAlert();
     assert.equal(alert.sub, '加载失败,请稍后再试');
     assert.ok(alert.ms >= 9_800 && alert.ms < 13_000, `alert after ${alert.ms} ms`);
-    await shot(page, 'sign-in-05-timeout');
+    await shot(page, 'sign-in-06-timeout');
     await context.close();
   });
 
@@ -100,7 +114,7 @@ describe('sign in', () => {
     try {
       const alert = await submitAndWaitForAlert();
       assert.equal(alert.sub, '网络连接失败，请检查网络设置');
-      await shot(page, 'sign-in-06-offline');
+      await shot(page, 'sign-in-07-offline');
     } finally {
       await world.restartSandbox();
       await context.close();

@@ -116,7 +116,7 @@ export async function settled(page: Page, selector: string): Promise<void> {
     return (
       !!el &&
       getComputedStyle(el).opacity === '1' &&
-      el.getAnimations({ subtree: true }).length === 0
+      el.getAnimations({ subtree: true }).every((a) => a.playState === 'finished')
     );
   }, selector);
 }

@@ -27,6 +27,8 @@ export const PAGE_LOADERS: Partial<Record<PageName, Loader>> = {
   PayPage: () => import('../pages/vidure/pay/pay.module').then((m) => m.PaymentMethodPageModule),
   PayArrearPage: () =>
     import('../pages/vidure/pay-arrear/pay-arrear.module').then((m) => m.PaymentMethodPageModule),
+  PlateKeyboardPage: () =>
+    import('../pages/plateKeyboard/plateKeyboard.module').then((m) => m.ModalPasswordPageModule),
   SignInPage: () => import('../pages/signIn/signIn.module').then((m) => m.SignInPageModule),
   TabsPage: () => import('../pages/tabs/tabs.module').then((m) => m.TabsPageModule),
   TabsVidurePage: () =>

@@ -1,6 +1,16 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { inject } from '@angular/core';
 import { firstValueFrom, Observable, timeout as rxTimeout } from 'rxjs';
-import { FAILURE_MESSAGES, failureEnvelope, Reply } from './api.types';
+import {
+  FAILURE_MESSAGES,
+  FailureEnvelope,
+  Reply,
+  RequestData,
+  RequestScalar,
+  failureEnvelope,
+} from './api.types';
+import { DeviceIdService } from './device-id.service';
+import { toQueryPair, toQueryString } from './encoding';
 
 export const FORM_HEADERS = new HttpHeaders({
   'Content-Type': 'application/x-www-form-urlencoded',
@@ -67,3 +77,36 @@ export async function send<B>(
 }
 
 export { failureEnvelope };
+
+/**
+ * What both clients share: the device id, taken once when the platform is ready, and the
+ * encoding and reply steps they both offer.
+ */
+export abstract class HttpClientBase {
+  protected readonly http = inject(HttpClient);
+  uuid = '';
+  /** Requests wait for this, so every one carries the id. */
+  protected readonly ready: Promise<void> = inject(DeviceIdService)
+    .id()
+    .then((id) => {
+      this.uuid = id;
+    });
+
+  toQueryString(data?: RequestData | null): string {
+    return toQueryString(data, this.uuid);
+  }
+
+  toQueryPair(key: string, value: RequestScalar): string {
+    return toQueryPair(key, value);
+  }
+
+  handleSuccess<B>(text: string | null): Reply<B> {
+    return handleSuccess<B>(text);
+  }
+
+  abstract handleError(error: unknown): FailureEnvelope;
+
+  protected request<B>(options: SendOptions): Promise<Reply<B>> {
+    return send<B>(this.http, options, (error) => this.handleError(error));
+  }
+}

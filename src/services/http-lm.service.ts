@@ -1,15 +1,12 @@
-import { Injectable, inject } from '@angular/core';
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { FailureEnvelope, Reply, RequestData, RequestRecord, RequestScalar } from './api.types';
-import { DeviceIdService } from './device-id.service';
-import { toQueryPair, toQueryString } from './encoding';
+import { Injectable } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { FailureEnvelope, Reply, RequestRecord } from './api.types';
 import {
   FORM_HEADERS,
+  HttpClientBase,
   REQUEST_TIMEOUT,
   failureEnvelope,
   failureMessage,
-  handleSuccess,
-  send,
 } from './http-core';
 
 /**
@@ -17,21 +14,11 @@ import {
  * Every verb waits 10 s.
  */
 @Injectable({ providedIn: 'root' })
-export class HttpService_lm {
-  private readonly http = inject(HttpClient);
-  uuid = '';
-  private readonly ready = inject(DeviceIdService)
-    .id()
-    .then((id) => {
-      this.uuid = id;
-    });
-
+export class HttpService_lm extends HttpClientBase {
   async get<B = Record<string, unknown>>(req: RequestRecord): Promise<Reply<B>> {
     await this.ready;
     const url = `${req.url}?${this.toQueryString(req.data)}`;
-    return send<B>(this.http, { method: 'GET', url, timeout: REQUEST_TIMEOUT }, (e) =>
-      this.handleError(e),
-    );
+    return this.request<B>({ method: 'GET', url, timeout: REQUEST_TIMEOUT });
   }
 
   post<B = Record<string, unknown>>(req: RequestRecord): Promise<Reply<B>> {
@@ -40,18 +27,6 @@ export class HttpService_lm {
 
   put<B = Record<string, unknown>>(req: RequestRecord): Promise<Reply<B>> {
     return this.form<B>('PUT', req);
-  }
-
-  toQueryString(data?: RequestData | null): string {
-    return toQueryString(data, this.uuid);
-  }
-
-  toQueryPair(key: string, value: RequestScalar): string {
-    return toQueryPair(key, value);
-  }
-
-  handleSuccess<B>(text: string | null): Reply<B> {
-    return handleSuccess<B>(text);
   }
 
   /** Same texts as the console client, plus a debug line for the two statuses a developer can fix. */
@@ -65,16 +40,12 @@ export class HttpService_lm {
 
   private async form<B>(method: 'POST' | 'PUT', req: RequestRecord): Promise<Reply<B>> {
     await this.ready;
-    return send<B>(
-      this.http,
-      {
-        method,
-        url: req.url,
-        body: this.toQueryString(req.data),
-        headers: FORM_HEADERS,
-        timeout: REQUEST_TIMEOUT,
-      },
-      (e) => this.handleError(e),
-    );
+    return this.request<B>({
+      method,
+      url: req.url,
+      body: this.toQueryString(req.data),
+      headers: FORM_HEADERS,
+      timeout: REQUEST_TIMEOUT,
+    });
   }
 }

@@ -1,21 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import { HttpClient } from '@angular/common/http';
 import { environment } from '../environments/environment';
 import { MqttOption } from '../environments/environment.types';
-import { FailureEnvelope, Reply, RequestData, RequestRecord, RequestScalar } from './api.types';
-import { DeviceIdService } from './device-id.service';
+import { FailureEnvelope, Reply, RequestData, RequestRecord } from './api.types';
 import { GlaParams } from './gla-params';
-import { toQueryPair, toQueryString } from './encoding';
 import {
   CONSOLE_PUT_TIMEOUT,
   FORM_HEADERS,
+  HttpClientBase,
   JSON_HEADERS,
   REQUEST_TIMEOUT,
-  SendOptions,
   failureEnvelope,
   failureMessage,
-  handleSuccess,
-  send,
 } from './http-core';
 
 /** Named console paths, for callers that send by key. */
@@ -33,26 +28,18 @@ export type CgiKey = keyof typeof cgi;
 
 /** The console API client. Its base address is chosen once, from `appType`, when it is made. */
 @Injectable({ providedIn: 'root' })
-export class HttpService {
-  private readonly http = inject(HttpClient);
-  private readonly deviceId = inject(DeviceIdService);
-
+export class HttpService extends HttpClientBase {
   readonly host = environment.consoleHosts;
   readonly Domain: string;
   readonly cgi = cgi;
-  uuid = '';
   readonly hostMqtt = { cs: environment.mqtt.cs.host, sc: environment.mqtt.sc.host };
   readonly port = { cs: environment.mqtt.cs.port, sc: environment.mqtt.sc.port };
   readonly mqttOption: { cs: MqttOption; sc: MqttOption } = environment.mqtt;
 
-  private readonly ready: Promise<void>;
-
   constructor() {
+    super();
     const appType = inject(GlaParams).appType;
     this.Domain = appType === 'cs' ? this.host.cs : this.host.sc;
-    this.ready = this.deviceId.id().then((id) => {
-      this.uuid = id;
-    });
   }
 
   getSpecial<B = Record<string, unknown>>(req: RequestRecord): Promise<Reply<B>> {
@@ -117,20 +104,9 @@ export class HttpService {
     return this.query(req.paths, req.cityName, undefined);
   }
 
-  toQueryString(data?: RequestData | null): string {
-    return toQueryString(data, this.uuid);
-  }
-
+  /** The same encoding, under the name the form senders use. */
   toBodyString(data?: RequestData | null): string {
-    return toQueryString(data, this.uuid);
-  }
-
-  toQueryPair(key: string, value: RequestScalar): string {
-    return toQueryPair(key, value);
-  }
-
-  handleSuccess<B>(text: string | null): Reply<B> {
-    return handleSuccess<B>(text);
+    return this.toQueryString(data);
   }
 
   handleError(error: unknown): FailureEnvelope {
@@ -164,9 +140,5 @@ export class HttpService {
       headers: FORM_HEADERS,
       timeout,
     });
-  }
-
-  private request<B>(options: SendOptions): Promise<Reply<B>> {
-    return send<B>(this.http, options, (error) => this.handleError(error));
   }
 }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -23,6 +24,8 @@ addIcons({ close });
   styleUrl: './modal-password.page.scss',
 })
 export class ModalPasswordPage {
+  // Not named `modal`: the modal framework sets a property of that name on its pages.
+  private readonly modalElement = inject(IonModalToken, { optional: true });
   private readonly viewCtrl = inject(ModalController);
   readonly navParams = injectNavParams();
 
@@ -30,6 +33,14 @@ export class ModalPasswordPage {
   readonly filled = signal(0);
   private readonly entry = new PasswordEntry();
   private closed = false;
+
+  constructor() {
+    // The page paints its own veil over the opener; the modal's sheet must not cover it.
+    const style = this.modalElement?.style;
+    style?.setProperty('--background', 'transparent');
+    style?.setProperty('--backdrop-opacity', '0');
+    style?.setProperty('--box-shadow', 'none');
+  }
 
   berthInput(digit: number): void {
     if (this.closed || !this.entry.add(digit)) return;
@@ -54,6 +65,7 @@ export class ModalPasswordPage {
   private close(result: ModalPasswordResult | undefined, role: string): void {
     if (this.closed) return;
     this.closed = true;
-    void this.viewCtrl.dismiss(result, role);
+    if (this.modalElement) void this.modalElement.dismiss(result, role);
+    else void this.viewCtrl.dismiss(result, role).catch(() => false);
   }
 }

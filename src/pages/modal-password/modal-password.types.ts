@@ -5,6 +5,3 @@ export interface ModalPasswordResult {
 
 /** The dismissal roles the opener can tell apart. */
 export const MODAL_PASSWORD_ROLES = { done: 'done', cancel: 'cancel' } as const;
-
-/** The class the opener gives the modal, so that it lays the veil over its own page. */
-export const MODAL_PASSWORD_CLASS = 'modal-password';

@@ -6,8 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavParams } from '@ionic/angular/nav-params';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
@@ -47,8 +46,7 @@ type ScanState = 'scanning' | 'checking' | 'idle';
 })
 export class ModalScanPage implements OnInit {
   private readonly nav = inject(NavService);
-  private readonly modals = inject(ModalController);
-  private readonly inModal = !!inject(NavParams, { optional: true });
+  private readonly modalElement = inject(IonModalToken, { optional: true });
   private readonly scanner = inject(BarcodeScannerService);
   private readonly qrCode = inject(QRCodeService);
   private readonly session = inject(SessionService);
@@ -60,7 +58,7 @@ export class ModalScanPage implements OnInit {
 
   ngOnInit(): void {
     // As a tab's page (reached by its address) it waits for a tap instead.
-    if (this.inModal) void this.scan();
+    if (this.modalElement) void this.scan();
   }
 
   async scan(): Promise<void> {
@@ -92,9 +90,9 @@ export class ModalScanPage implements OnInit {
   }
 
   async close(): Promise<void> {
-    if (this.closed || !this.inModal) return;
+    if (this.closed || !this.modalElement) return;
     this.closed = true;
-    await this.modals.dismiss();
+    await this.modalElement.dismiss();
   }
 
   private show(state: ScanState, hint: string): void {

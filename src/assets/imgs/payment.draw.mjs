@@ -1,23 +1,12 @@
-/**
- * Draws the payment pages' own pictures on a canvas in Chromium and writes them under
- * public/assets/imgs: the two payment-way pictures and the result page's tick.
- * Run with: npx tsx scripts/draw-payment-pictures.ts
- */
+// Draws the payment pages' pictures on a canvas in Chromium: the two payment-way pictures
+// (weixin.jpg, alipay.jpg) and the result page's tick (my-img/succeed.png).
+// Run from the project root: node src/assets/imgs/payment.draw.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { chromiumPath } from '../e2e/support';
-
-const OUT = join(import.meta.dirname, '..', 'public', 'assets', 'imgs');
-
-interface Picture {
-  file: string;
-  type: 'image/jpeg' | 'image/png';
-  draw: string;
-}
 
 // Each body runs in the page with `c`, a 2D context of a 120x120 canvas.
-const pictures: Picture[] = [
+const pictures = [
   {
     file: 'weixin.jpg',
     type: 'image/jpeg',
@@ -57,8 +46,10 @@ const pictures: Picture[] = [
   },
 ];
 
-async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+async function main() {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
+  });
   try {
     const page = await browser.newPage();
     for (const picture of pictures) {
@@ -67,13 +58,13 @@ async function main(): Promise<void> {
           const canvas = document.createElement('canvas');
           canvas.width = 120;
           canvas.height = 120;
-          const c = canvas.getContext('2d') as CanvasRenderingContext2D;
+          const c = canvas.getContext('2d');
           new Function('c', draw)(c);
           return canvas.toDataURL(type, 0.92);
         },
         { draw: picture.draw, type: picture.type },
       );
-      const file = join(OUT, picture.file);
+      const file = join(import.meta.dirname, picture.file);
       mkdirSync(dirname(file), { recursive: true });
       writeFileSync(file, Buffer.from(dataUrl.split(',')[1], 'base64'));
       console.log('wrote', file);

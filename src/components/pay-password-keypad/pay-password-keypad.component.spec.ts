@@ -1,9 +1,10 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CELL_MARK, KeypadLayout, PayPasswordKeypad } from './pay-password-keypad.component';
 import { PasswordEntry } from './password-entry';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PayPasswordKeypad],
   template: `<pay-password-keypad
     [layout]="layout()"
@@ -105,9 +106,15 @@ describe('PasswordEntry', () => {
   it('compares two complete entries only', () => {
     const a = new PasswordEntry();
     const b = new PasswordEntry();
-    for (const d of [1, 2, 3]) (a.add(d), b.add(d));
+    for (const d of [1, 2, 3]) {
+      a.add(d);
+      b.add(d);
+    }
     expect(a.sameAs(b)).toBe(false);
-    for (const d of [4, 5, 6]) (a.add(d), b.add(d));
+    for (const d of [4, 5, 6]) {
+      a.add(d);
+      b.add(d);
+    }
     expect(a.sameAs(b)).toBe(true);
   });
 });

@@ -5,6 +5,8 @@ import { Router } from './router';
 import { accountRoutes } from './routes/account';
 import { commonRoutes } from './routes/common';
 import { paymentRoutes, settleControl } from './routes/payment';
+import { monthlyRoutes } from './routes/monthly';
+import { siteRoutes } from './routes/site';
 import { Scenario, scenario as defaultScenario } from './scenario';
 import { SandboxState } from './state';
 
@@ -51,6 +53,8 @@ function routes(): Router {
   accountRoutes(router);
   commonRoutes(router);
   paymentRoutes(router);
+  siteRoutes(router);
+  monthlyRoutes(router);
   return router;
 }
 

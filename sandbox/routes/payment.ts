@@ -5,8 +5,10 @@ import type {
   QRCodeBody,
 } from '../../src/services/payment.types';
 import { PAY_PASSWORD_ERRORS } from '../../src/services/payment.types';
+import type { WalletBody } from '../../src/services/wallet.service';
 import { Fields, fail, field, succ } from '../http';
 import { yuan } from '../payment-data';
+import { settleSiteOrder } from '../site-state';
 import type { Router } from '../router';
 import type { SandboxState } from '../state';
 
@@ -135,13 +137,12 @@ export function paymentRoutes(router: Router): void {
     return succ(body);
   });
 
+  // The one wallet: what the balance way debits is what the wallet page reads.
   router.get(`${C}/account/:posessorId/amounts`, ({ params }, state) => {
     const wallet = state.payments.wallet(params['posessorId'] ?? '');
-    if (!wallet) return fail('未找到钱包');
-    return succ({
-      userAmounts: wallet.balanceFen / 100,
-      userAmountsDisplay: yuan(wallet.balanceFen),
-    });
+    if (!wallet) return fail('账户不存在');
+    const body: WalletBody = { userAmount: yuan(wallet.balanceFen) };
+    return succ(body);
   });
 
   router.post(`${C}/account/pay-password/set`, ({ form }, state) => {
@@ -194,6 +195,16 @@ export function settleControl(state: SandboxState, raw: string): { status: numbe
     parsed.request && typeof parsed.request === 'object'
       ? (parsed.request as Record<string, unknown>)
       : {};
-  const result = state.payments.settle(String(parsed.way ?? ''), request);
-  return { status: result.ok ? 200 : 409, body: result };
+  const way = String(parsed.way ?? '');
+  const result = state.payments.settle(way, request);
+  if (result.ok || result.orderId) return { status: result.ok ? 200 : 409, body: result };
+  // Not a roadside order: the Lumerra site's orders are settled by the same stand-ins.
+  const key =
+    way === 'alipay'
+      ? new URLSearchParams(String(request['orderInfo'] ?? '')).get('out_trade_no')
+      : request['prepayid'];
+  const site = typeof key === 'string' && key !== '' && settleSiteOrder(state.site, key);
+  return site
+    ? { status: 200, body: { ok: true, message: 'paid', orderId: key } }
+    : { status: 409, body: result };
 }

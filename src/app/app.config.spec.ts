@@ -8,6 +8,10 @@ import { HttpService } from '../services/http.service';
 import { HttpService_lm } from '../services/http-lm.service';
 import { NativeService } from '../services/native.service';
 import { StorageService } from '../services/storage.service';
+import { ApiDivor } from '../services/api-divor';
+import { ApiLm } from '../services/api-lm';
+import { ApiMonthly } from '../services/api-monthly';
+import { ShareParkService } from '../services/share-park.service';
 import { APP_INFO, DEVICE, SPLASH_SCREEN, STATUS_BAR } from '../platform/plugins';
 import { appConfig } from './app.config';
 import { NavService } from './nav.service';
@@ -30,6 +34,10 @@ describe('app configuration', () => {
     HttpService,
     HttpService_lm,
     NativeService,
+    ApiLm,
+    ShareParkService,
+    ApiDivor,
+    ApiMonthly,
     NavService,
     EventsService,
     StorageService,

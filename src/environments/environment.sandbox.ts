@@ -19,6 +19,8 @@ export const environment: AppEnvironment = {
     sc: `${sandbox}/parkingmeter`,
   },
   siteHosts: { cs: sandbox, sc: sandbox, local: sandbox },
+  siteDevHost: sandbox,
+  weatherUrl: `${sandbox}/weather/current/station-kaiyang.json`,
   bookingUrl: `${sandbox}/booking/v1/booking`,
   mqtt: {
     cs: {

@@ -14,8 +14,10 @@ export const environment: AppEnvironment = {
   siteHosts: {
     cs: 'http://test-site.lumerra.example',
     sc: 'https://site.lumerra.example',
-    local: 'http://mock-site.lumerra.example',
+    local: 'http://mock-site.lumerra.example/mock/lumerra',
   },
+  siteDevHost: 'https://dev-site.lumerra.example:4433',
+  weatherUrl: 'https://weather.mervano.example/current/station-kaiyang.json',
   bookingUrl: 'https://console.mervano.example/booking/v1/booking',
   mqtt: {
     cs: {

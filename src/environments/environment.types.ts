@@ -26,6 +26,13 @@ export interface AppEnvironment {
   consoleHosts: HostTable;
   /** The Lumerra site's host per environment ("local" is the site's mock service, used by ApiLm only). */
   siteHosts: HostTable & { local: string };
+  /**
+   * The site's development origin (HTTPS, port 4433), where the booking client reads a car's
+   * current stay whatever `appType` says.
+   */
+  siteDevHost: string;
+  /** Complete address of the current-conditions document of the weather station the site shows. */
+  weatherUrl: string;
   /** The booking service behind the plate keyboard: one address whatever the environment. */
   bookingUrl: string;
   mqtt: { cs: MqttOption; sc: MqttOption };

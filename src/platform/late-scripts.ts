@@ -1,6 +1,7 @@
 import { environment } from '../environments/environment';
 
 const AMAP_VERSION = '1.4.9';
+export const AMAP_URL = 'https://webapi.amap.com/maps';
 
 let amap: Promise<boolean> | undefined;
 
@@ -23,10 +24,9 @@ function addScript(src: string): Promise<boolean> {
  * loads nothing, when no key is set or the vendor cannot be reached; map pages then show
  * no map rather than failing.
  */
-export function loadAmap(): Promise<boolean> {
-  const key = environment.amapKey.trim();
+export function loadAmap(key = environment.amapKey.trim()): Promise<boolean> {
   amap ??= key
-    ? addScript(`https://webapi.amap.com/maps?v=${AMAP_VERSION}&key=${encodeURIComponent(key)}`)
+    ? addScript(`${AMAP_URL}?v=${AMAP_VERSION}&key=${encodeURIComponent(key)}`)
     : Promise.resolve(false);
   return amap;
 }
@@ -45,4 +45,9 @@ export function loadLateScripts(): void {
     void addScript('lib/paho-mqtt-min.js');
     void loadAmap();
   });
+}
+
+/** Forgets the map script's outcome; for tests only. */
+export function resetAmapForTests(): void {
+  amap = undefined;
 }

@@ -1,0 +1,360 @@
+import type {
+  BookInfoBody,
+  DivorCarInfo,
+  DivorSettlement,
+  IdleTotalBody,
+  NewBookBody,
+  OrderVerifyBody,
+  ParkFeeBody,
+  ParkInfoBody,
+  RenewBookBody,
+  SitePaymentOrder,
+  WeatherBody,
+} from '../../src/services/site.types';
+import type { WalletBody } from '../../src/services/wallet.service';
+import { Fields, fail, field, succ } from '../http';
+import type { Router } from '../router';
+import { SiteOrder, SiteState, carInPark, nextId } from '../site-state';
+import type { SiteBooking } from '../site-scenario';
+
+const HOUR = 3_600_000;
+
+const shanghai = new Intl.DateTimeFormat('sv-SE', {
+  timeZone: 'Asia/Shanghai',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** "YYYY-MM-DD HH:mm:ss" at the car park. */
+export function timeText(ms: number): string {
+  return shanghai.format(new Date(ms));
+}
+
+export function yuan(amount: number): string {
+  return amount.toFixed(2);
+}
+
+function durationTitle(ms: number): string {
+  const total = Math.max(0, Math.floor(ms / 60_000));
+  const hours = Math.floor(total / 60);
+  return hours > 0 ? `${hours}小时${total % 60}分钟` : `${total}分钟`;
+}
+
+/** Parking is charged per started hour. */
+function parkingFee(site: SiteState, carIn: number, now: number): number {
+  return Math.max(1, Math.ceil((now - carIn) / HOUR)) * site.parkRate;
+}
+
+function wholeHours(text: string | undefined, min: number, max: number): number | undefined {
+  if (text === undefined || !/^\d+$/.test(text)) return undefined;
+  const hours = Number(text);
+  return hours >= min && hours <= max ? hours : undefined;
+}
+
+const plateOk = (carNo: string) => [...carNo].length === 7 || [...carNo].length === 8;
+
+/** An order of the site, with the request the WeChat app is handed. */
+export function newOrder(
+  site: SiteState,
+  kind: SiteOrder['kind'],
+  ref: string,
+  amount: number,
+  months = 0,
+): SitePaymentOrder {
+  const outTradeNo = nextId(site, 'LMT');
+  const order: SiteOrder = {
+    outTradeNo,
+    prepayid: `wx${outTradeNo}`,
+    kind,
+    ref,
+    amount,
+    months,
+    paid: false,
+  };
+  site.orders.push(order);
+  return {
+    outTradeNo,
+    amountTitle: yuan(amount),
+    partnerid: 'sandbox-partner',
+    prepayid: order.prepayid,
+    noncestr: outTradeNo.toLowerCase(),
+    timestamp: String(Math.floor(Date.now() / 1000)),
+    sign: 'sandbox-unsigned',
+  };
+}
+
+/** The user's live booking: made, booked or entered, not yet ended by leaving. */
+function liveBooking(site: SiteState, appUserId: string): SiteBooking | undefined {
+  return site.bookings.find((b) => b.appUserId === appUserId);
+}
+
+function parkInfo(site: SiteState, carNo: string, now: number): ParkInfoBody | undefined {
+  const car = carInPark(site, carNo);
+  if (!car) return undefined;
+  const total = parkingFee(site, car.carIn, now);
+  return {
+    carNo,
+    carNum: carNo,
+    parkName: site.parkName,
+    placeCode: car.booking?.placeCode ?? '',
+    carInTime: timeText(car.carIn),
+    parkingSeconds: Math.floor((now - car.carIn) / 1000),
+    parkingTimeTitle: durationTitle(now - car.carIn),
+    totalamountTitle: yuan(total),
+    paidAmountTitle: yuan(car.paidAmount),
+    arrearsAmountTitle: yuan(Math.max(0, total - car.paidAmount)),
+  };
+}
+
+function carInfo(site: SiteState, carNo: string, now: number): DivorCarInfo | undefined {
+  const car = carInPark(site, carNo);
+  if (!car) return undefined;
+  const total = parkingFee(site, car.carIn, now);
+  const arrears = Math.max(0, total - car.paidAmount);
+  const paidUntil = car.stay?.paidUntil ?? 0;
+  const info: DivorCarInfo = {
+    carNo,
+    parkName: site.parkName,
+    carInTime: timeText(car.carIn),
+    parkingTimeTitle: durationTitle(now - car.carIn),
+    total: { amountTitle: yuan(total) },
+    paid: { amountTitle: yuan(car.paidAmount) },
+    arrears: { amountTitle: yuan(arrears) },
+    leaveTime: paidUntil > now ? Math.floor((paidUntil - now) / 1000) : 0,
+  };
+  if (paidUntil > 0 && paidUntil <= now) {
+    info.timeoutInfo = { minutes: Math.ceil((now - paidUntil) / 60_000), parkFee: yuan(arrears) };
+  }
+  return info;
+}
+
+function settle(site: SiteState, carNo: string, now: number): DivorSettlement | undefined {
+  const car = carInPark(site, carNo);
+  if (!car) return undefined;
+  const amount = Math.max(0, parkingFee(site, car.carIn, now) - car.paidAmount);
+  const settlementId = nextId(site, 'ST');
+  site.settlements.push({ settlementId, carNo, amount });
+  return {
+    settlementId,
+    parkingTotalFeeTitle: yuan(amount),
+    carNo,
+    parkName: site.parkName,
+    parkStartTime: timeText(car.carIn),
+    parkEndTime: timeText(now),
+    parkingTimeTitle: durationTitle(now - car.carIn),
+  };
+}
+
+/** Shared by the booking client's and the hourly client's payment orders. */
+function parkingOrder(site: SiteState, form: Fields) {
+  const settlement = site.settlements.find((s) => s.settlementId === field(form, 'settlementId'));
+  if (!settlement) return fail('请先结算停车费用');
+  if (settlement.amount <= 0) return fail('当前无需缴费');
+  return succ(newOrder(site, 'park', settlement.settlementId, settlement.amount));
+}
+
+export function siteRoutes(router: Router): void {
+  const park = (parkCode: string | undefined, site: SiteState) =>
+    parkCode === site.parkCode ? undefined : fail('停车场不存在');
+
+  router.get('/shareport/v1/park/:parkCode/idle/total', ({ params }, { site }) => {
+    const body: IdleTotalBody = { idleTotal: site.idleTotal };
+    return park(params['parkCode'], site) ?? succ(body);
+  });
+
+  router.get('/tariff/v1/park/:parkCode/time/:time/new', ({ params }, { site }) => {
+    const hours = wholeHours(params['time'], 0, 4);
+    if (hours === undefined) return fail('预约时长须为0到4小时');
+    const body: ParkFeeBody = {
+      bookTime: hours,
+      bookAmount: hours * site.bookRate,
+      bookAmountTitle: yuan(hours * site.bookRate),
+    };
+    return park(params['parkCode'], site) ?? succ(body);
+  });
+
+  router.get('/shareport/v1/park/:parkCode/book/info', ({ params, query }, { site }) => {
+    const refused = park(params['parkCode'], site);
+    if (refused) return refused;
+    const appUserId = field(query, 'appUserId') ?? '';
+    if (appUserId === '') return fail('请先登录');
+    const now = Date.now();
+    const booking = liveBooking(site, appUserId);
+    if (!booking || booking.bookState === 0) return succ<BookInfoBody>({ bookState: 0 });
+    if (booking.bookState === 1 && booking.bookedEnd <= now) {
+      return succ<BookInfoBody>({ bookState: -1, carNo: booking.carNo });
+    }
+    const body: BookInfoBody = {
+      bookState: booking.bookState,
+      carNo: booking.carNo,
+      carNum: booking.carNo,
+      parkName: site.parkName,
+      placeId: booking.placeId,
+      bookedStartTime: timeText(booking.bookedStart),
+      bookedEndTime: timeText(booking.bookedEnd),
+      remainSeconds: Math.max(0, Math.floor((booking.bookedEnd - now) / 1000)),
+    };
+    return succ(body);
+  });
+
+  router.post('/shareport/v1/booking/new', ({ form }, { site }) => {
+    const refused = park(field(form, 'parkCode'), site);
+    if (refused) return refused;
+    const appUserId = field(form, 'appUserId') ?? '';
+    const carNo = field(form, 'carNo') ?? '';
+    const hours = wholeHours(field(form, 'bookTime'), 1, 4);
+    if (appUserId === '') return fail('请先登录');
+    if (!plateOk(carNo)) return fail('车牌号为空或位数不对');
+    if (hours === undefined) return fail('预约时长须为1到4小时');
+    const existing = liveBooking(site, appUserId);
+    if (existing && existing.bookState !== 0) return fail('您已有一个有效的预约');
+    if (site.idleTotal <= 0) return fail('当前停车场已无空余停车位');
+    // An unpaid booking is replaced by the new one.
+    site.bookings = site.bookings.filter((b) => b !== existing);
+    const now = Date.now();
+    const booking: SiteBooking = {
+      bookId: nextId(site, 'BK'),
+      appUserId,
+      carNo,
+      bookState: 0,
+      bookHours: hours,
+      bookedStart: now,
+      bookedEnd: now + hours * HOUR,
+      carIn: 0,
+      placeId: '',
+      placeCode: '',
+      paidAmount: 0,
+    };
+    site.bookings.push(booking);
+    const body: NewBookBody = {
+      bookId: booking.bookId,
+      carNo,
+      parkName: site.parkName,
+      bookTimeTitle: `${hours}小时`,
+      startTime: timeText(booking.bookedStart),
+      endTime: timeText(booking.bookedEnd),
+      bookAmount: hours * site.bookRate,
+      bookAmountTitle: yuan(hours * site.bookRate),
+    };
+    return succ(body);
+  });
+
+  router.post('/shareport/v1/booking/renew', ({ form }, { site }) => {
+    const booking = liveBooking(site, field(form, 'appUserId') ?? '');
+    const hours = wholeHours(field(form, 'bookTime'), 1, 4);
+    if (!booking || booking.bookState !== 1) return fail('没有可续租的预约');
+    if (hours === undefined) return fail('续租时长须为1到4小时');
+    const renewal = {
+      renewId: nextId(site, 'RN'),
+      bookId: booking.bookId,
+      hours,
+      amount: hours * site.bookRate,
+    };
+    site.renewals.push(renewal);
+    const body: RenewBookBody = {
+      renewId: renewal.renewId,
+      bookId: booking.bookId,
+      carNo: booking.carNo,
+      bookTimeTitle: `${hours}小时`,
+      startTime: timeText(booking.bookedStart),
+      endTime: timeText(booking.bookedEnd + hours * HOUR),
+      bookAmount: renewal.amount,
+      bookAmountTitle: yuan(renewal.amount),
+    };
+    return succ(body);
+  });
+
+  router.post('/shareport/v1/transaction/new', ({ form }, { site }) => {
+    const booking = liveBooking(site, field(form, 'appUserId') ?? '');
+    const renewId = field(form, 'renewId');
+    if (renewId) {
+      const renewal = site.renewals.find((r) => r.renewId === renewId);
+      if (!renewal || renewal.bookId !== booking?.bookId) return fail('续租记录不存在');
+      return succ(newOrder(site, 'renew', renewal.renewId, renewal.amount));
+    }
+    if (!booking || booking.bookId !== field(form, 'bookId') || booking.bookState !== 0) {
+      return fail('预约记录不存在或已支付');
+    }
+    return succ(newOrder(site, 'book', booking.bookId, booking.bookHours * site.bookRate));
+  });
+
+  router.put('/shareport/v1/park/unlock', ({ form }, { site }) => {
+    const booking = liveBooking(site, field(form, 'appUserId') ?? '');
+    if (!booking || booking.bookState !== 2) return fail('您的车辆尚未入场');
+    if (booking.placeId !== '') return fail('您已占用泊位');
+    const berth = site.berths.find((b) => b.placeCode === field(form, 'placeCode'));
+    if (!berth) return fail('泊位编号不存在');
+    if (site.bookings.some((b) => b.placeId === berth.placeId)) return fail('该泊位已被占用');
+    booking.placeId = berth.placeId;
+    booking.placeCode = berth.placeCode;
+    return succ({});
+  });
+
+  router.get('/parking/v1/park/:parkCode/info', ({ params, query }, { site }) => {
+    const refused = park(params['parkCode'], site);
+    if (refused) return refused;
+    const body = parkInfo(site, field(query, 'carNo') ?? '', Date.now());
+    return body ? succ(body) : fail('车辆不在场内');
+  });
+
+  router.get('/parking/v1/park/:parkCode/car/info', ({ params, query }, { site }) => {
+    const refused = park(params['parkCode'], site);
+    if (refused) return refused;
+    const body = carInfo(site, field(query, 'carNo') ?? '', Date.now());
+    return body ? succ(body) : fail('未查询到该车辆的停车信息');
+  });
+
+  router.post('/parking/v1/payment/settlement', ({ form }, { site }) => {
+    const refused = park(field(form, 'parkCode'), site);
+    if (refused) return refused;
+    const body = settle(site, field(form, 'carNo') ?? '', Date.now());
+    return body ? succ(body) : fail('车辆不在场内');
+  });
+
+  router.post('/parking/v1/transaction/new', ({ form }, { site }) => parkingOrder(site, form));
+
+  router.post('/parking/v1/payment/order-verify', ({ form }, { site }) => {
+    const order = site.orders.find((o) => o.outTradeNo === field(form, 'outTradeNo'));
+    if (!order) return fail('订单不存在');
+    if (!order.paid) return fail('订单未支付');
+    const body: OrderVerifyBody = {
+      outTradeNo: order.outTradeNo,
+      orderState: 1,
+      carNo: '',
+      parkName: site.parkName,
+      amountTitle: yuan(order.amount),
+    };
+    if (order.kind === 'monthly') {
+      const account = site.monthly.accounts.find((a) => a.accountId === order.ref);
+      body.carNo = account?.boundCarNo ?? '';
+      body.mobile = account?.mobile ?? '';
+      body.validEndTime = account?.validEndTime ?? '';
+    } else if (order.kind === 'park') {
+      body.carNo = site.settlements.find((s) => s.settlementId === order.ref)?.carNo ?? '';
+    } else {
+      const bookId =
+        order.kind === 'book'
+          ? order.ref
+          : site.renewals.find((r) => r.renewId === order.ref)?.bookId;
+      body.carNo = site.bookings.find((b) => b.bookId === bookId)?.carNo ?? '';
+    }
+    return succ(body);
+  });
+
+  router.get('/weather/current/:station', (_req, { site }) => {
+    const body: WeatherBody = { ...site.weather };
+    return succ(body);
+  });
+
+  router.get('/parkingmeter/v1/account/:posessorId/amounts', ({ params }, state) => {
+    const userId = params['posessorId'];
+    if (!state.users.some((u) => u.userId === userId)) return fail('账户不存在');
+    const body: WalletBody = { userAmount: state.site.wallets[userId] ?? '0.00' };
+    return succ(body);
+  });
+}

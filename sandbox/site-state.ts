@@ -1,0 +1,122 @@
+import type { Scenario } from './scenario';
+import type { MonthlyScenario, SiteBooking, SiteScenario, SiteStay } from './site-scenario';
+
+/** What an order pays for: a booking, a renewal, a stay's settlement or months of a monthly account. */
+export interface SiteOrder {
+  outTradeNo: string;
+  /** What the WeChat request carries; the settling stand-in names the order by it. */
+  prepayid: string;
+  kind: 'book' | 'renew' | 'park' | 'monthly';
+  /** bookId, renewId, settlementId or accountId. */
+  ref: string;
+  amount: number;
+  /** Months bought, for a monthly order. */
+  months: number;
+  paid: boolean;
+}
+
+export interface SiteRenewal {
+  renewId: string;
+  bookId: string;
+  hours: number;
+  amount: number;
+}
+
+export interface SiteSettlementRecord {
+  settlementId: string;
+  carNo: string;
+  amount: number;
+}
+
+/** The live Lumerra site: the scenario's car park and accounts, and what requests made of them. */
+export interface SiteState extends SiteScenario {
+  monthly: MonthlyScenario;
+  orders: SiteOrder[];
+  renewals: SiteRenewal[];
+  settlements: SiteSettlementRecord[];
+  /** The last code sent to each mobile number. */
+  smsSent: Record<string, string>;
+  /** Source of order and record numbers. */
+  serial: number;
+}
+
+export function siteState(copy: Scenario): SiteState {
+  return {
+    ...copy.site,
+    monthly: copy.monthly,
+    orders: [],
+    renewals: [],
+    settlements: [],
+    smsSent: {},
+    serial: 1,
+  };
+}
+
+export function nextId(site: SiteState, prefix: string): string {
+  return `${prefix}${String(site.serial++).padStart(6, '0')}`;
+}
+
+/** The car inside the car park under this plate: a booked car that entered, or an hourly stay. */
+export function carInPark(
+  site: SiteState,
+  carNo: string,
+): { booking?: SiteBooking; stay?: SiteStay; carIn: number; paidAmount: number } | undefined {
+  const booking = site.bookings.find((b) => b.bookState === 2 && b.carNo === carNo);
+  if (booking) return { booking, carIn: booking.carIn, paidAmount: booking.paidAmount };
+  const stay = site.stays.find((s) => s.carNo === carNo);
+  if (stay) return { stay, carIn: stay.carIn, paidAmount: stay.paidAmount };
+  return undefined;
+}
+
+/** "YYYY-MM-DD" plus whole months, the day kept where the month has it. */
+export function addMonths(date: string, months: number): string {
+  const [y, m, d] = date.split('-').map(Number);
+  const index = y * 12 + (m - 1) + months;
+  const year = Math.floor(index / 12);
+  const month = (index % 12) + 1;
+  const last = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${year}-${pad(month)}-${pad(Math.min(d, last))}`;
+}
+
+/**
+ * Marks an order paid, as the payment app's server would, and gives the buyer what was
+ * bought. The order is named by its number or by the `prepayid` of its WeChat request.
+ * Answers false for an unknown or already paid order.
+ */
+export function settleSiteOrder(site: SiteState, key: string, now = Date.now()): boolean {
+  const order = site.orders.find((o) => o.outTradeNo === key || o.prepayid === key);
+  if (!order || order.paid) return false;
+  order.paid = true;
+  if (order.kind === 'book') {
+    const booking = site.bookings.find((b) => b.bookId === order.ref);
+    if (booking) {
+      booking.bookState = 1;
+      booking.bookedStart = now;
+      booking.bookedEnd = now + booking.bookHours * 3_600_000;
+      booking.paidAmount += order.amount;
+      site.idleTotal = Math.max(0, site.idleTotal - 1);
+    }
+  } else if (order.kind === 'renew') {
+    const renewal = site.renewals.find((r) => r.renewId === order.ref);
+    const booking = site.bookings.find((b) => b.bookId === renewal?.bookId);
+    if (renewal && booking) {
+      booking.bookedEnd += renewal.hours * 3_600_000;
+      booking.bookHours += renewal.hours;
+      booking.paidAmount += order.amount;
+    }
+  } else if (order.kind === 'park') {
+    const settlement = site.settlements.find((s) => s.settlementId === order.ref);
+    const car = settlement && carInPark(site, settlement.carNo);
+    if (car?.booking) car.booking.paidAmount += order.amount;
+    if (car?.stay) {
+      car.stay.paidAmount += order.amount;
+      // Fifteen minutes to leave once the stay is paid.
+      car.stay.paidUntil = now + 15 * 60_000;
+    }
+  } else {
+    const account = site.monthly.accounts.find((a) => a.accountId === order.ref);
+    if (account) account.validEndTime = addMonths(account.validEndTime, order.months);
+  }
+  return true;
+}

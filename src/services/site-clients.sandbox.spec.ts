@@ -1,0 +1,236 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { ApiResponse } from './api.types';
+import { ApiDivor } from './api-divor';
+import { ApiMonthly } from './api-monthly';
+import { DeviceIdService } from './device-id.service';
+import { GlaParams } from './gla-params';
+import { ShareParkService } from './share-park.service';
+import { SITE_SETTINGS } from './site-settings';
+import { MonthlyAccountInfo } from './monthly.types';
+import {
+  BookInfoBody,
+  DivorCarInfo,
+  NewBookBody,
+  ParkInfoBody,
+  SitePaymentOrder,
+} from './site.types';
+import { StorageService } from './storage.service';
+
+/**
+ * The site clients against the real sandbox over HTTP: the four booking situations of the
+ * sandbox's scenario (one signed-in user each), a paid booking and a monthly binding.
+ */
+
+// The port set aside for this spec, apart from the end-to-end runs' ports.
+const PORT = 4411;
+const TIME = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/;
+
+interface Logged {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  form: Record<string, string>;
+}
+
+/** What this spec needs of a sandbox started in its own process. */
+interface InProcessSandbox {
+  url: string;
+  state(): { site: unknown };
+  close(): Promise<void>;
+}
+type StartSandbox = (options: { port: number }) => Promise<InProcessSandbox>;
+/** Plays the payment app's server: the order named by its WeChat request is paid. */
+type SettleSiteOrder = (site: unknown, prepayid: string) => boolean;
+
+// Node code, loaded when the spec runs rather than bundled with it: the sandbox and Node's
+// types stay out of the app's bundle and type check.
+const SANDBOX_MODULE = '/sandbox/server.ts';
+const SITE_STATE_MODULE = '/sandbox/site-state.ts';
+
+let sandbox: InProcessSandbox;
+let settleSiteOrder: SettleSiteOrder;
+
+async function control(path: string, init?: RequestInit): Promise<unknown> {
+  return (await fetch(`${sandbox.url}/__sandbox/${path}`, init)).json();
+}
+
+function signedInAs(userId: string | null) {
+  const session: Record<string, string | null> = {
+    userId,
+    token: userId === null ? null : `token-${userId}`,
+    userTimer: null,
+  };
+  const url = sandbox.url;
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(withFetch()),
+      { provide: DeviceIdService, useValue: { id: () => Promise.resolve('dev-1') } },
+      { provide: GlaParams, useValue: { appType: 'cs', parkCode: 'LM0001', townId: '450100' } },
+      {
+        provide: SITE_SETTINGS,
+        useValue: {
+          siteHosts: { cs: url, sc: url, local: url },
+          siteDevHost: url,
+          weatherUrl: `${url}/weather/current/station-kaiyang.json`,
+        },
+      },
+      {
+        provide: StorageService,
+        useValue: { get: (key: string) => Promise.resolve(session[key] ?? null) },
+      },
+    ],
+  });
+  return TestBed.inject(ShareParkService);
+}
+
+const bodyOf = <B>(res: unknown) => (res as ApiResponse<B>).body as B;
+
+describe('the booking clients against the sandbox', () => {
+  beforeAll(async () => {
+    const { startSandbox } = (await import(/* @vite-ignore */ SANDBOX_MODULE)) as {
+      startSandbox: StartSandbox;
+    };
+    sandbox = await startSandbox({ port: PORT });
+    ({ settleSiteOrder } = (await import(/* @vite-ignore */ SITE_STATE_MODULE)) as {
+      settleSiteOrder: SettleSiteOrder;
+    });
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(() => control('reset', { method: 'POST' }));
+
+  it('a signed-in user without a booking: state 0, one query with the user and the device id', async () => {
+    const result = await signedInAs('10001').getUserBookParkInfo();
+    expect(result.state).toBe(0);
+    expect(bodyOf<BookInfoBody>(result.res).bookState).toBe(0);
+    const log = (await control('requests')) as Logged[];
+    expect(log.map((r) => [r.method, r.path, r.query])).toEqual([
+      [
+        'GET',
+        '/shareport/v1/park/LM0001/book/info',
+        { parkCode: 'LM0001', appUserId: '10001', carNo: '', uuid: 'dev-1' },
+      ],
+    ]);
+  });
+
+  it('a booking whose car has not entered: state 1 with the booking', async () => {
+    const result = await signedInAs('10002').getUserBookParkInfo();
+    expect(result.state).toBe(1);
+    const body = bodyOf<BookInfoBody>(result.res);
+    expect(body).toMatchObject({ carNum: '桂A10002', parkName: 'Lumerra花园停车场' });
+    expect(body.bookedStartTime).toMatch(TIME);
+    expect(body.bookedEndTime).toMatch(TIME);
+  });
+
+  it('a car in the car park without a berth: state 2 with the stay, asked by the booked plate', async () => {
+    const result = await signedInAs('10003').getUserBookParkInfo();
+    expect(result.state).toBe(2);
+    expect(bodyOf<ParkInfoBody>(result.res)).toMatchObject({ carNum: '桂A10003', placeCode: '' });
+    const log = (await control('requests')) as Logged[];
+    expect(log[1]).toMatchObject({
+      path: '/parking/v1/park/LM0001/info',
+      query: { appUserId: '10003', carNo: '桂A10003' },
+    });
+  });
+
+  it('a car on its berth: state 3 with the stay and its berth', async () => {
+    const result = await signedInAs('10004').getUserBookParkInfo();
+    expect(result.state).toBe(3);
+    const stay = bodyOf<ParkInfoBody>(result.res);
+    expect(stay).toMatchObject({ carNum: '桂AD10004', placeCode: '0502' });
+    expect(stay.arrearsAmountTitle).toMatch(/^\d+\.\d\d$/);
+  });
+
+  it('unlocking a free berth takes the car from state 2 to 3; a taken berth is refused', async () => {
+    const service = signedInAs('10003');
+    expect((await service.getUserBookParkInfo()).state).toBe(2);
+    expect(await service.putParkUnlock({ placeCode: '0502' })).toEqual({
+      state: 0,
+      res: '该泊位已被占用',
+    });
+    expect(await service.putParkUnlock({ placeCode: '0501' })).toEqual({ state: 1, res: {} });
+    const after = await service.getUserBookParkInfo();
+    expect(after.state).toBe(3);
+    expect(bodyOf<ParkInfoBody>(after.res).placeCode).toBe('0501');
+  });
+
+  it('a lost connection on the park information gives state 0 with the booking reply', async () => {
+    await control('faults', {
+      method: 'POST',
+      body: JSON.stringify({ path: '/parking/v1/park/LM0001/info', mode: 'refuse' }),
+    });
+    const result = await signedInAs('10004').getUserBookParkInfo();
+    expect(result.state).toBe(0);
+    expect(bodyOf<BookInfoBody>(result.res)).toMatchObject({ bookState: 2, placeId: '502' });
+  });
+
+  it('signed out: state 0, empty res, and the sandbox hears nothing', async () => {
+    expect(await signedInAs(null).getUserBookParkInfo('桂A1234')).toEqual({ state: 0, res: {} });
+    expect(await control('requests')).toEqual([]);
+  });
+
+  it('the free spaces, the hourly stay and the monthly binding come from their routes', async () => {
+    const service = signedInAs('10001');
+    expect(await service.getTotalPark()).toEqual({ state: 1, res: 12 });
+    const stay = await TestBed.inject(ApiDivor).getCarInfo({ carNo: '桂B20001' });
+    expect(bodyOf<DivorCarInfo>(stay)).toMatchObject({ carNo: '桂B20001', leaveTime: 0 });
+    const bound = await TestBed.inject(ApiMonthly).getMonthlyAccount({ userId: '10001' });
+    expect(bound).toMatchObject({
+      head: { status: 'succ' },
+      body: { bound: 1, accountId: 'MA3001' },
+    });
+  });
+
+  it('a booking made, paid and verified turns the user’s state to 1 and takes a free space', async () => {
+    const service = signedInAs('10001');
+    expect((await service.getUserBookParkInfo()).state).toBe(0);
+    const booked = await service.postNewBook({ carNo: '桂A10001', bookTime: 2 });
+    expect(booked.state).toBe(1);
+    const { bookId } = bodyOf<NewBookBody>(booked.res);
+    const paying = await service.postPayment({ bookId });
+    expect(paying.state).toBe(1);
+    const order = bodyOf<SitePaymentOrder>(paying.res);
+
+    const divor = TestBed.inject(ApiDivor);
+    expect(await divor.verifyOrder({ outTradeNo: order.outTradeNo })).toMatchObject({
+      head: { errors: [{ message: '订单未支付' }] },
+    });
+    expect(settleSiteOrder(sandbox.state().site, order.prepayid)).toBe(true);
+    expect(await divor.verifyOrder({ outTradeNo: order.outTradeNo })).toMatchObject({
+      head: { status: 'succ' },
+      body: { orderState: 1, carNo: '桂A10001' },
+    });
+    expect((await service.getUserBookParkInfo()).state).toBe(1);
+    expect(await service.getTotalPark()).toEqual({ state: 1, res: 11 });
+  });
+
+  it('binds a monthly account by phone and SMS code, then unbinds it', async () => {
+    signedInAs('10002');
+    const monthly = TestBed.inject(ApiMonthly);
+    const phone = { mobile: '13800000005' };
+    expect(await monthly.postSms({ ...phone })).toMatchObject({ head: { status: 'succ' } });
+    expect(await monthly.postVerification({ ...phone, code: '000000' })).toMatchObject({
+      head: { errors: [{ message: '验证码错误' }] },
+    });
+    expect(await monthly.postVerification({ ...phone, code: '246810' })).toMatchObject({
+      head: { status: 'succ' },
+    });
+    const info = bodyOf<MonthlyAccountInfo>(await monthly.getMonthlyInfo({ ...phone }));
+    const [, car] = info.ownerCars;
+    const bind = { userId: '10002', ...phone, carNo: car.carNo, profileId: car.profileId };
+    expect(await monthly.postMonthlyBind(bind)).toMatchObject({
+      body: { accountId: info.accountId, carNo: '桂AD30022' },
+    });
+    const log = (await control('requests')) as Logged[];
+    expect(log.at(-1)?.form).toMatchObject({ parkCode: 'LM0001', townId: '450100' });
+    expect(await monthly.getMonthlyAccount({ userId: '10002' })).toMatchObject({
+      body: { bound: 1, accountId: 'MA3002' },
+    });
+    expect(await monthly.putUntied({ userId: '10002' })).toMatchObject({
+      head: { status: 'succ' },
+    });
+    expect(await monthly.getMonthlyAccount({ userId: '10002' })).toMatchObject({
+      body: { bound: 0 },
+    });
+  });
+});

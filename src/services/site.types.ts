@@ -1,0 +1,140 @@
+/**
+ * Reply bodies of the Lumerra site's booking, parking and tariff services, as the booking
+ * and hourly pages read them. Amounts and times come formatted by the site; fields that end
+ * in `Title` are display texts.
+ */
+
+/** `getTotalPark`: the free spaces of the car park. */
+export interface IdleTotalBody {
+  idleTotal: number | string;
+}
+
+/** `getParkFee`: the booking fee for a number of hours. */
+export interface ParkFeeBody {
+  bookTime: number | string;
+  bookAmount: number | string;
+  bookAmountTitle: string;
+}
+
+/**
+ * `getBookParkInfo`: the user's booking. `bookState` -1 or 0 no booking, 1 booked (the car
+ * has not entered), 2 the car is in the car park; `placeId` names the berth the car holds,
+ * missing, empty or 0 while it holds none.
+ */
+export interface BookInfoBody {
+  bookState: number | string;
+  carNo?: string;
+  placeId?: number | string | null;
+  carNum?: string;
+  parkName?: string;
+  bookedStartTime?: string;
+  bookedEndTime?: string;
+  /** Seconds until the booking runs out. */
+  remainSeconds?: number;
+}
+
+/** `getParkInfo`: the stay of a car inside the car park. */
+export interface ParkInfoBody {
+  carNo: string;
+  carNum: string;
+  parkName: string;
+  /** The berth number the car holds; empty while none. */
+  placeCode: string;
+  carInTime: string;
+  /** Seconds since the stay began. */
+  parkingSeconds: number;
+  parkingTimeTitle: string;
+  totalamountTitle: string;
+  paidAmountTitle: string;
+  arrearsAmountTitle: string;
+}
+
+/** `postNewBook`: a booking made, waiting for its payment. */
+export interface NewBookBody {
+  bookId: string;
+  carNo: string;
+  parkName: string;
+  bookTimeTitle: string;
+  startTime: string;
+  endTime: string;
+  bookAmount: number;
+  bookAmountTitle: string;
+}
+
+/** `postRenewBook`: a renewal made, waiting for its payment. */
+export interface RenewBookBody {
+  renewId: string;
+  bookId: string;
+  carNo: string;
+  bookTimeTitle: string;
+  startTime: string;
+  /** The booking's end once the renewal is paid. */
+  endTime: string;
+  bookAmount: number;
+  bookAmountTitle: string;
+}
+
+/**
+ * A payment order of the site (`postPayment`, `postParkPayment`, `postTransaction`, and the
+ * monthly `getMouthOrder`): its number, and the request that the WeChat app is handed.
+ */
+export interface SitePaymentOrder {
+  outTradeNo: string;
+  amountTitle: string;
+  partnerid: string;
+  prepayid: string;
+  noncestr: string;
+  timestamp: string;
+  sign: string;
+}
+
+/** `verifyOrder` / `checkOrder`: a paid order as the parking service confirms it. */
+export interface OrderVerifyBody {
+  outTradeNo: string;
+  /** 1 paid. */
+  orderState: number;
+  carNo: string;
+  parkName: string;
+  amountTitle: string;
+  /** For a monthly renewal: the new expiry and the holder's mobile number. */
+  validEndTime?: string;
+  mobile?: string;
+}
+
+/** The settlement of a stay (`postParkPayInfo` of the booking client, `getPayment` of the hourly one). */
+export interface DivorSettlement {
+  settlementId: string;
+  parkingTotalFeeTitle: string;
+  carNo: string;
+  parkName: string;
+  parkStartTime: string;
+  parkEndTime: string;
+  parkingTimeTitle: string;
+}
+
+/** One amount of a stay. */
+export interface DivorAmount {
+  amountTitle: string;
+}
+
+/** `getCarInfo` (and `postWhenRend`): a car's current stay, for hourly payment. */
+export interface DivorCarInfo {
+  carNo: string;
+  parkName: string;
+  carInTime: string;
+  parkingTimeTitle: string;
+  total: DivorAmount;
+  paid: DivorAmount;
+  arrears: DivorAmount;
+  /** Seconds left until the agreed leave time, once the stay is paid; 0 otherwise. */
+  leaveTime: number;
+  /** Set when the car has stayed beyond the agreed leave time. */
+  timeoutInfo?: { minutes: number; parkFee: string };
+}
+
+/** The weather service's current conditions; nothing of the app reads its fields. */
+export interface WeatherBody {
+  city: string;
+  temp: string;
+  weather: string;
+}

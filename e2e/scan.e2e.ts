@@ -72,7 +72,7 @@ describe('scan road: a QR code read by the web scanner from the camera', () => {
   async function typePassword(digits: string): Promise<void> {
     for (const digit of digits) {
       await page
-        .locator('page-modal-password ion-button.key', { hasText: new RegExp(`^${digit}$`) })
+        .locator('page-modal-password button.key', { hasText: new RegExp(`^${digit}$`) })
         .click();
     }
   }

@@ -45,8 +45,8 @@ describe('PayPasswordKeypad', () => {
 
   it('hands each digit over as a number, 0 included; backspace calls deleteItem', () => {
     const { keys, host } = render();
-    for (const key of keys().filter((k) => k.tagName === 'ION-BUTTON')) key.click();
-    keys()[11].querySelector<HTMLElement>('ion-button')?.click();
+    for (const key of keys().filter((k) => k.tagName === 'BUTTON')) key.click();
+    keys()[11].querySelector<HTMLElement>('button')?.click();
     expect(host.digits).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 0]);
     expect(host.deletes).toBe(1);
   });

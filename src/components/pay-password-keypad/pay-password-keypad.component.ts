@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { backspace } from 'ionicons/icons';
@@ -21,7 +20,7 @@ export const CELL_MARK = '·';
 @Component({
   selector: 'pay-password-keypad',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon],
+  imports: [IonIcon],
   templateUrl: './pay-password-keypad.component.html',
   styleUrl: './pay-password-keypad.component.scss',
   host: { '[class]': "'layout-' + layout()" },

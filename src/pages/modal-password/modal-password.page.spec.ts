@@ -27,7 +27,7 @@ describe('ModalPasswordPage', () => {
 
   const el = () => fixture.nativeElement as HTMLElement;
   const key = (digit: string) =>
-    Array.from(el().querySelectorAll<HTMLElement>('ion-button.key')).find(
+    Array.from(el().querySelectorAll<HTMLElement>('button.key')).find(
       (k) => k.textContent?.trim() === digit,
     ) as HTMLElement;
 
@@ -39,7 +39,7 @@ describe('ModalPasswordPage', () => {
       { password: '098765' },
       MODAL_PASSWORD_ROLES.done,
     );
-    const labels = Array.from(el().querySelectorAll('ion-button')).map((b) =>
+    const labels = Array.from(el().querySelectorAll('button, ion-button')).map((b) =>
       b.textContent?.trim(),
     );
     expect(labels.filter((l) => l && !/^\d$/.test(l))).toEqual([]);

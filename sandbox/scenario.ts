@@ -1,4 +1,4 @@
-import type { CityEntry } from '../src/services/console.types';
+import type { ArrearsRecord, CityEntry, ParkModeType } from '../src/services/console.types';
 import { PaymentScenario, paymentSeed } from './payment-data';
 import { MonthlyScenario, SiteScenario, monthlyScenario, siteScenario } from './site-scenario';
 
@@ -8,6 +8,31 @@ export interface SandboxUser {
   telphone: string;
   password: string;
   nickName: string;
+}
+
+/**
+ * A car on a roadside berth, registered by an inspector. `userId` is the account the car
+ * belongs to, whose home shows it; a plate without one is found by its plate alone.
+ */
+export interface SandboxRenting {
+  rentingId: string;
+  userId?: string;
+  carNo: string;
+  placeCode: string;
+  placeRegion: string;
+  placeRoad: string;
+  placeStreet: string;
+  /** How long before the sandbox (re)starts the car entered the berth. */
+  minutesAgo: number;
+  paidPeriodOfTime: string;
+  placeRental: number | string;
+  paidRental: number | string;
+  pendingPaymentRental: number | string;
+}
+
+/** A parking of a user's car, still owed or settled. */
+export interface SandboxParking extends ArrearsRecord {
+  userId: string;
 }
 
 /** Everything the sandbox starts from; each test resets to it. */
@@ -20,6 +45,13 @@ export interface Scenario {
   site: SiteScenario;
   /** The Lumerra site's monthly accounts and records. */
   monthly: MonthlyScenario;
+  /** The parking modes of each city, by `cityId` as text. */
+  modes: Record<string, ParkModeType[]>;
+  rentings: SandboxRenting[];
+  arrears: SandboxParking[];
+  settled: SandboxParking[];
+  /** Each user's frequent plates, most recent first. */
+  frequentPlates: Record<string, string[]>;
 }
 
 /** The sandbox's own test data: made up, no real person or plate. */
@@ -30,6 +62,9 @@ export const scenario: Scenario = {
     { userId: '10002', telphone: '13800000002', password: 'park1234', nickName: '预约车主' },
     { userId: '10003', telphone: '13800000003', password: 'park1234', nickName: '入场车主' },
     { userId: '10004', telphone: '13800000004', password: 'park1234', nickName: '泊位车主' },
+    // On the roadside: renting a berth, nothing owed; renting and owing two earlier parkings.
+    { userId: '10005', telphone: '13800000005', password: 'park1234', nickName: '占位车主' },
+    { userId: '10006', telphone: '13800000006', password: 'park1234', nickName: '欠费车主' },
   ],
   cities: [
     { provinceId: 45, cityId: 35, countyId: 0, provinceCity: '广西壮族自治区南宁市' },
@@ -40,4 +75,109 @@ export const scenario: Scenario = {
   payments: paymentSeed,
   site: siteScenario,
   monthly: monthlyScenario,
+  // Three tiles, one, two with the advertising strip, and the site's booking alone.
+  modes: {
+    '35': ['carNo', 'scan', 'booking'],
+    '43': ['carNo'],
+    '60': ['carNo', 'scan'],
+    '66': ['booking'],
+  },
+  rentings: [
+    {
+      rentingId: 'R-0001',
+      userId: '10005',
+      carNo: '桂A12345',
+      placeCode: 'A1023',
+      placeRegion: '临桂区',
+      placeRoad: '世纪大道',
+      placeStreet: '世纪大道东段12号',
+      minutesAgo: 95,
+      paidPeriodOfTime: '08:00-10:00',
+      placeRental: 6,
+      paidRental: 4,
+      pendingPaymentRental: 2,
+    },
+    {
+      rentingId: 'R-0101',
+      userId: '10006',
+      carNo: '桂B67890',
+      placeCode: 'B2001',
+      placeRegion: '青秀区',
+      placeRoad: '民族大道',
+      placeStreet: '民族大道88号',
+      minutesAgo: 12,
+      paidPeriodOfTime: '',
+      placeRental: 0,
+      paidRental: 0,
+      pendingPaymentRental: '0.00',
+    },
+    {
+      // Parked and registered, but linked to no account: found by its plate.
+      rentingId: 'R-0102',
+      carNo: '桂B24680',
+      placeCode: 'B2002',
+      placeRegion: '青秀区',
+      placeRoad: '民族大道',
+      placeStreet: '民族大道90号',
+      minutesAgo: 600,
+      paidPeriodOfTime: '',
+      placeRental: 30,
+      paidRental: 0,
+      pendingPaymentRental: 30,
+    },
+  ],
+  arrears: [
+    {
+      userId: '10006',
+      // The same arrears as the payment pages' charge book holds.
+      arrearsId: 'AR-0001',
+      rentingId: 'R-0009',
+      placeStreet: '世纪大道东段2号',
+      placeCode: 'A1001',
+      carNo: '桂A12345',
+      rentStartTime: '2026-01-05 09:00:00',
+      chargeEndTime: '2026-01-05 14:00:00',
+      chargePeriodOfTime: '09:00-14:00',
+      chargeTime: '5小时',
+      placeRental: 12.5,
+      paidRental: 0,
+      arrearsRental: 12.5,
+    },
+    {
+      userId: '10006',
+      arrearsId: 'AR-0002',
+      rentingId: 'R-0010',
+      placeStreet: '民族大道88号',
+      placeCode: 'B2001',
+      carNo: '桂B67890',
+      rentStartTime: '2026-12-22 14:00:00',
+      chargeEndTime: '2026-12-22 14:50:00',
+      chargePeriodOfTime: '14:00-14:50',
+      chargeTime: '50分钟',
+      placeRental: 3,
+      paidRental: 1,
+      arrearsRental: 2,
+    },
+  ],
+  settled: [
+    {
+      userId: '10006',
+      arrearsId: '',
+      rentingId: 'R-0008',
+      placeStreet: '民族大道88号',
+      placeCode: 'B2001',
+      carNo: '桂B67890',
+      rentStartTime: '2026-12-10 08:00:00',
+      chargeEndTime: '2026-12-10 09:00:00',
+      chargePeriodOfTime: '08:00-09:00',
+      chargeTime: '1小时',
+      placeRental: 3,
+      paidRental: 3,
+      arrearsRental: 0,
+    },
+  ],
+  frequentPlates: {
+    '10001': ['桂B24680', '桂B88888', '桂AD12345', '粤B12345'],
+    '10005': ['桂A12345'],
+  },
 };

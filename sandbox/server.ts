@@ -6,6 +6,7 @@ import { accountRoutes } from './routes/account';
 import { commonRoutes } from './routes/common';
 import { paymentRoutes, settleControl } from './routes/payment';
 import { monthlyRoutes } from './routes/monthly';
+import { roadsideRoutes } from './routes/roadside';
 import { siteRoutes } from './routes/site';
 import { Scenario, scenario as defaultScenario } from './scenario';
 import { SandboxState } from './state';
@@ -53,6 +54,7 @@ function routes(): Router {
   accountRoutes(router);
   commonRoutes(router);
   paymentRoutes(router);
+  roadsideRoutes(router);
   siteRoutes(router);
   monthlyRoutes(router);
   return router;

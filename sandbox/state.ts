@@ -1,11 +1,22 @@
 import { PaymentState } from './payment-state';
-import { Scenario, SandboxUser } from './scenario';
+import { Scenario, SandboxParking, SandboxRenting, SandboxUser } from './scenario';
 import { SiteState, siteState } from './site-state';
+
+/** A rental as the sandbox keeps it: the moment the car entered instead of minutes ago. */
+export interface LiveRenting extends Omit<SandboxRenting, 'minutesAgo'> {
+  /** Milliseconds since the epoch. */
+  since: number;
+}
 
 /** The sandbox's live data: a deep copy of the scenario that requests change. */
 export class SandboxState {
   users: SandboxUser[];
   cities: Scenario['cities'];
+  modes: Scenario['modes'];
+  rentings: LiveRenting[];
+  arrears: SandboxParking[];
+  settled: SandboxParking[];
+  frequentPlates: Scenario['frequentPlates'];
   /** Tokens handed out at sign-in, by token. */
   sessions = new Map<string, string>();
   /** Charges, orders and wallets of the roadside payments. */
@@ -18,6 +29,15 @@ export class SandboxState {
     this.users = copy.users;
     this.cities = copy.cities;
     this.payments = new PaymentState(copy.payments);
+    this.modes = copy.modes;
+    const now = Date.now();
+    this.rentings = copy.rentings.map(({ minutesAgo, ...renting }) => ({
+      ...renting,
+      since: now - minutesAgo * 60_000,
+    }));
+    this.arrears = copy.arrears;
+    this.settled = copy.settled;
+    this.frequentPlates = copy.frequentPlates;
     this.site = siteState(copy);
   }
 }

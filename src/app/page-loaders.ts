@@ -27,8 +27,11 @@ export const PAGE_LOADERS: Partial<Record<PageName, Loader>> = {
   PayPage: () => import('../pages/vidure/pay/pay.module').then((m) => m.PaymentMethodPageModule),
   PayArrearPage: () =>
     import('../pages/vidure/pay-arrear/pay-arrear.module').then((m) => m.PaymentMethodPageModule),
+  HomesPage: () => import('../pages/homes/homes.module').then((m) => m.HomesPageModule),
   PlateKeyboardPage: () =>
     import('../pages/plateKeyboard/plateKeyboard.module').then((m) => m.ModalPasswordPageModule),
+  RecordPlatePage: () =>
+    import('../pages/record-plate/record-plate.module').then((m) => m.RecordPlatePageModule),
   SignInPage: () => import('../pages/signIn/signIn.module').then((m) => m.SignInPageModule),
   TabsPage: () => import('../pages/tabs/tabs.module').then((m) => m.TabsPageModule),
   TabsVidurePage: () =>

@@ -9,3 +9,69 @@ export interface CityEntry {
 export interface CityListBody {
   list: CityEntry[];
 }
+
+/** A parking mode a city offers: plate lookup, scanning an inspector's code, or booking. */
+export type ParkModeType = 'carNo' | 'scan' | 'booking';
+
+export interface ParkMode {
+  modeType: ParkModeType;
+  modeName: string;
+}
+
+/** The mode list of one city. */
+export interface ParkModeBody {
+  list: ParkMode[];
+}
+
+/**
+ * The rental of one roadside berth by one car, as the renting query answers it. Amounts
+ * are in yuan; times, periods and durations are texts the server formats.
+ */
+export interface RentingInfo {
+  placeCode: string;
+  placeRegion: string;
+  placeRoad: string;
+  placeStreet: string;
+  carNo: string;
+  rentStartTime: string;
+  paidPeriodOfTime: string;
+  parkingTime: string;
+  placeRental: number | string;
+  paidRental: number | string;
+  pendingPaymentRental: number | string;
+}
+
+/**
+ * The renting query's body: the rental with the id the payment pages need, or an empty
+ * record when the user (or the plate asked for) rents no berth.
+ */
+export interface RentingBody extends Partial<RentingInfo> {
+  rentingId?: string;
+}
+
+/** One unpaid parking of a plate on a roadside berth. */
+export interface ArrearsRecord {
+  placeStreet: string;
+  placeCode: string;
+  carNo: string;
+  rentStartTime: string;
+  chargeEndTime: string;
+  chargePeriodOfTime: string;
+  chargeTime: string;
+  placeRental: number | string;
+  paidRental: number | string;
+  arrearsRental: number | string;
+  rentingId: string;
+  arrearsId: string;
+}
+
+/** The user's history: the parkings still owed and the ones settled. */
+export interface ArrearsHistoryBody {
+  arrears: ArrearsRecord[];
+  notArrears: ArrearsRecord[];
+}
+
+/** The frequent plates of a user, most recent first. */
+export interface PlateHistoryBody {
+  list: string[];
+}

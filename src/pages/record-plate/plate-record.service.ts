@@ -1,0 +1,37 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiResponse, Reply, RequestData } from '../../services/api.types';
+import { PlateHistoryBody, RentingBody } from '../../services/console.types';
+import { DialogService } from '../../services/dialog.service';
+import { HttpService } from '../../services/http.service';
+import { hasSucc } from '../../services/reply';
+
+/** The renting query names the user in its path; the caller's whole record goes into the query. */
+export interface PlateStatusQuery extends RequestData {
+  userId: string;
+}
+
+/**
+ * The plate pages' console requests; one instance per page, holding nothing between calls.
+ * The frequent plates alert on failure themselves; the rental lookup is left to the page.
+ */
+@Injectable()
+export class PlateRecordService {
+  private readonly http = inject(HttpService);
+  private readonly dialog = inject(DialogService);
+
+  async plateHistory(data: RequestData): Promise<ApiResponse<PlateHistoryBody> | false> {
+    return this.hasSucc(
+      await this.http.postSpecial<PlateHistoryBody>({ url: '/v1/account/record-carno', data }),
+    );
+  }
+
+  /** A plate's rental on any berth: the console reads berth "1" as "wherever it is". */
+  getParkStatus(data: PlateStatusQuery): Promise<Reply<RentingBody>> {
+    const url = `/v1/account/${encodeURIComponent(data.userId)}/place/1/renting`;
+    return this.http.getSpecial<RentingBody>({ url, data });
+  }
+
+  hasSucc<B>(reply: Reply<B> | null | undefined): ApiResponse<B> | false {
+    return hasSucc(reply, this.dialog);
+  }
+}

@@ -46,8 +46,32 @@ describe('roadside payment by plate', () => {
     );
   }
 
-  it('pays by WeChat, waits for the order check and shows 缴费成功! with the plate', async () => {
-    await openPayPage();
+  /** From the home's tile "立即停车", the plate typed on the plate keyboard, to PayPage. */
+  async function fromHomeToPayPage(): Promise<void> {
+    await page.goto(`${world.appUrl}/`);
+    const home = page.locator('page-homes').last();
+    await home.locator('.tile.park').waitFor();
+    await shot(page, 'payment-00-home');
+    await home.locator('.tile.park').click();
+    const plate = page.locator('page-record-plate');
+    await plate.locator('keyboard-plate').waitFor();
+    await plate.locator('keyboard-plate .cell').first().tap();
+    await plate.locator('keyboard-plate .key-cn').waitFor();
+    for (const char of RENTAL.carNo) {
+      await plate
+        .locator('keyboard-plate .key')
+        .filter({ hasText: new RegExp(`^\\s*${char}\\s*$`) })
+        .tap();
+    }
+    await plate.locator('keyboard-plate .close').tap();
+    await shot(page, 'payment-00-plate');
+    await plate.locator('ion-button.confirm').tap();
+    await page.waitForURL(/\/tabs\/tab1\/pay$/);
+    await visiblePage(page, 'page-pay .way.online');
+  }
+
+  it('home → 立即停车 → plate → pays by WeChat → waits → 缴费成功! with the plate → home', async () => {
+    await fromHomeToPayPage();
     assert.equal(await text(page, 'page-pay ion-title'), ' 停车缴费', 'the title keeps its blank');
     assert.equal(await text(page, 'page-pay .rent'), '6.00元');
     assert.equal(await text(page, 'page-pay .car-no'), RENTAL.carNo);
@@ -79,6 +103,9 @@ describe('roadside payment by plate', () => {
 
     await page.locator('page-payment-success ion-button.to-root').click();
     await page.waitForURL(/\/tabs\/tab1$/);
+    await page.locator('page-payment-success').waitFor({ state: 'detached' });
+    await page.locator('page-pay').waitFor({ state: 'detached' });
+    await visiblePage(page, 'page-homes .tile.park');
     await shot(page, 'payment-04-home');
     await context.close();
   });

@@ -155,4 +155,14 @@ describe('scan road: a QR code read by the web scanner from the camera', () => {
     assert.equal((await requests(world, CHARGE_ORDER)).length, 0, 'nothing was sent');
     await context.close();
   });
+
+  it('starts the same scan from the home tile 扫码停车', async () => {
+    await page.goto(`${world.appUrl}/`);
+    const home = page.locator('page-homes').last();
+    await home.locator('.tile', { hasText: '扫码停车' }).click();
+    await page.waitForURL(/\/tabs\/tab1\/payment-method$/, { timeout: 15_000 });
+    await visiblePage(page, 'page-payment-method .way.balance');
+    assert.equal(await text(page, 'page-payment-method .place-code'), 'B2001');
+    await context.close();
+  });
 });

@@ -12,6 +12,7 @@ import {
   resetSandbox,
   shot,
   startWorld,
+  eventually,
 } from './support';
 
 interface Logged {
@@ -332,7 +333,7 @@ describe('roadside home and plate lookup', () => {
       '粤B12345',
     ]);
     await pills.nth(1).tap();
-    assert.deepEqual(await cells(), ['桂', 'B', '8', '8', '8', '8', '8', '']);
+    await eventually(cells, ['桂', 'B', '8', '8', '8', '8', '8', '']);
     await plate.locator('keyboard-plate .close').tap();
     await shot(page, 'roadside-11-frequent-plate');
     await confirm.tap();

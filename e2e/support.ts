@@ -1,4 +1,6 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
+import { isDeepStrictEqual } from 'node:util';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
@@ -119,4 +121,22 @@ export async function settled(page: Page, selector: string): Promise<void> {
       el.getAnimations({ subtree: true }).every((a) => a.playState === 'finished')
     );
   }, selector);
+}
+
+/**
+ * Reads until the value equals the expected one (the screen updates on its next frame, not
+ * within the tap), then asserts it, so a real mismatch still fails with both values shown.
+ */
+export async function eventually<T>(
+  read: () => Promise<T>,
+  expected: T,
+  timeout = 3000,
+): Promise<void> {
+  const end = Date.now() + timeout;
+  let value = await read();
+  while (!isDeepStrictEqual(value, expected) && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 50));
+    value = await read();
+  }
+  assert.deepEqual(value, expected);
 }

@@ -135,6 +135,14 @@ describe('keyboard-plate', () => {
     ],
     ['a delete on an empty first cell still reports', '@0 <', '________', 0, 'cn', ['']],
     [
+      'a delete on an empty first cell keeps the later ones',
+      '@0 @1 A @0 <',
+      '_A______',
+      0,
+      'cn',
+      ['A', 'A'],
+    ],
+    [
       'a gap stays on screen but not in the value',
       '@0 桂 A @5 1',
       '桂A___1__',
@@ -282,5 +290,23 @@ describe('keyboard-plate', () => {
     await settle(fixture);
     expect(screen(fixture)).toMatchObject({ cells: '粤B00001_', cursor: 4, panel: 'en' });
     expect(seen).toEqual(['桂AKX234', '粤B00001']);
+  });
+
+  it('keeps typing when the form disables it, and is never marked touched', async () => {
+    @Component({
+      changeDetection: ChangeDetectionStrategy.OnPush,
+      imports: [ReactiveFormsModule, KeyboardPlateComponentModule],
+      template: `<keyboard-plate [formControl]="plate" />`,
+    })
+    class DisabledPage {
+      readonly plate = new FormControl({ value: '', disabled: true }, { nonNullable: true });
+    }
+    const fixture = TestBed.createComponent(DisabledPage);
+    fixture.autoDetectChanges();
+    await settle(fixture);
+    tap(fixture, '@0 桂 A');
+    expect(screen(fixture)).toMatchObject({ cells: '桂A______', cursor: 2, panel: 'en' });
+    expect(fixture.componentInstance.plate.value).toBe('桂A');
+    expect(fixture.componentInstance.plate.touched).toBe(false);
   });
 });

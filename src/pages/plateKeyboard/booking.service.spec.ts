@@ -35,8 +35,9 @@ describe('BookingService', () => {
     'keeps the one booking address when appType is "%s"',
     (appType) => {
       const { service } = serviceFor(appType);
-      expect(service.bookingUrl).toBe(environment.bookingUrl);
-      expect(service.bookingUrl).toMatch(/\/booking\/v1\/booking$/);
+      // The production console's host, whichever console the build talks to.
+      const live = new URL(environment.consoleHosts.sc).origin;
+      expect(service.bookingUrl).toBe(`${live}/booking/v1/booking`);
     },
   );
 

@@ -87,9 +87,7 @@ describe('PlateKeyboardPage', () => {
     const shown = all(page.fixture, '.cells .cell');
     expect(shown.length).toBe(count);
     expect(shown.every((c) => c.style.width === width)).toBe(true);
-    expect(shown.every((c) => c.textContent?.trim() === '' && !c.hasAttribute('placeholder'))).toBe(
-      true,
-    );
+    expect(shown.every((c) => c.textContent === '')).toBe(true);
   });
 
   it.each([

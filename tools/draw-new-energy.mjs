@@ -1,5 +1,6 @@
-// Draws new.png, the new-energy cell's picture, by rendering the SVG below in Chromium.
-// Run from the project root: node src/assets/imgs/new.draw.mjs
+// Draws src/assets/imgs/new.png, the new-energy cell's picture, by rendering the SVG below
+// in Chromium. Kept out of src/assets so that it is not shipped with the app's pictures.
+// Run from the project root: node tools/draw-new-energy.mjs
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -30,7 +31,7 @@ try {
     omitBackground: true,
     clip: { x: 0, y: 0, width: W, height: H },
   });
-  writeFileSync(join(import.meta.dirname, 'new.png'), png);
+  writeFileSync(join(import.meta.dirname, '../src/assets/imgs/new.png'), png);
 } finally {
   await browser.close();
 }

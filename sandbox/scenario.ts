@@ -1,4 +1,5 @@
 import type { ArrearsRecord, CityEntry, ParkModeType } from '../src/services/console.types';
+import { PaymentScenario, paymentSeed } from './payment-data';
 import { MonthlyScenario, SiteScenario, monthlyScenario, siteScenario } from './site-scenario';
 
 /** An account of the console, as the sandbox keeps it. */
@@ -38,6 +39,8 @@ export interface SandboxParking extends ArrearsRecord {
 export interface Scenario {
   users: SandboxUser[];
   cities: CityEntry[];
+  /** Charges, wallets, QR codes and berth tariffs of the roadside payments. */
+  payments: PaymentScenario;
   /** The Lumerra car park's bookings, stays and berths. */
   site: SiteScenario;
   /** The Lumerra site's monthly accounts and records. */
@@ -69,6 +72,7 @@ export const scenario: Scenario = {
     { provinceId: 45, cityId: 60, countyId: 601, provinceCity: '广西壮族自治区桂林市临桂区' },
     { provinceId: 44, cityId: 66, countyId: 0, provinceCity: '广东省深圳市' },
   ],
+  payments: paymentSeed,
   site: siteScenario,
   monthly: monthlyScenario,
   // Three tiles, one, two with the advertising strip, and the site's booking alone.

@@ -4,6 +4,7 @@ import { Fields, SandboxRequest, parseFields, readBody, sendJson } from './http'
 import { Router } from './router';
 import { accountRoutes } from './routes/account';
 import { commonRoutes } from './routes/common';
+import { paymentRoutes, settleControl } from './routes/payment';
 import { monthlyRoutes } from './routes/monthly';
 import { roadsideRoutes } from './routes/roadside';
 import { siteRoutes } from './routes/site';
@@ -52,6 +53,7 @@ function routes(): Router {
   const router = new Router();
   accountRoutes(router);
   commonRoutes(router);
+  paymentRoutes(router);
   roadsideRoutes(router);
   siteRoutes(router);
   monthlyRoutes(router);
@@ -61,6 +63,13 @@ function routes(): Router {
 function faultMatches(fault: Fault, method: string, path: string): boolean {
   if (fault.method && fault.method.toUpperCase() !== method) return false;
   return fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : fault.path === path;
+}
+
+/** Passwords never reach the request log: the log shows that one was sent, not what it was. */
+function redacted(fields: Fields): Fields {
+  const copy: Fields = { ...fields };
+  for (const key of Object.keys(copy)) if (/password/i.test(key)) copy[key] = '(hidden)';
+  return copy;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -103,6 +112,10 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       faults = [];
       return sendJson(res, 200, { ok: true });
     }
+    if (path === '/__sandbox/settle' && method === 'POST') {
+      const settled = settleControl(state, raw);
+      return sendJson(res, settled.status, settled.body);
+    }
     if (path === '/__sandbox/requests' && method === 'GET') return sendJson(res, 200, log);
     if (path === '/__sandbox/state' && method === 'GET') {
       return sendJson(res, 200, { ...state, sessions: [...state.sessions.keys()].length });
@@ -140,7 +153,13 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       json,
       raw,
     };
-    log.push({ method, path: request.path, query: request.query, form: request.form, contentType });
+    log.push({
+      method,
+      path: request.path,
+      query: redacted(request.query),
+      form: redacted(request.form),
+      contentType,
+    });
 
     const fault = faults.find((f) => faultMatches(f, method, request.path));
     if (fault) {

@@ -1,3 +1,4 @@
+import { PaymentState } from './payment-state';
 import { Scenario, SandboxParking, SandboxRenting, SandboxUser } from './scenario';
 import { SiteState, siteState } from './site-state';
 
@@ -18,6 +19,8 @@ export class SandboxState {
   frequentPlates: Scenario['frequentPlates'];
   /** Tokens handed out at sign-in, by token. */
   sessions = new Map<string, string>();
+  /** Charges, orders and wallets of the roadside payments. */
+  payments: PaymentState;
   /** The Lumerra site: car park, bookings, monthly accounts and the orders paid there. */
   site: SiteState;
 
@@ -25,6 +28,7 @@ export class SandboxState {
     const copy = structuredClone(scenario);
     this.users = copy.users;
     this.cities = copy.cities;
+    this.payments = new PaymentState(copy.payments);
     this.modes = copy.modes;
     const now = Date.now();
     this.rentings = copy.rentings.map(({ minutesAgo, ...renting }) => ({

@@ -8,6 +8,25 @@ type Loader = () => Promise<PageModule>;
  * joins the app by adding its line here; a name without a line fails when opened.
  */
 export const PAGE_LOADERS: Partial<Record<PageName, Loader>> = {
+  berthDetail: () =>
+    import('../pages/berthDetail/berthDetail.module').then((m) => m.berthDetailModule),
+  ModalPasswordPage: () =>
+    import('../pages/modal-password/modal-password.module').then((m) => m.ModalPasswordPageModule),
+  ModalScanPage: () =>
+    import('../pages/modal-scan/modal-scan.module').then((m) => m.ModalScanPageModule),
+  PasswordResetPage: () =>
+    import('../pages/password-reset/password-reset.module').then((m) => m.PasswordResetPageModule),
+  PasswordSetPage: () =>
+    import('../pages/password-set/password-set.module').then((m) => m.PasswordSetPageModule),
+  PaymentMethodPage: () =>
+    import('../pages/payment-method/payment-method.module').then((m) => m.PaymentMethodPageModule),
+  PaymentSuccessPage: () =>
+    import('../pages/payment-success/payment-success.module').then(
+      (m) => m.PaymentSuccessPageModule,
+    ),
+  PayPage: () => import('../pages/vidure/pay/pay.module').then((m) => m.PaymentMethodPageModule),
+  PayArrearPage: () =>
+    import('../pages/vidure/pay-arrear/pay-arrear.module').then((m) => m.PaymentMethodPageModule),
   HomesPage: () => import('../pages/homes/homes.module').then((m) => m.HomesPageModule),
   PlateKeyboardPage: () =>
     import('../pages/plateKeyboard/plateKeyboard.module').then((m) => m.ModalPasswordPageModule),

@@ -16,5 +16,5 @@ import { TabsShell } from './tabs-shell';
 })
 export class TabsPage extends TabsShell {
   protected readonly shell = 'TabsPage';
-  @ViewChild('myTabs') tabRef?: IonTabs;
+  @ViewChild('myTabs') override tabRef?: IonTabs;
 }

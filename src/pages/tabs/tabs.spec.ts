@@ -3,7 +3,9 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { environment } from '../../environments/environment';
 import { DEVICE_ID, settle, setupHttp } from '../../testing/http';
+import { NavService } from '../../app/nav.service';
 import { TabsVidurePage } from '../vidure/tabs-vidure/tabs-vidure.page';
+import { TabsPage } from './tabs.page';
 import { QRCodeService } from './qrcode.service';
 import { TABS } from './tabs-shell';
 
@@ -76,5 +78,80 @@ describe('tab shells', () => {
     expect(page.activeTab).toBe(activeTab);
     expect(select.mock.calls.map((c) => (c as unknown[])[0])).toEqual(selected);
     expect(page.tab3Root).toBe('ContactPage');
+  });
+
+  describe('the tab 扫码', () => {
+    let opened: string[];
+    let close: () => void;
+
+    function shell() {
+      opened = [];
+      TestBed.configureTestingModule({
+        providers: [
+          provideRouter([]),
+          {
+            provide: NavService,
+            useValue: {
+              modal: async (name: string) => {
+                opened.push(name);
+                return { onDidDismiss: () => new Promise((r) => (close = () => r({}))) };
+              },
+            },
+          },
+        ],
+      });
+      TestBed.overrideComponent(TabsPage, { set: { template: '', imports: [], providers: [] } });
+      const page = TestBed.createComponent(TabsPage).componentInstance;
+      const select = vi.fn(() => Promise.resolve(true));
+      page.tabRef = { select } as never;
+      return { page, select };
+    }
+
+    const tap = (tab: string) => {
+      const event = new CustomEvent('ionTabButtonClick', { detail: { tab }, bubbles: true });
+      const stop = vi.spyOn(event, 'stopPropagation');
+      return { event, stop };
+    };
+
+    it('opens the scan over the current tab and keeps the tap from the tabs', async () => {
+      const { page } = shell();
+      const { event, stop } = tap('tab2');
+      page.onTabButtonClick(event);
+      await settle();
+      expect(stop).toHaveBeenCalled();
+      expect(opened).toEqual(['ModalScanPage']);
+    });
+
+    it('lets the other tabs through', () => {
+      const { page } = shell();
+      for (const tab of ['tab1', 'tab3']) {
+        const { event, stop } = tap(tab);
+        page.onTabButtonClick(event);
+        expect(stop).not.toHaveBeenCalled();
+      }
+      expect(opened).toEqual([]);
+    });
+
+    it('opens one scan at a time', async () => {
+      const { page } = shell();
+      page.onTabButtonClick(tap('tab2').event);
+      page.onTabButtonClick(tap('tab2').event);
+      await settle();
+      expect(opened).toEqual(['ModalScanPage']);
+      close();
+      await settle();
+      page.onTabButtonClick(tap('tab2').event);
+      await settle();
+      expect(opened).toEqual(['ModalScanPage', 'ModalScanPage']);
+    });
+
+    it('returns to the tab before when 扫码 is selected by address or code', async () => {
+      const { page, select } = shell();
+      page.tabChange({ tab: 'tab3' });
+      page.tabChange({ tab: 'tab2' });
+      await settle();
+      expect(select).toHaveBeenCalledExactlyOnceWith('tab3');
+      expect(opened).toEqual(['ModalScanPage']);
+    });
   });
 });

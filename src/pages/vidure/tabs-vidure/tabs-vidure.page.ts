@@ -18,7 +18,7 @@ import { TABS, TabsShell } from '../../tabs/tabs-shell';
 })
 export class TabsVidurePage extends TabsShell implements AfterViewInit {
   protected readonly shell = 'TabsVidurePage';
-  @ViewChild('myTabsVidure') tabRef?: IonTabs;
+  @ViewChild('myTabsVidure') override tabRef?: IonTabs;
 
   /** The index of the tab selected first, as text (0 = "首页"). */
   readonly activeTab?: string;

@@ -1,0 +1,44 @@
+import { writeFileSync } from 'node:fs';
+import QRCode from 'qrcode';
+
+const WIDTH = 1280;
+const HEIGHT = 720;
+const WHITE = 235;
+const BLACK = 16;
+
+/**
+ * Writes a Y4M video of a QR code for Chromium's fake camera: a few identical grey-scale
+ * frames (Chromium loops the file) of the code, centred, on white. 720 lines high, since
+ * the web scanner asks the camera for at least 576.
+ */
+export function writeQrVideo(file: string, text: string, frames = 3): void {
+  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const size = qr.modules.size;
+  const scale = Math.floor(360 / (size + 8));
+  const side = size * scale;
+  const left = Math.floor((WIDTH - side) / 2);
+  const top = Math.floor((HEIGHT - side) / 2);
+  const luma = Buffer.alloc(WIDTH * HEIGHT, WHITE);
+  for (let row = 0; row < size; row++) {
+    for (let col = 0; col < size; col++) {
+      if (!qr.modules.get(row, col)) continue;
+      for (let y = 0; y < scale; y++) {
+        const start = (top + row * scale + y) * WIDTH + left + col * scale;
+        luma.fill(BLACK, start, start + scale);
+      }
+    }
+  }
+  const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2), 128);
+  const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
+  writeFileSync(file, Buffer.concat([header, ...Array.from({ length: frames }, () => frame)]));
+}
+
+/** Chromium's flags for a camera that shows the given video and needs no permission prompt. */
+export function fakeCameraArgs(video: string): string[] {
+  return [
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${video}`,
+  ];
+}

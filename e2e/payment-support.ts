@@ -1,0 +1,93 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { World, control, settled } from './support';
+
+export const USER = { phone: '13800000001', password: 'park1234', userId: '10001' };
+export const PAY_PASSWORD = '135790';
+
+/** Signs the sandbox user in through the console and leaves the session where the app keeps it. */
+export async function signedIn(world: World, context: BrowserContext): Promise<void> {
+  const reply = await fetch(`${world.sandbox.url}/parkingmeter/v1/account/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: `telphone=${USER.phone}&password=${USER.password}&uuid=e2e`,
+  });
+  const body = ((await reply.json()) as { body: { userId: string; token: string } }).body;
+  await context.addInitScript(
+    ({ userId, token }) => {
+      if (localStorage.getItem('CapacitorStorage.token')) return;
+      localStorage.setItem('CapacitorStorage.userId', userId);
+      localStorage.setItem('CapacitorStorage.token', token);
+      localStorage.setItem('CapacitorStorage.userTimer', String(Date.now()));
+    },
+    { userId: String(body.userId), token: body.token },
+  );
+}
+
+export interface SandboxOrder {
+  orderId: string;
+  rentingId: string;
+  arrearsId?: string;
+  paymentType: string;
+  status: 'unpaid' | 'paid';
+  amountFen: number;
+}
+
+export interface PaymentBook {
+  orders: SandboxOrder[];
+  wallets: { userId: string; balanceFen: number }[];
+}
+
+export async function paymentBook(world: World): Promise<PaymentBook> {
+  const state = (await control(world, 'state')) as { payments: PaymentBook };
+  return state.payments;
+}
+
+export async function requests(
+  world: World,
+  path: string,
+): Promise<{ method: string; path: string; form: Record<string, string> }[]> {
+  const log = (await control(world, 'requests')) as {
+    method: string;
+    path: string;
+    form: Record<string, string>;
+  }[];
+  return log.filter((r) => r.path === path);
+}
+
+/** The page's text by code points, white space kept as it is. */
+export async function text(page: Page, selector: string): Promise<string> {
+  return (await page.locator(selector).first().textContent()) ?? '';
+}
+
+export async function visiblePage(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).first().waitFor({ state: 'visible' });
+  await settled(page, selector);
+}
+
+/** The payment stand-ins' controls, as the sandbox build puts them on the window. */
+export interface StandIns {
+  __mervanoWechat?: { outcome: string; delay: number; requests: unknown[] };
+  __mervanoAlipay?: { outcome: string; delay: number; requests: unknown[] };
+}
+
+/**
+ * The alert on screen, once its entrance is over. An entrance animation that has finished
+ * but keeps its end state still counts as over.
+ */
+export async function alertShown(page: Page): Promise<{ header: string; sub: string }> {
+  const alert = page.locator('ion-alert').last();
+  await alert.waitFor({ state: 'visible' });
+  await page.waitForFunction(() => {
+    const all = document.querySelectorAll('ion-alert .alert-wrapper');
+    const el = all[all.length - 1] as HTMLElement | undefined;
+    return (
+      !!el &&
+      getComputedStyle(el).opacity === '1' &&
+      el.getAnimations({ subtree: true }).every((a) => a.playState === 'finished')
+    );
+  });
+  return {
+    header: (await alert.locator('.alert-title').textContent()) ?? '',
+    sub: (await alert.locator('.alert-sub-title').textContent()) ?? '',
+  };
+}

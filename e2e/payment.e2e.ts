@@ -1,0 +1,169 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+import {
+  StandIns,
+  alertShown,
+  paymentBook,
+  requests,
+  signedIn,
+  text,
+  visiblePage,
+} from './payment-support';
+import { World, phone, resetSandbox, shot, startWorld } from './support';
+
+const RENTAL = { carNo: '桂A12345', placeCode: 'A1023', rentingId: 'R-0001' };
+const CHARGE_ORDER = '/parkingmeter/v1/parkingcharge/new-charge-order';
+
+describe('roadside payment by plate', () => {
+  let world: World;
+  let context: BrowserContext;
+  let page: Page;
+
+  before(async () => {
+    world = await startWorld();
+  });
+  after(async () => {
+    await world.close();
+  });
+  beforeEach(async () => {
+    await resetSandbox(world);
+    ({ context, page } = await phone(world));
+    await signedIn(world, context);
+  });
+
+  /** PayPage as the plate lookup opens it, on the first tab's stack. */
+  async function openPayPage(): Promise<void> {
+    const query = new URLSearchParams(RENTAL).toString();
+    await page.goto(`${world.appUrl}/tabs/tab1/pay?${query}`);
+    await visiblePage(page, 'page-pay .way.online');
+  }
+
+  async function wechat(settings: { outcome?: string; delay?: number }): Promise<void> {
+    await page.evaluate(
+      (s) => Object.assign((window as StandIns).__mervanoWechat ?? {}, s),
+      settings,
+    );
+  }
+
+  /** From the home's tile "立即停车", the plate typed on the plate keyboard, to PayPage. */
+  async function fromHomeToPayPage(): Promise<void> {
+    await page.goto(`${world.appUrl}/`);
+    const home = page.locator('page-homes').last();
+    await home.locator('.tile.park').waitFor();
+    await shot(page, 'payment-00-home');
+    await home.locator('.tile.park').click();
+    const plate = page.locator('page-record-plate');
+    await plate.locator('keyboard-plate').waitFor();
+    await plate.locator('keyboard-plate .cell').first().tap();
+    await plate.locator('keyboard-plate .key-cn').waitFor();
+    for (const char of RENTAL.carNo) {
+      await plate
+        .locator('keyboard-plate .key')
+        .filter({ hasText: new RegExp(`^\\s*${char}\\s*$`) })
+        .tap();
+    }
+    await plate.locator('keyboard-plate .close').tap();
+    await shot(page, 'payment-00-plate');
+    await plate.locator('ion-button.confirm').tap();
+    await page.waitForURL(/\/tabs\/tab1\/pay$/);
+    await visiblePage(page, 'page-pay .way.online');
+  }
+
+  it('home → 立即停车 → plate → pays by WeChat → waits → 缴费成功! with the plate → home', async () => {
+    await fromHomeToPayPage();
+    assert.equal(await text(page, 'page-pay ion-title'), ' 停车缴费', 'the title keeps its blank');
+    assert.equal(await text(page, 'page-pay .rent'), '6.00元');
+    assert.equal(await text(page, 'page-pay .car-no'), RENTAL.carNo);
+    const ways = await page.locator('page-pay .way.online .way-name').allTextContents();
+    assert.deepEqual(ways, ['微信支付', '支付宝']);
+    const chosen = await page
+      .locator('page-pay ion-radio-group')
+      .evaluate((g) => (g as HTMLElement & { value: unknown }).value);
+    assert.equal(chosen, 'weixin', 'WeChat is preselected');
+    await shot(page, 'payment-01-pay-page');
+
+    await page.locator('page-pay ion-button.confirm').click();
+    await page.locator('page-payment-success .waiting').waitFor();
+    assert.equal(await text(page, 'page-payment-success .checking'), '正在核对交易订单');
+    assert.equal(await text(page, 'page-payment-success .later'), '请您稍后...');
+    await shot(page, 'payment-02-waiting');
+
+    await page.locator('page-payment-success .confirmed').waitFor({ timeout: 8000 });
+    assert.equal(await text(page, 'page-payment-success .done'), '缴费成功!');
+    assert.equal(await text(page, 'page-payment-success .plate'), RENTAL.carNo);
+    await shot(page, 'payment-03-success');
+
+    const book = await paymentBook(world);
+    assert.equal(book.orders.length, 1);
+    assert.deepEqual(
+      book.orders.map((o) => [o.rentingId, o.paymentType, o.status]),
+      [['R-0001', 'weixin', 'paid']],
+    );
+
+    await page.locator('page-payment-success ion-button.to-root').click();
+    await page.waitForURL(/\/tabs\/tab1$/);
+    await page.locator('page-payment-success').waitFor({ state: 'detached' });
+    await page.locator('page-pay').waitFor({ state: 'detached' });
+    await visiblePage(page, 'page-homes .tile.park');
+    await shot(page, 'payment-04-home');
+    await context.close();
+  });
+
+  it('stays on the page with a message when the WeChat payment is cancelled', async () => {
+    await openPayPage();
+    await wechat({ outcome: 'cancel' });
+    await page.locator('page-pay ion-button.confirm').click();
+    const alert = await alertShown(page);
+    assert.equal(alert.sub, '支付未完成：用户取消支付');
+    await shot(page, 'payment-05-cancelled');
+    await page.locator('ion-alert button', { hasText: '确认' }).click();
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    assert.match(page.url(), /\/tabs\/tab1\/pay\?/);
+    const disabled = await page
+      .locator('page-pay ion-button.confirm')
+      .evaluate((b) => (b as HTMLButtonElement).disabled);
+    assert.equal(disabled, false, '确定 can be pressed again');
+    const book = await paymentBook(world);
+    assert.equal(book.orders.filter((o) => o.status === 'paid').length, 0, 'no order is paid');
+    await context.close();
+  });
+
+  it('starts one payment however often 确定 is tapped while WeChat answers late', async () => {
+    await openPayPage();
+    await wechat({ delay: 2500 });
+    const confirm = page.locator('page-pay ion-button.confirm');
+    await confirm.click();
+    await confirm.click({ force: true });
+    await confirm.dispatchEvent('click');
+    assert.equal(
+      await confirm.evaluate((b) => (b as HTMLButtonElement).disabled),
+      true,
+      '确定 is disabled meanwhile',
+    );
+    await shot(page, 'payment-06-paying');
+    await page.locator('page-payment-success .confirmed').waitFor({ timeout: 10_000 });
+    const handedOver = await page.evaluate(
+      () => (window as StandIns).__mervanoWechat?.requests.length,
+    );
+    assert.equal(handedOver, 1, 'one request reached the payment app');
+    assert.equal((await requests(world, CHARGE_ORDER)).length, 1, 'one charge order was asked for');
+    const book = await paymentBook(world);
+    assert.equal(book.orders.length, 1);
+    await context.close();
+  });
+
+  it('opens the berth tariff from 收费标准', async () => {
+    await openPayPage();
+    await page.locator('page-pay ion-button.tariff').click();
+    await visiblePage(page, 'page-berthDetail .detail');
+    assert.equal(await text(page, 'page-berthDetail .code'), 'A1023');
+    const pills = await page.locator('page-berthDetail .pill').allTextContents();
+    assert.deepEqual(pills, ['临桂区', '世纪大道']);
+    const type = await text(page, 'page-berthDetail .charge-type');
+    assert.ok(type.startsWith('\u00A0一类路段收费'), 'a no-break space before the charge type');
+    assert.equal(await page.locator('page-berthDetail .detail').count(), 2);
+    await shot(page, 'payment-07-berth-detail');
+    await context.close();
+  });
+});

@@ -1,0 +1,86 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { alertCircle } from 'ionicons/icons';
+import { injectNavParams } from '../../app/nav-params';
+import { DialogService } from '../../services/dialog.service';
+import { HttpService } from '../../services/http.service';
+import { BerthTariff } from '../../services/payment.types';
+import { hasSucc } from '../../services/reply';
+
+addIcons({ 'alert-circle': alertCircle });
+
+/** The berth whose tariff is shown. */
+export interface BerthDetailParams {
+  placeCode: string;
+}
+
+/** The console path of a berth's tariff; the berth code is one encoded path segment. */
+export function tariffPath(placeCode: string): string {
+  return `/v1/parkingcharge/place/${encodeURIComponent(placeCode)}/tariff`;
+}
+
+const EMPTY: BerthTariff = {
+  placeCode: '',
+  placeRegion: '',
+  placeRoad: '',
+  placeStreet: '',
+  parkingChargeTypeTitle: '',
+  Date: '',
+  Day: '',
+  parkingChargeRange: '',
+  parkingChargeDetail: [],
+};
+
+/** One berth and its tariff. The page leads nowhere: the back button leaves it. */
+@Component({
+  selector: 'page-berthDetail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    IonGrid,
+    IonRow,
+    IonCol,
+  ],
+  templateUrl: './berthDetail.page.html',
+  styleUrl: './berthDetail.page.scss',
+})
+export class berthDetail implements OnInit {
+  readonly navParams = injectNavParams<BerthDetailParams>();
+  private readonly http = inject(HttpService);
+  private readonly dialog = inject(DialogService);
+
+  /** The no-break space between the icon and the charge type, which a template would not keep. */
+  readonly nbsp = '\u00A0';
+  readonly tariff = signal<BerthTariff>(EMPTY);
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    const placeCode = String(this.navParams.placeCode ?? '');
+    if (!placeCode) return;
+    const reply = await this.http.getSpecial<BerthTariff>({
+      url: tariffPath(placeCode),
+      data: { placeCode },
+    });
+    const ok = hasSucc(reply, this.dialog);
+    if (ok && ok.body) this.tariff.set({ ...EMPTY, ...ok.body });
+  }
+}

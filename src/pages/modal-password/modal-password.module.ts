@@ -1,0 +1,4 @@
+import { pageModule } from '../../app/page-module';
+import { ModalPasswordPage } from './modal-password.page';
+
+export const ModalPasswordPageModule = pageModule(ModalPasswordPage);

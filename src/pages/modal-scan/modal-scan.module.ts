@@ -1,0 +1,4 @@
+import { pageModule } from '../../app/page-module';
+import { ModalScanPage } from './modal-scan.page';
+
+export const ModalScanPageModule = pageModule(ModalScanPage);

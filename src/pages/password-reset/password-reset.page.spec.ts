@@ -1,0 +1,135 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { PAY_PASSWORD_ERRORS } from '../../services/payment.types';
+import { Seen, flush, pageFakes, refused, seen, succ } from '../../testing/payment-fakes';
+import { PayPasswordService } from '../password-set/pay-password.service';
+import { PasswordResetPage, RESET_HEADINGS, RESET_LINES } from './password-reset.page';
+
+const WRONG = refused('密码错误,请重试', PAY_PASSWORD_ERRORS.wrong);
+
+describe('PasswordResetPage', () => {
+  let log: Seen;
+  let checked: string[];
+  let changed: [string, string][];
+  let checkAnswer: () => Promise<unknown>;
+  let changeAnswer: () => Promise<unknown>;
+  let fixture: ComponentFixture<PasswordResetPage>;
+  let page: PasswordResetPage;
+
+  beforeEach(() => {
+    log = seen();
+    checked = [];
+    changed = [];
+    checkAnswer = async () => succ({});
+    changeAnswer = async () => succ({});
+    TestBed.configureTestingModule({ providers: pageFakes(log) });
+    TestBed.overrideComponent(PasswordResetPage, {
+      set: {
+        providers: [
+          {
+            provide: PayPasswordService,
+            useValue: {
+              checkPayPassword: (_a: unknown, p: string) => (checked.push(p), checkAnswer()),
+              changePayPassword: (_a: unknown, old: string, p: string) => (
+                changed.push([old, p]),
+                changeAnswer()
+              ),
+            },
+          },
+        ],
+      },
+    });
+    fixture = TestBed.createComponent(PasswordResetPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+  });
+
+  const el = () => fixture.nativeElement as HTMLElement;
+  const render = () => fixture.detectChanges();
+  const type = async (digits: string) => {
+    for (const d of digits) page.berthInput(Number(d));
+    await flush();
+  };
+
+  it.each([
+    [true, true, RESET_HEADINGS.old],
+    [true, false, RESET_HEADINGS.old],
+    [false, true, RESET_HEADINGS.first],
+    [false, false, RESET_HEADINGS.confirm],
+  ])('oldPasswordStatus %s, isFirstInput %s: heading %s', (old, first, heading) => {
+    page.oldPasswordStatus.set(old);
+    page.isFirstInput.set(first);
+    render();
+    expect(el().querySelector('.heading')?.textContent).toBe(heading);
+    // 确定 follows isFirstInput alone.
+    expect(!!el().querySelector('.confirm')).toBe(!first);
+  });
+
+  it('shows the wrong-password line whenever oldPassfail is set, also beside the mismatch line', () => {
+    page.oldPassfail.set(true);
+    page.isClash.set(true);
+    page.oldPasswordStatus.set(false);
+    render();
+    const lines = Array.from(el().querySelectorAll('.line')).map((l) => l.textContent);
+    expect(lines).toEqual([RESET_LINES.clash, RESET_LINES.wrongOld]);
+    page.isFirstInput.set(false);
+    render();
+    expect(Array.from(el().querySelectorAll('.line')).map((l) => l.textContent)).toEqual([
+      RESET_LINES.wrongOld,
+    ]);
+  });
+
+  it('checks the old password on its sixth digit and then asks for the new one', async () => {
+    await type('13579');
+    expect(checked).toEqual([]);
+    await type('0');
+    expect(checked).toEqual(['135790']);
+    expect([page.oldPasswordStatus(), page.isFirstInput(), page.filled()]).toEqual([
+      false,
+      true,
+      0,
+    ]);
+  });
+
+  it('stays on the old password with the red line when it is refused', async () => {
+    checkAnswer = async () => WRONG;
+    await type('000000');
+    render();
+    expect([page.oldPasswordStatus(), page.oldPassfail(), page.filled()]).toEqual([true, true, 0]);
+    expect(el().querySelector('.wrong-old')?.textContent).toBe('密码错误,请重试');
+    expect(log.alerts).toEqual([]);
+    checkAnswer = async () => succ({});
+    await type('135790');
+    expect(page.oldPassfail()).toBe(false);
+  });
+
+  it('shows any other refusal of the check in an alert', async () => {
+    checkAnswer = async () => refused('请先设置支付密码', PAY_PASSWORD_ERRORS.notSet);
+    await type('135790');
+    expect(log.alerts).toEqual(['请先设置支付密码']);
+    expect([page.oldPasswordStatus(), page.oldPassfail()]).toEqual([true, false]);
+  });
+
+  it('changes the password with the old one and goes back', async () => {
+    await type('135790');
+    await type('246801');
+    await type('246801');
+    expect(page.isFinish()).toBe(true);
+    await page.setPassword();
+    expect(changed).toEqual([['135790', '246801']]);
+    expect(log.toasts).toEqual(['支付密码修改成功']);
+    expect(log.pops).toBe(1);
+  });
+
+  it('asks for the new password again when the confirmation differs', async () => {
+    await type('135790');
+    await type('246801');
+    await type('246802');
+    await page.setPassword();
+    expect([page.oldPasswordStatus(), page.isFirstInput(), page.isClash()]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    expect(changed).toEqual([]);
+  });
+});

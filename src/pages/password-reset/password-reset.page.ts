@@ -1,0 +1,176 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { alertCircle } from 'ionicons/icons';
+import { injectNavParams } from '../../app/nav-params';
+import { NavService } from '../../app/nav.service';
+import { PayPasswordKeypad } from '../../components/pay-password-keypad/pay-password-keypad.component';
+import { PasswordEntry } from '../../components/pay-password-keypad/password-entry';
+import { Reply, isSucc } from '../../services/api.types';
+import { DialogService } from '../../services/dialog.service';
+import { PAY_PASSWORD_ERRORS, firstErrorStatus } from '../../services/payment.types';
+import { hasSucc } from '../../services/reply';
+import { SessionService } from '../../services/session';
+import { SignedInAccount, signedInAccount } from '../../services/signed-in-account';
+import { PayPasswordService } from '../password-set/pay-password.service';
+
+addIcons({ 'alert-circle': alertCircle });
+
+export const RESET_HEADINGS = {
+  old: '请输入旧的支付密码',
+  first: '请输入新的支付密码',
+  confirm: '请再次输入密码以确认',
+} as const;
+
+export const RESET_LINES = {
+  clash: '两次输入密码不一致',
+  wrongOld: '密码错误,请重试',
+} as const;
+
+function refusedAsWrong(reply: Reply): boolean {
+  return !isSucc(reply) && firstErrorStatus(reply) === PAY_PASSWORD_ERRORS.wrong;
+}
+
+/**
+ * Changing the payment password: the current one is checked on its sixth digit, then the
+ * new one is typed twice.
+ */
+@Component({
+  selector: 'page-password-reset',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    PayPasswordKeypad,
+  ],
+  providers: [PayPasswordService],
+  templateUrl: './password-reset.page.html',
+  styleUrl: './password-reset.page.scss',
+})
+export class PasswordResetPage {
+  private readonly nav = inject(NavService);
+  readonly navParams = injectNavParams();
+  private readonly session = inject(SessionService);
+  private readonly dialog = inject(DialogService);
+  private readonly payPassword = inject(PayPasswordService);
+
+  readonly lines = RESET_LINES;
+
+  readonly oldPasswordStatus = signal(true);
+  readonly isFirstInput = signal(true);
+  readonly isFinish = signal(false);
+  readonly isClash = signal(false);
+  readonly oldPassfail = signal(false);
+  readonly filled = signal(0);
+  private readonly busy = signal(false);
+
+  readonly heading = computed(() => {
+    if (this.oldPasswordStatus()) return RESET_HEADINGS.old;
+    return this.isFirstInput() ? RESET_HEADINGS.first : RESET_HEADINGS.confirm;
+  });
+
+  private readonly old = new PasswordEntry();
+  private readonly first = new PasswordEntry();
+  private readonly confirm = new PasswordEntry();
+
+  private get entry(): PasswordEntry {
+    if (this.oldPasswordStatus()) return this.old;
+    return this.isFirstInput() ? this.first : this.confirm;
+  }
+
+  berthInput(digit: number): void {
+    if (this.busy() || !this.entry.add(digit)) return;
+    this.filled.set(this.entry.length);
+    if (this.oldPasswordStatus()) {
+      if (this.old.complete) void this.checkOld();
+    } else if (this.isFirstInput()) {
+      if (this.first.complete) {
+        this.isFirstInput.set(false);
+        this.isClash.set(false);
+        this.filled.set(0);
+      }
+    } else {
+      this.isFinish.set(this.confirm.complete);
+    }
+  }
+
+  deleteItem(): void {
+    if (this.busy()) return;
+    this.entry.delete();
+    this.filled.set(this.entry.length);
+    if (!this.oldPasswordStatus() && !this.isFirstInput()) this.isFinish.set(false);
+  }
+
+  async setPassword(): Promise<void> {
+    if (!this.isFinish() || this.busy()) return;
+    if (!this.first.sameAs(this.confirm)) return this.newAgain(true);
+    await this.withAccount(async (account) => {
+      const reply = await this.payPassword.changePayPassword(
+        account,
+        this.old.value(),
+        this.first.value(),
+      );
+      if (refusedAsWrong(reply)) return this.oldAgain();
+      if (!hasSucc(reply, this.dialog)) return;
+      this.old.clear();
+      this.newAgain(false);
+      this.dialog.presentToast('支付密码修改成功');
+      await this.nav.pop();
+    });
+  }
+
+  private async checkOld(): Promise<void> {
+    await this.withAccount(async (account) => {
+      const reply = await this.payPassword.checkPayPassword(account, this.old.value());
+      if (refusedAsWrong(reply)) return this.oldAgain();
+      if (!hasSucc(reply, this.dialog)) {
+        this.old.clear();
+        this.filled.set(0);
+        return;
+      }
+      this.oldPassfail.set(false);
+      this.oldPasswordStatus.set(false);
+      this.filled.set(0);
+    });
+  }
+
+  private async withAccount(work: (account: SignedInAccount) => Promise<void>): Promise<void> {
+    this.busy.set(true);
+    try {
+      const account = await signedInAccount(this.session);
+      if (!account) return this.dialog.presentAlert('请先登录');
+      await work(account);
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  private oldAgain(): void {
+    this.old.clear();
+    this.newAgain(false);
+    this.oldPasswordStatus.set(true);
+    this.oldPassfail.set(true);
+  }
+
+  private newAgain(clash: boolean): void {
+    this.first.clear();
+    this.confirm.clear();
+    this.filled.set(0);
+    this.isFinish.set(false);
+    this.isFirstInput.set(true);
+    this.isClash.set(clash);
+  }
+}

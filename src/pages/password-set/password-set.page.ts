@@ -1,0 +1,123 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { alertCircle } from 'ionicons/icons';
+import { injectNavParams } from '../../app/nav-params';
+import { NavService } from '../../app/nav.service';
+import { PayPasswordKeypad } from '../../components/pay-password-keypad/pay-password-keypad.component';
+import { PasswordEntry } from '../../components/pay-password-keypad/password-entry';
+import { DialogService } from '../../services/dialog.service';
+import { hasSucc } from '../../services/reply';
+import { SessionService } from '../../services/session';
+import { signedInAccount } from '../../services/signed-in-account';
+import { PayPasswordService } from './pay-password.service';
+
+addIcons({ 'alert-circle': alertCircle });
+
+export const SET_HEADINGS = {
+  first: '请设置Mervano支付密码',
+  confirm: '请再次输入密码以确认',
+} as const;
+
+/** Begins with an EN SPACE, which a template would collapse. */
+export const SET_CLASH_LINE = '\u2002两次输入密码不一致';
+
+/** Choosing the payment password: six digits, then the same six again to confirm. */
+@Component({
+  selector: 'page-password-set',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    PayPasswordKeypad,
+  ],
+  providers: [PayPasswordService],
+  templateUrl: './password-set.page.html',
+  styleUrl: './password-set.page.scss',
+})
+export class PasswordSetPage {
+  private readonly nav = inject(NavService);
+  readonly navParams = injectNavParams();
+  private readonly session = inject(SessionService);
+  private readonly dialog = inject(DialogService);
+  private readonly payPassword = inject(PayPasswordService);
+
+  readonly clashLine = SET_CLASH_LINE;
+
+  readonly isFirstInput = signal(true);
+  readonly isFinish = signal(false);
+  readonly isClash = signal(false);
+  readonly filled = signal(0);
+  private readonly busy = signal(false);
+
+  readonly heading = computed(() =>
+    this.isFirstInput() ? SET_HEADINGS.first : SET_HEADINGS.confirm,
+  );
+
+  private readonly first = new PasswordEntry();
+  private readonly confirm = new PasswordEntry();
+
+  private get entry(): PasswordEntry {
+    return this.isFirstInput() ? this.first : this.confirm;
+  }
+
+  berthInput(digit: number): void {
+    if (this.busy() || !this.entry.add(digit)) return;
+    this.filled.set(this.entry.length);
+    if (this.isFirstInput() && this.first.complete) {
+      // No button while the first entry is typed: its sixth digit moves on to the confirmation.
+      this.isFirstInput.set(false);
+      this.isClash.set(false);
+      this.filled.set(0);
+    } else if (!this.isFirstInput()) {
+      this.isFinish.set(this.confirm.complete);
+    }
+  }
+
+  deleteItem(): void {
+    if (this.busy()) return;
+    this.entry.delete();
+    this.filled.set(this.entry.length);
+    if (!this.isFirstInput()) this.isFinish.set(false);
+  }
+
+  async setPassword(): Promise<void> {
+    if (!this.isFinish() || this.busy()) return;
+    if (!this.first.sameAs(this.confirm)) return this.startAgain(true);
+    this.busy.set(true);
+    try {
+      const account = await signedInAccount(this.session);
+      if (!account) return this.dialog.presentAlert('请先登录');
+      const reply = await this.payPassword.setPayPassword(account, this.first.value());
+      if (!hasSucc(reply, this.dialog)) return;
+      this.first.clear();
+      this.confirm.clear();
+      this.dialog.presentToast('支付密码设置成功');
+      await this.nav.pop();
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  private startAgain(clash: boolean): void {
+    this.first.clear();
+    this.confirm.clear();
+    this.filled.set(0);
+    this.isFinish.set(false);
+    this.isFirstInput.set(true);
+    this.isClash.set(clash);
+  }
+}

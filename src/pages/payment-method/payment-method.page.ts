@@ -1,0 +1,74 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
+import { injectNavParams } from '../../app/nav-params';
+import { RequestData } from '../../services/api.types';
+import { AlipayService } from '../../services/alipay.service';
+import { cityIs } from '../../services/loose';
+import { PaymentInfo, QRCodeBody } from '../../services/payment.types';
+import { WechatService } from '../../services/wechat.service';
+import { PAY_PAGE_IMPORTS } from '../vidure/pay/pay-page.imports';
+import { PaymentPage, WAY_BALANCE, wayListed } from './payment-page';
+
+/** Where the home page keeps the current city between runs. */
+export const CITY_ID_KEY = 'cityId';
+
+/** What the scan hands over: the QR-code check's reply, field for field. */
+export type PaymentMethodPageParams = QRCodeBody;
+
+/**
+ * Pays the berth rental of the scan deployment: by wallet balance (with the payment
+ * password) where the city has the wallet, by WeChat or by Alipay.
+ */
+@Component({
+  selector: 'page-payment-method',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: PAY_PAGE_IMPORTS,
+  providers: [WechatService, AlipayService],
+  templateUrl: './payment-method.page.html',
+  styleUrl: './payment-method.page.scss',
+})
+export class PaymentMethodPage extends PaymentPage implements OnInit {
+  readonly navParams = injectNavParams<PaymentMethodPageParams>();
+  protected readonly chargeKey = 'chargeOrder';
+
+  readonly cityId = signal<string | number | undefined>(undefined);
+  readonly userAmountsDisplay = signal('');
+  readonly isPriorityPay = signal(false);
+  readonly canMixture = signal(false);
+
+  /** The wallet cities 35 and 43 offer the balance row. */
+  readonly showBalance = computed(() => cityIs(this.cityId(), 35, 43));
+
+  async ngOnInit(): Promise<void> {
+    const stored = await this.storage.get(CITY_ID_KEY);
+    const given = this.navParams.cityId;
+    this.cityId.set(stored ?? (given === undefined || given === null ? undefined : given));
+    if (Array.isArray(this.navParams.payments)) return this.fill(this.navParams);
+    // Opened without the scan's answer: the page loads the charge it is named.
+    this.placeCode.set(this.given(this.navParams, 'placeCode'));
+    this.rentingId = this.given(this.navParams, 'rentingId');
+    await this.load();
+  }
+
+  override fill(info: Partial<PaymentInfo>): void {
+    this.userAmountsDisplay.set(info.userAmountsDisplay ?? '');
+    this.isPriorityPay.set(!!info.isPriorityPay);
+    this.canMixture.set(!!info.canMixture);
+    super.fill(info);
+  }
+
+  protected override balanceChoosable(): boolean {
+    return this.showBalance() && !this.canMixture();
+  }
+
+  protected preselect(): string {
+    if (this.canMixture()) {
+      const first = this.payments()[0];
+      return wayListed(first) ? first.paymentType : '';
+    }
+    return this.showBalance() ? WAY_BALANCE : '';
+  }
+
+  protected chargeFields(): RequestData {
+    return { placeCode: this.placeCode(), rentingId: this.rentingId };
+  }
+}

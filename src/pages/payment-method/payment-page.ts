@@ -1,0 +1,253 @@
+import { Directive, OnDestroy, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavService } from '../../app/nav.service';
+import { RequestData, firstErrorMessage, isSucc } from '../../services/api.types';
+import { AlipayService } from '../../services/alipay.service';
+import { DialogService } from '../../services/dialog.service';
+import { CgiKey, HttpService } from '../../services/http.service';
+import {
+  ChargeOrderBody,
+  PAY_PASSWORD_ERRORS,
+  PaymentInfo,
+  PaymentWay,
+  firstErrorStatus,
+} from '../../services/payment.types';
+import { hasSucc } from '../../services/reply';
+import { SessionService } from '../../services/session';
+import { SignedInAccount, signedInAccount } from '../../services/signed-in-account';
+import { StorageService } from '../../services/storage.service';
+import { WechatService } from '../../services/wechat.service';
+import { askPayPassword } from '../modal-password/open-modal-password';
+import { registerPaymentIcons } from '../vidure/pay/pay-page.imports';
+
+/** The title of the three payment pages, with its leading blank. */
+export const PAY_TITLE = ' 停车缴费';
+
+export const WAY_WEIXIN = 'weixin';
+export const WAY_BALANCE = 'userAmount';
+export const WAY_HUMAN = 'human';
+
+/** A way of the list is offered while its `paymentStatus` is set. */
+export function wayListed(way: PaymentWay | undefined): boolean {
+  return !!way?.paymentStatus;
+}
+
+export function wayLabel(way: PaymentWay): string {
+  return way.paymentType === WAY_WEIXIN ? '微信支付' : '支付宝';
+}
+
+/** The way's picture; the server's value is one path segment, never a path of its own. */
+export function wayPicture(way: PaymentWay): string {
+  return `assets/imgs/${encodeURIComponent(way.paymentType)}.jpg`;
+}
+
+/** What the driver reads when a payment app gives up or is closed. */
+export function paymentFailureText(reason: unknown): string {
+  const said =
+    typeof reason === 'string'
+      ? reason
+      : typeof (reason as { memo?: unknown } | null)?.memo === 'string'
+        ? (reason as { memo: string }).memo
+        : '';
+  return said ? `支付未完成：${said}` : '支付未完成，请重试';
+}
+
+/** The pull-to-refresh control, ended when the reload is done. */
+export interface Refresher {
+  complete(): void | Promise<void>;
+}
+
+/**
+ * What the three roadside payment pages share: the summary, the way list with its
+ * preselection, and paying by the chosen way. "确定" starts at most one payment at a time.
+ */
+@Directive()
+export abstract class PaymentPage implements OnDestroy {
+  protected readonly nav = inject(NavService);
+  protected readonly dialog = inject(DialogService);
+  protected readonly http = inject(HttpService);
+  protected readonly session = inject(SessionService);
+  protected readonly storage = inject(StorageService);
+  protected readonly wechat = inject(WechatService);
+  protected readonly alipay = inject(AlipayService);
+
+  readonly title = PAY_TITLE;
+  readonly wayLabel = wayLabel;
+  readonly wayPicture = wayPicture;
+
+  readonly placeChargeDisplay = signal('');
+  readonly carNo = signal('');
+  readonly placeCode = signal('');
+  readonly paidPeriodOfTime = signal('');
+  readonly parkingTime = signal('');
+  readonly payments = signal<PaymentWay[]>([]);
+  readonly fullPaymentDisplay = signal('');
+  readonly humanPayment = signal(false);
+  readonly payment = signal('');
+  readonly isPayNow = signal(false);
+
+  /** The listed ways in list order, each with its place in the list. */
+  readonly listedWays = computed(() =>
+    this.payments()
+      .map((way, index) => ({ way, index }))
+      .filter(({ way }) => wayListed(way)),
+  );
+
+  protected rentingId = '';
+  private destroyed = false;
+  private readonly route = inject(ActivatedRoute, { optional: true });
+
+  /** The named console path that makes this page's charge order. */
+  protected abstract readonly chargeKey: CgiKey;
+
+  /** The way marked when the rows are built. */
+  protected abstract preselect(): string;
+
+  /** The fields that name this page's charge, for the summary and for the order. */
+  protected abstract chargeFields(): RequestData;
+
+  /**
+   * A navigation parameter, or the same name in the address's query, so that a link to
+   * the page (".../pay?placeCode=...") opens it as the opener would.
+   */
+  protected given(params: Partial<Record<string, unknown>>, key: string): string {
+    const value = params[key] ?? this.route?.snapshot.queryParamMap.get(key);
+    return value === undefined || value === null ? '' : String(value);
+  }
+
+  constructor() {
+    registerPaymentIcons();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
+  /** Whether the balance row can be chosen; only the scan deployment's page offers it. */
+  protected balanceChoosable(): boolean {
+    return false;
+  }
+
+  fill(info: Partial<PaymentInfo>): void {
+    if (info.placeCode !== undefined) this.placeCode.set(String(info.placeCode));
+    if (info.carNo !== undefined) this.carNo.set(String(info.carNo));
+    if (info.rentingId !== undefined) this.rentingId = String(info.rentingId);
+    this.placeChargeDisplay.set(info.placeChargeDisplay ?? '');
+    this.paidPeriodOfTime.set(info.paidPeriodOfTime ?? '');
+    this.parkingTime.set(info.parkingTime ?? '');
+    this.fullPaymentDisplay.set(info.fullPaymentDisplay ?? '');
+    this.payments.set(Array.isArray(info.payments) ? info.payments : []);
+    this.humanPayment.set(!!info.humanPayment);
+    this.payment.set(this.preselect());
+  }
+
+  /** Reloads the summary and the ways from the console. */
+  async load(): Promise<void> {
+    const account = await signedInAccount(this.session);
+    const reply = await this.http.post<PaymentInfo>({
+      url: 'pay',
+      data: { userId: account?.userId ?? '', ...this.chargeFields() },
+    });
+    const ok = hasSucc(reply, this.dialog);
+    if (ok && ok.body && !this.destroyed) this.fill(ok.body);
+  }
+
+  async doRefresh(refresher: Refresher | null): Promise<void> {
+    try {
+      await this.load();
+    } finally {
+      await refresher?.complete();
+    }
+  }
+
+  toBerthDetail(): void {
+    void this.nav.push('berthDetail', { placeCode: this.placeCode() });
+  }
+
+  onWayChange(value: unknown): void {
+    this.payment.set(typeof value === 'string' ? value : '');
+    this.PaymentSelect();
+  }
+
+  /** Keeps the chosen way one that the page offers: a way that cannot be chosen falls back. */
+  PaymentSelect(): void {
+    if (!this.offered(this.payment())) this.payment.set(this.preselect());
+  }
+
+  async getPassword(): Promise<void> {
+    // Set before anything is awaited, so a second tap finds the payment under way.
+    if (this.isPayNow()) return;
+    const way = this.payment();
+    if (!way || !this.offered(way)) return this.dialog.presentAlert('请选择支付方式');
+    this.isPayNow.set(true);
+    try {
+      const account = await signedInAccount(this.session);
+      if (!account) return this.dialog.presentAlert('请先登录后再缴费');
+      if (way === WAY_HUMAN) return await this.callCollector(account);
+      if (way === WAY_BALANCE) return await this.payByBalance(account);
+      return await this.payOnline(account, way);
+    } finally {
+      this.isPayNow.set(false);
+    }
+  }
+
+  protected offered(way: string): boolean {
+    if (!way) return false;
+    if (way === WAY_HUMAN) return this.humanPayment();
+    if (way === WAY_BALANCE) return this.balanceChoosable();
+    return this.listedWays().some(({ way: listed }) => listed.paymentType === way);
+  }
+
+  private newOrder(account: SignedInAccount, way: string, extra: RequestData = {}) {
+    return this.http.post<ChargeOrderBody>({
+      url: this.chargeKey,
+      data: { ...account, ...this.chargeFields(), paymentType: way, ...extra },
+    });
+  }
+
+  private async payOnline(account: SignedInAccount, way: string): Promise<void> {
+    const reply = await this.newOrder(account, way);
+    const ok = hasSucc(reply, this.dialog);
+    if (!ok) return;
+    const order = ok.body;
+    try {
+      if (way === WAY_WEIXIN) {
+        if (!order?.wechat) return this.dialog.presentAlert('支付订单无效，请稍后再试');
+        await this.wechat.sendPaymentRequest(order.wechat);
+      } else {
+        if (!order?.alipay) return this.dialog.presentAlert('支付订单无效，请稍后再试');
+        await this.alipay.pay(order.alipay);
+      }
+    } catch (reason) {
+      return this.dialog.presentAlert(paymentFailureText(reason));
+    }
+    await this.openResult(order.orderId);
+  }
+
+  private async payByBalance(account: SignedInAccount): Promise<void> {
+    const payPassword = await askPayPassword(this.nav);
+    if (payPassword === null) return this.dialog.presentToast('已取消支付');
+    const reply = await this.newOrder(account, WAY_BALANCE, { payPassword });
+    if (isSucc(reply) && reply.body?.paid) return this.openResult(reply.body.orderId);
+    if (!isSucc(reply) && firstErrorStatus(reply) === PAY_PASSWORD_ERRORS.notSet) {
+      return this.dialog.presentConfirm({
+        msg: '您还未设置支付密码，是否现在设置？',
+        fun: () => void this.nav.push('PasswordSetPage'),
+      });
+    }
+    this.dialog.presentAlert(firstErrorMessage(reply) ?? '余额支付失败，请稍后再试');
+  }
+
+  private async callCollector(account: SignedInAccount): Promise<void> {
+    const reply = await this.http.postSpecial({
+      url: '/v1/parkingcharge/toll-collector/call',
+      data: { ...account, ...this.chargeFields() },
+    });
+    if (hasSucc(reply, this.dialog)) this.dialog.presentAlert('已通知收费员，请在泊位旁稍候');
+  }
+
+  private async openResult(orderId: string): Promise<void> {
+    if (this.destroyed) return;
+    await this.nav.push('PaymentSuccessPage', { orderId, carNo: this.carNo() });
+  }
+}

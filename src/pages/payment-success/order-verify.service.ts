@@ -1,0 +1,25 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiResponse, Reply, RequestData } from '../../services/api.types';
+import { DialogService } from '../../services/dialog.service';
+import { HttpService } from '../../services/http.service';
+import { OrderVerifyBody } from '../../services/payment.types';
+import { hasSucc } from '../../services/reply';
+
+/** Has the console confirm that a paid order is settled; a refusal is shown as an alert. */
+@Injectable()
+export class OrderVerifyService {
+  private readonly http = inject(HttpService);
+  private readonly dialog = inject(DialogService);
+
+  async verifyOrder(data: RequestData): Promise<ApiResponse<OrderVerifyBody> | false> {
+    const reply = await this.http.postSpecial<OrderVerifyBody>({
+      url: '/v1/parkingcharge/payment/order-verify',
+      data,
+    });
+    return this.hasSucc(reply);
+  }
+
+  hasSucc<B>(reply: Reply<B>): ApiResponse<B> | false {
+    return hasSucc(reply, this.dialog);
+  }
+}

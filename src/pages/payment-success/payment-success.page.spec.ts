@@ -1,0 +1,195 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { ActivatedRoute } from '@angular/router';
+import { NAV_PARAMS_PROP } from '../../app/nav-params';
+import { environment } from '../../environments/environment';
+import { failureEnvelope } from '../../services/api.types';
+import { DialogService } from '../../services/dialog.service';
+import { DEVICE_ID, settle, setupHttp } from '../../testing/http';
+import { Seen, SIGNED_IN, pageFakes, refused, seen, succ } from '../../testing/payment-fakes';
+import { OrderVerifyService } from './order-verify.service';
+import {
+  GAVE_UP_TEXT,
+  PaymentSuccessPage,
+  STATUS,
+  VERIFY_EVERY_MS,
+  VERIFY_FOR_MS,
+} from './payment-success.page';
+
+describe('OrderVerifyService', () => {
+  let ctrl: HttpTestingController;
+  let service: OrderVerifyService;
+  let alerts: string[];
+
+  beforeEach(() => {
+    alerts = [];
+    ctrl = setupHttp({}, undefined, [
+      OrderVerifyService,
+      { provide: DialogService, useValue: { presentAlert: (m: string) => alerts.push(m) } },
+    ]);
+    service = TestBed.inject(OrderVerifyService);
+  });
+  afterEach(() => ctrl.verify());
+
+  it('posts an empty record as the device id alone', async () => {
+    const answer = service.verifyOrder({});
+    await settle();
+    const req = ctrl.expectOne(
+      `${environment.consoleHosts.cs}/v1/parkingcharge/payment/order-verify`,
+    );
+    expect([req.request.method, req.request.body]).toEqual(['POST', `uuid=${DEVICE_ID}`]);
+    const ok = succ({ orderId: 'O', orderStatus: 1 });
+    req.flush(JSON.stringify(ok));
+    expect(await answer).toEqual(ok);
+    expect(alerts).toEqual([]);
+  });
+
+  it("answers false after an alert with the console's refusal", async () => {
+    const answer = service.verifyOrder({ orderId: 'O' });
+    await settle();
+    ctrl.expectOne(() => true).flush(JSON.stringify(refused('订单不存在')));
+    expect(await answer).toBe(false);
+    expect(alerts).toEqual(['订单不存在']);
+  });
+
+  it('answers false without an alert for a reply without head', () => {
+    expect(service.hasSucc({} as never)).toBe(false);
+    expect(alerts).toEqual([]);
+  });
+});
+
+describe('PaymentSuccessPage', () => {
+  let log: Seen;
+  let alerts: string[];
+  let sent: Record<string, unknown>[];
+  let answers: (() => Promise<unknown>)[];
+  let fixture: ComponentFixture<PaymentSuccessPage>;
+  let page: PaymentSuccessPage;
+
+  const paid = () => Promise.resolve(succ({ orderId: 'O-1', orderStatus: 1 }));
+  const unpaid = () => Promise.resolve(succ({ orderId: 'O-1', orderStatus: 0 }));
+
+  function open(params: Record<string, unknown> = { orderId: 'O-1', carNo: '桂A12345' }) {
+    TestBed.configureTestingModule({
+      providers: [
+        ...pageFakes(log),
+        { provide: DialogService, useValue: { presentAlert: (m: string) => alerts.push(m) } },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { data: { [NAV_PARAMS_PROP]: params } } },
+        },
+      ],
+    });
+    TestBed.overrideComponent(PaymentSuccessPage, {
+      set: {
+        providers: [
+          {
+            provide: OrderVerifyService,
+            useValue: {
+              // The real filter's contract: the reply on "succ", else false after its alert.
+              verifyOrder: async (data: Record<string, unknown>) => {
+                sent.push(data);
+                const reply = (await (answers.shift() ?? unpaid)()) as {
+                  head: { status?: string; errors?: { message: string }[] };
+                };
+                if (reply.head.status === 'succ') return reply;
+                alerts.push(reply.head.errors?.[0]?.message ?? '');
+                return false;
+              },
+            },
+          },
+        ],
+      },
+    });
+    fixture = TestBed.createComponent(PaymentSuccessPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+  }
+
+  const el = () => fixture.nativeElement as HTMLElement;
+  const text = (selector: string) => el().querySelector(selector)?.textContent?.trim() ?? null;
+  const tick = async (ms: number) => {
+    await vi.advanceTimersByTimeAsync(ms);
+    fixture.detectChanges();
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    log = seen();
+    alerts = [];
+    sent = [];
+    answers = [];
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('waits while the order is unpaid, asks again every 2 s, then shows the plate', async () => {
+    answers = [unpaid, unpaid, paid];
+    open();
+    await tick(0);
+    expect([text('.checking'), text('.later')]).toEqual(['正在核对交易订单', '请您稍后...']);
+    expect(sent).toEqual([{ userId: SIGNED_IN.userId, token: SIGNED_IN.token, orderId: 'O-1' }]);
+    await tick(VERIFY_EVERY_MS);
+    expect(sent).toHaveLength(2);
+    expect(page.status()).toBe(STATUS.waiting);
+    await tick(VERIFY_EVERY_MS);
+    expect(page.status()).toBe(STATUS.confirmed);
+    expect([text('.plate'), text('.done')]).toEqual(['桂A12345', '缴费成功!']);
+    expect(el().querySelector('.succeed')?.getAttribute('src')).toBe(
+      'assets/imgs/my-img/succeed.png',
+    );
+    await tick(VERIFY_EVERY_MS * 3);
+    expect(sent).toHaveLength(3);
+  });
+
+  it.each([
+    ['refused', () => Promise.resolve(refused('订单不存在')), '订单不存在'],
+    [
+      'timed out',
+      () => Promise.resolve(failureEnvelope('加载失败,请稍后再试')),
+      '加载失败,请稍后再试',
+    ],
+  ])('stops with the alert when the verification is %s', async (_name, answer, message) => {
+    answers = [answer];
+    open();
+    await tick(0);
+    expect(alerts).toEqual([message]);
+    expect(page.status()).toBe(STATUS.gaveUp);
+    expect(el().querySelector('.waiting, .confirmed')).toBeNull();
+    await tick(VERIFY_EVERY_MS * 2);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('gives up after 60 s without a confirmation and says so', async () => {
+    open();
+    await tick(VERIFY_FOR_MS + VERIFY_EVERY_MS);
+    // At 0, 2, … 60 s: the last one within the minute.
+    expect(sent.length).toBe(VERIFY_FOR_MS / VERIFY_EVERY_MS + 1);
+    expect(alerts).toEqual([GAVE_UP_TEXT]);
+    expect(el().querySelector('.waiting, .confirmed')).toBeNull();
+  });
+
+  it('shows only the tool bar for a status neither 0 nor 1', async () => {
+    open();
+    page.status.set(7);
+    fixture.detectChanges();
+    expect(el().querySelector('ion-content')?.children.length).toBe(0);
+    expect(text('ion-title')).toBe('缴费成功提示');
+  });
+
+  it('shows the success with an empty plate line, and 确定 goes to the first page', async () => {
+    answers = [paid];
+    open({ orderId: 'O-1' });
+    await tick(0);
+    expect(text('.plate')).toBe('');
+    (el().querySelector('.to-root') as HTMLElement).click();
+    expect(log.roots).toBe(1);
+  });
+
+  it('stops asking when the page is left', async () => {
+    open();
+    await tick(0);
+    fixture.destroy();
+    await tick(VERIFY_EVERY_MS * 3);
+    expect(sent).toHaveLength(1);
+  });
+});

@@ -1,0 +1,98 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { injectNavParams } from '../../app/nav-params';
+import { NavService } from '../../app/nav.service';
+import { DialogService } from '../../services/dialog.service';
+import { SessionService } from '../../services/session';
+import { signedInAccount } from '../../services/signed-in-account';
+import { OrderVerifyService } from './order-verify.service';
+
+/** What a payment page hands over: the order to verify and the plate it paid for. */
+export interface PaymentSuccessParams {
+  orderId: string;
+  carNo: string;
+}
+
+/** How the page asks again while the console has not confirmed the payment yet. */
+export const VERIFY_EVERY_MS = 2_000;
+export const VERIFY_FOR_MS = 60_000;
+
+export const STATUS = { waiting: 0, confirmed: 1, gaveUp: -1 } as const;
+
+export const GAVE_UP_TEXT = '暂未查询到缴费结果，请稍后在缴费记录中查看';
+
+/**
+ * Confirms a payment with the console before calling it a success. While the console says
+ * the order is unpaid it asks again every 2 s for at most 60 s; a refusal, a failure or the
+ * end of that time leave the waiting state for an empty page under the tool bar, after an
+ * alert, and the back button.
+ */
+@Component({
+  selector: 'page-payment-success',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
+  providers: [OrderVerifyService],
+  templateUrl: './payment-success.page.html',
+  styleUrl: './payment-success.page.scss',
+})
+export class PaymentSuccessPage implements OnInit, OnDestroy {
+  private readonly nav = inject(NavService);
+  readonly navParams = injectNavParams<PaymentSuccessParams>();
+  private readonly session = inject(SessionService);
+  private readonly dialog = inject(DialogService);
+  private readonly orderVerify = inject(OrderVerifyService);
+
+  readonly status = signal<number>(STATUS.waiting);
+  readonly plateNumber = signal(String(this.navParams.carNo ?? ''));
+
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private destroyed = false;
+  private startedAt = 0;
+
+  ngOnInit(): void {
+    this.startedAt = Date.now();
+    void this.verify();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    clearTimeout(this.timer);
+  }
+
+  toRoot(): void {
+    void this.nav.popToRoot();
+  }
+
+  private async verify(): Promise<void> {
+    const account = await signedInAccount(this.session);
+    if (this.destroyed) return;
+    const reply = await this.orderVerify.verifyOrder({
+      userId: account?.userId ?? '',
+      token: account?.token ?? '',
+      orderId: String(this.navParams.orderId ?? ''),
+    });
+    if (this.destroyed) return;
+    if (!reply) return this.status.set(STATUS.gaveUp);
+    if (Number(reply.body?.orderStatus) === STATUS.confirmed) {
+      return this.status.set(STATUS.confirmed);
+    }
+    if (Date.now() - this.startedAt + VERIFY_EVERY_MS > VERIFY_FOR_MS) {
+      this.status.set(STATUS.gaveUp);
+      return this.dialog.presentAlert(GAVE_UP_TEXT);
+    }
+    this.timer = setTimeout(() => void this.verify(), VERIFY_EVERY_MS);
+  }
+}

@@ -1,0 +1,4 @@
+import { pageModule } from '../../../app/page-module';
+import { PayPage } from './pay.page';
+
+export const PaymentMethodPageModule = pageModule(PayPage);

@@ -1,0 +1,40 @@
+import { AlipayPlugin } from '../platform/alipay';
+import { AlipayService } from './alipay.service';
+
+describe('AlipayService', () => {
+  afterEach(() => delete window.Alipay);
+
+  function plugin(
+    answer: 'success' | 'failure',
+    value: unknown,
+  ): AlipayPlugin & { seen: string[] } {
+    const seen: string[] = [];
+    return {
+      seen,
+      pay: (order, ok, ko) => {
+        seen.push(order);
+        if (answer === 'success') ok(value as never);
+        else ko(value);
+      },
+    };
+  }
+
+  it('hands the order string over unchanged and answers what the plug-in answers', async () => {
+    const fake = plugin('success', { resultStatus: '9000' });
+    window.Alipay = fake;
+    await expect(new AlipayService().pay('out_trade_no=O1')).resolves.toEqual({
+      resultStatus: '9000',
+    });
+    expect(fake.seen).toEqual(['out_trade_no=O1']);
+  });
+
+  it("fails with exactly the plug-in's value", async () => {
+    const reason = { resultStatus: '6001', memo: '用户中途取消' };
+    window.Alipay = plugin('failure', reason);
+    await expect(AlipayService.pay('x')).rejects.toBe(reason);
+  });
+
+  it('fails, without throwing, where there is no plug-in', async () => {
+    await expect(AlipayService.pay('x')).rejects.toThrow('Alipay plug-in is not available');
+  });
+});

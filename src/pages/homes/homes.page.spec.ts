@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { NavService } from '../../app/nav.service';
 import { RequestData, failureEnvelope } from '../../services/api.types';
@@ -208,8 +208,9 @@ describe('HomesPage', () => {
     });
 
     it('shows the marked city without giving the page a value or running changeCity', async () => {
+      // On the class, so a call made while the page starts is seen too.
+      const changeCity = vi.spyOn(HomesPage.prototype, 'changeCity');
       const page = await open();
-      const changeCity = vi.spyOn(page, 'changeCity');
       const select = el('ion-select') as HTMLIonSelectElement;
       expect(select.value).toBe(optionValue(NANNING));
       expect(page.cityValue()).toBe('');
@@ -399,6 +400,8 @@ describe('HomesPage', () => {
       ['rentStartTime', '2026-11-01 08:30:00', '2026-11-01 08:30:00'],
       ['rentStartTime', undefined, null],
       ['paidPeriodOfTime', '08:00-10:00', '08:00-10:00'],
+      ['paidPeriodOfTime', '', null],
+      ['placesCode', 0, null],
       ['paidRental', 0, null],
       ['paidRental', 4, '4元'],
       ['pendingPaymentRental', '0.00', '0.00元'],
@@ -539,6 +542,23 @@ describe('HomesPage', () => {
       await flush();
       expect(pushed.map(([name]) => name)).toEqual(['RecordPlatePage', 'RecordPlatePage']);
       expect(confirms).toEqual([]);
+    });
+
+    it.each([
+      ['/tabs/tab1', '.contact', 'tab', '/tabs/tab3'],
+      ['/tabs-vidure/tab1', '.tile.scan', 'tab', '/tabs-vidure/tab2'],
+      ['/homes', '.contact', 'push', 'ContactPage'],
+      ['/homes', '.tile.scan', 'push', 'ModalScanPage'],
+    ])('on %s, a tap on %s leads by %s to %s', async (url, target, via, to) => {
+      signIn('10001');
+      const router = TestBed.inject(Router);
+      vi.spyOn(router, 'url', 'get').mockReturnValue(url);
+      const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+      await open();
+      el(target)?.click();
+      await flush();
+      expect(navigate.mock.calls.map(([next]) => next)).toEqual(via === 'tab' ? [to] : []);
+      expect(pushed.map(([name]) => name)).toEqual(via === 'push' ? [to] : []);
     });
 
     it('leads from the clock to the rental countdown with the berth, plate and rental', async () => {

@@ -224,6 +224,25 @@ describe('RecordPlatePage', () => {
     expect(pushed).toHaveLength(1);
   });
 
+  it.each([
+    ['a rental', () => succ(RENTAL)],
+    ['no rental', () => succ({})],
+  ])(
+    'shows nothing for a lookup answered with %s after the driver has gone back',
+    async (_case, reply) => {
+      let release!: (v: unknown) => void;
+      lookup = () => new Promise((resolve) => (release = resolve));
+      const page = await open();
+      page.loadPlate('桂AK1234');
+      const looking = page.record();
+      await flush();
+      fixture.destroy();
+      release(reply());
+      await looking;
+      expect([pushed, alerts]).toEqual([[], []]);
+    },
+  );
+
   describe('with the plate keyboard', () => {
     const cells = () => all('keyboard-plate .cell').map((c) => c.textContent?.trim());
     const key = (char: string) =>

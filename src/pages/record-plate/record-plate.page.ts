@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -52,8 +52,10 @@ export class RecordPlatePage {
   readonly hasPlate = signal(false);
   readonly canRecord = signal(false);
   private looking = false;
+  private gone = false;
 
   constructor() {
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
     void this.loadHistory();
   }
 
@@ -80,6 +82,8 @@ export class RecordPlatePage {
         userId: String(session.userId),
         carNo: plate,
       });
+      // A driver who has gone back meanwhile gets no payment page or message over another page.
+      if (this.gone) return;
       if (!isSucc(reply)) {
         this.dialog.presentAlert(firstErrorMessage(reply) ?? NO_RECORD);
         return;

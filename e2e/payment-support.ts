@@ -69,25 +69,3 @@ export interface StandIns {
   __mervanoWechat?: { outcome: string; delay: number; requests: unknown[] };
   __mervanoAlipay?: { outcome: string; delay: number; requests: unknown[] };
 }
-
-/**
- * The alert on screen, once its entrance is over. An entrance animation that has finished
- * but keeps its end state still counts as over.
- */
-export async function alertShown(page: Page): Promise<{ header: string; sub: string }> {
-  const alert = page.locator('ion-alert').last();
-  await alert.waitFor({ state: 'visible' });
-  await page.waitForFunction(() => {
-    const all = document.querySelectorAll('ion-alert .alert-wrapper');
-    const el = all[all.length - 1] as HTMLElement | undefined;
-    return (
-      !!el &&
-      getComputedStyle(el).opacity === '1' &&
-      el.getAnimations({ subtree: true }).every((a) => a.playState === 'finished')
-    );
-  });
-  return {
-    header: (await alert.locator('.alert-title').textContent()) ?? '',
-    sub: (await alert.locator('.alert-sub-title').textContent()) ?? '',
-  };
-}

@@ -5,14 +5,21 @@ import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
 import { fakeCameraArgs, writeQrVideo } from './fake-camera';
 import {
   PAY_PASSWORD,
-  alertShown,
   paymentBook,
   requests,
   signedIn,
   text,
   visiblePage,
 } from './payment-support';
-import { ARTIFACTS, World, chromiumPath, resetSandbox, shot, startWorld } from './support';
+import {
+  ARTIFACTS,
+  World,
+  alertText,
+  chromiumPath,
+  resetSandbox,
+  shot,
+  startWorld,
+} from './support';
 
 /** The inspector's self-payment code the fake camera shows: berth B2001 of city 35. */
 const QR_TEXT = 'https://console.mervano.example/selfpay?code=QR35-0001';
@@ -133,7 +140,7 @@ describe('scan road: a QR code read by the web scanner from the camera', () => {
     await scanToPayment();
     await openPasswordModal();
     await typePassword('111111');
-    const alert = await alertShown(page);
+    const alert = await alertText(page);
     assert.equal(alert.sub, '支付密码错误');
     await shot(page, 'scan-06-wrong-password');
     await page.locator('ion-alert button', { hasText: '确认' }).click();

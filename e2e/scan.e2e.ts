@@ -24,6 +24,7 @@ import {
 /** The inspector's self-payment code the fake camera shows: berth B2001 of city 35. */
 const QR_TEXT = 'https://console.mervano.example/selfpay?code=QR35-0001';
 const CHARGE_ORDER = '/parkingmeter/v1/parkingcharge/new-charge-order';
+const PAYMENTS = '/parkingmeter/v1/parkingcharge/place/payments';
 
 describe('scan road: a QR code read by the web scanner from the camera', () => {
   let world: World;
@@ -151,6 +152,26 @@ describe('scan road: a QR code read by the web scanner from the camera', () => {
     const book = await paymentBook(world);
     assert.equal(book.wallets[0].balanceFen, 2000, 'nothing is debited');
     assert.equal(book.orders.filter((o) => o.status === 'paid').length, 0);
+    await context.close();
+  });
+
+  it('a pull to refresh reloads the charge and keeps the wallet balance and its mark', async () => {
+    await scanToPayment();
+    const reloaded = page.waitForResponse((r) => r.url().endsWith(PAYMENTS));
+    // What the refresher sends when a pull is released; the page ends the refresher itself.
+    await page
+      .locator('page-payment-method ion-refresher')
+      .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh')));
+    await (await reloaded).finished();
+    await page.waitForTimeout(300);
+    assert.equal(
+      await text(page, 'page-payment-method .balance .way-name'),
+      '余额支付（余额20.00元）',
+    );
+    const chosen = await page
+      .locator('page-payment-method ion-radio-group')
+      .evaluate((g) => (g as HTMLElement & { value: unknown }).value);
+    assert.equal(chosen, 'userAmount');
     await context.close();
   });
 

@@ -141,12 +141,15 @@ export abstract class PaymentPage implements OnDestroy {
     this.payment.set(this.preselect());
   }
 
-  /** Reloads the summary and the ways from the console. */
+  /**
+   * Reloads the summary and the ways from the console. The console answers the wallet's
+   * fields only to the signed-in account, so the token goes with the user id.
+   */
   async load(): Promise<void> {
     const account = await signedInAccount(this.session);
     const reply = await this.http.post<PaymentInfo>({
       url: 'pay',
-      data: { userId: account?.userId ?? '', ...this.chargeFields() },
+      data: { userId: account?.userId ?? '', token: account?.token ?? '', ...this.chargeFields() },
     });
     const ok = hasSucc(reply, this.dialog);
     if (ok && ok.body && !this.destroyed) this.fill(ok.body);

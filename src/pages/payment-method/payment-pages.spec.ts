@@ -128,6 +128,7 @@ describe('roadside payment pages', () => {
         url: 'pay',
         data: {
           userId: SIGNED_IN.userId,
+          token: SIGNED_IN.token,
           ...{ placeCode: 'A1023', rentingId: 'R-1', carNo: '桂A12345' },
         },
       });
@@ -317,6 +318,7 @@ describe('roadside payment pages', () => {
       });
       expect(posts[0].data).toEqual({
         userId: SIGNED_IN.userId,
+        token: SIGNED_IN.token,
         placeCode: 'A1001',
         rentingId: 'R-9',
         arrearsId: 'AR-1',
@@ -436,7 +438,12 @@ describe('roadside payment pages', () => {
       const { el } = await open(PaymentMethodPage, { placeCode: 'B2001', rentingId: 'R-101' });
       expect(posts[0]).toEqual({
         url: 'pay',
-        data: { userId: SIGNED_IN.userId, placeCode: 'B2001', rentingId: 'R-101' },
+        data: {
+          userId: SIGNED_IN.userId,
+          token: SIGNED_IN.token,
+          placeCode: 'B2001',
+          rentingId: 'R-101',
+        },
       });
       expect(texts(el, '.balance .way-name')).toEqual(['余额支付（余额1.00元）']);
     });

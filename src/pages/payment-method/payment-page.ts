@@ -41,6 +41,9 @@ export function wayPicture(way: PaymentWay): string {
   return `assets/imgs/${encodeURIComponent(way.paymentType)}.jpg`;
 }
 
+/** A charge order the console answered without what a payment app needs. */
+export const INVALID_ORDER = '支付订单无效，请稍后再试';
+
 /** What the driver reads when a payment app gives up or is closed. */
 export function paymentFailureText(reason: unknown): string {
   const said =
@@ -213,12 +216,14 @@ export abstract class PaymentPage implements OnDestroy {
     const ok = hasSucc(reply, this.dialog);
     if (!ok) return;
     const order = ok.body;
+    // An order without its id could never be verified afterwards: nothing is paid for it.
+    if (!order?.orderId) return this.dialog.presentAlert(INVALID_ORDER);
     try {
       if (way === WAY_WEIXIN) {
-        if (!order?.wechat) return this.dialog.presentAlert('支付订单无效，请稍后再试');
+        if (!order.wechat) return this.dialog.presentAlert(INVALID_ORDER);
         await this.wechat.sendPaymentRequest(order.wechat);
       } else {
-        if (!order?.alipay) return this.dialog.presentAlert('支付订单无效，请稍后再试');
+        if (!order.alipay) return this.dialog.presentAlert(INVALID_ORDER);
         await this.alipay.pay(order.alipay);
       }
     } catch (reason) {

@@ -19,7 +19,7 @@ import {
 import { PayArrearPage } from '../vidure/pay-arrear/pay-arrear.page';
 import { PayPage } from '../vidure/pay/pay.page';
 import { PaymentMethodPage } from './payment-method.page';
-import { PaymentPage, paymentFailureText } from './payment-page';
+import { INVALID_ORDER, PaymentPage, paymentFailureText } from './payment-page';
 
 const WAYS: PaymentWay[] = [
   { paymentType: 'weixin', paymentStatus: 1 },
@@ -235,6 +235,20 @@ describe('roadside payment pages', () => {
       expect(log.alerts).toEqual([message]);
       expect(log.pushed).toEqual([]);
       expect(confirm(el).disabled).toBe(false);
+    });
+
+    it.each([
+      ['WeChat', 'weixin', { orderId: '', wechat: { prepayid: 'wx1' } }],
+      ['WeChat', 'weixin', { orderId: 'O-1' }],
+      ['Alipay', 'alipay', { alipay: 'a=1' }],
+      ['Alipay', 'alipay', { orderId: 'O-1', wechat: { prepayid: 'wx1' } }],
+    ])('asks no %s app for an order it could not verify: %j', async (_name, way, body) => {
+      replies['chargeOrder'] = async () => succ(body);
+      const { page } = await open(PayPage, RENTAL);
+      page.onWayChange(way);
+      await page.getPassword();
+      expect(log.alerts).toEqual([INVALID_ORDER]);
+      expect([wechat.mock.calls, alipay.mock.calls, log.pushed]).toEqual([[], [], []]);
     });
 
     it("shows the console's refusal of the order and asks no payment app", async () => {

@@ -116,6 +116,9 @@ describe('roadside payment pages', () => {
 
   const texts = (el: HTMLElement, selector: string) =>
     Array.from(el.querySelectorAll(selector)).map((n) => n.textContent?.trim());
+  /** The way the radio list shows as chosen. */
+  const marked = (el: HTMLElement) =>
+    (el.querySelector('ion-radio-group') as HTMLElement & { value: unknown }).value;
   const confirm = (el: HTMLElement) =>
     el.querySelector('.confirm') as HTMLElement & { disabled: boolean };
 
@@ -136,7 +139,7 @@ describe('roadside payment pages', () => {
       expect(texts(el, '.rent')).toEqual(['6.00元']);
       expect(texts(el, '.row-title')).toEqual(['车牌号', '泊位编号', '缴费时段', '缴费时长']);
       expect(texts(el, '.way .way-name')).toEqual(['微信支付', '支付宝']);
-      expect(page.payment()).toBe('weixin');
+      expect([page.payment(), marked(el)]).toEqual(['weixin', 'weixin']);
     });
 
     it('shows the summary and 确定 alone with no way listed and no toll collector', async () => {
@@ -337,7 +340,9 @@ describe('roadside payment pages', () => {
         rentingId: 'R-9',
         arrearsId: 'AR-1',
       });
-      expect(el.querySelector('page-pay-arrear, .summary')).not.toBeNull();
+      expect(el.querySelector('ion-toolbar')?.getAttribute('color')).toBe('ruri');
+      expect(texts(el, '.row-title')).toEqual(['车牌号', '泊位编号', '缴费时段', '缴费时长']);
+      expect(marked(el)).toBe('weixin');
       await page.getPassword();
       expect(posts[1].url).toBe('chargeOrderArrear');
       expect(posts[1].data['arrearsId']).toBe('AR-1');
@@ -372,11 +377,11 @@ describe('roadside payment pages', () => {
       ['66', true, 'weixin'],
       ['"43" as text', false, 'userAmount'],
       ['35', true, 'weixin'],
-    ])('in city %s with canMixture %s marks %j', async (city, canMixture, marked) => {
+    ])('in city %s with canMixture %s marks %j', async (city, canMixture, chosen) => {
       const { page, el } = await method({ canMixture }, city.replace(/"| as text/g, ''));
       const balance = ['"43" as text', '35'].includes(city);
       expect(!!el.querySelector('.balance')).toBe(balance);
-      expect(page.payment()).toBe(marked);
+      expect([page.payment(), marked(el)]).toEqual([chosen, chosen]);
     });
 
     it('greys out the balance row under canMixture and marks only a listed first way', async () => {

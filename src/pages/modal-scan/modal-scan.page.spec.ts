@@ -118,11 +118,15 @@ describe('ModalScanPage', () => {
     expect(log.pushed).toEqual([['SignInPage', {}]]);
   });
 
-  it('waits for a tap when it is shown as a page rather than a modal', async () => {
+  it('waits for a tap when it is shown as a page rather than a modal, and scans once', async () => {
+    let scans = 0;
+    outcome = async () => (scans++, { kind: 'code', text: CODE });
     await open(false);
     expect(submitted).toEqual([]);
-    (el().querySelector('.again') as HTMLElement).click();
+    const again = el().querySelector('.again') as HTMLElement;
+    again.click();
+    again.click();
     await flush();
-    expect(submitted).toHaveLength(1);
+    expect([scans, submitted.length]).toEqual([1, 1]);
   });
 });

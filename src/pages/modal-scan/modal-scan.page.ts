@@ -63,14 +63,16 @@ export class ModalScanPage implements OnInit {
 
   async scan(): Promise<void> {
     if (this.state() !== 'idle' || this.closed) return;
+    // Left idle until the session is read, a second tap would open a second camera.
+    this.show('scanning', SCAN_TEXTS.scanning);
     const account = await signedInAccount(this.session);
     if (!account) {
+      this.show('idle', SCAN_TEXTS.idle);
       this.dialog.presentAlert(SCAN_TEXTS.signIn);
       await this.close();
       await this.nav.push('SignInPage');
       return;
     }
-    this.show('scanning', SCAN_TEXTS.scanning);
     const outcome = await this.scanner.scan(SCAN_TEXTS.scanning);
     if (this.closed) return;
     if (outcome.kind === 'cancelled') return this.close();

@@ -76,7 +76,7 @@ describe('roadside payment by plate', () => {
     await shot(page, 'payment-01-pay-page');
 
     await page.locator('page-pay ion-button.confirm').click();
-    await page.locator('page-payment-success .waiting').waitFor();
+    await visiblePage(page, 'page-payment-success .waiting');
     assert.equal(await text(page, 'page-payment-success .checking'), '正在核对交易订单');
     assert.equal(await text(page, 'page-payment-success .later'), '请您稍后...');
     await shot(page, 'payment-02-waiting');

@@ -113,7 +113,7 @@ describe('scan road: a QR code read by the web scanner from the camera', () => {
     await shot(page, 'scan-03-password');
     await typePassword(PAY_PASSWORD.slice(3));
 
-    await page.locator('page-payment-success .waiting').waitFor();
+    await visiblePage(page, 'page-payment-success .waiting');
     await shot(page, 'scan-04-waiting');
     await page.locator('page-payment-success .confirmed').waitFor({ timeout: 8000 });
     assert.equal(await text(page, 'page-payment-success .plate'), '桂B67890');

@@ -93,6 +93,16 @@ describe('ModalScanPage', () => {
     expect(log.pushed.map(([name]) => name)).toEqual(['PaymentMethodPage']);
   });
 
+  it('goes nowhere with a code read after the modal was closed another way', async () => {
+    let read!: (o: ScanOutcome) => void;
+    outcome = () => new Promise((r) => (read = r));
+    await open();
+    fixture.destroy();
+    read({ kind: 'code', text: CODE });
+    await flush();
+    expect([submitted, log.pushed]).toEqual([[], []]);
+  });
+
   it('closes without a word when the user closes the camera', async () => {
     outcome = async () => ({ kind: 'cancelled' });
     await open();

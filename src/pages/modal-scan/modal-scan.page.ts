@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -44,7 +51,7 @@ type ScanState = 'scanning' | 'checking' | 'idle';
   templateUrl: './modal-scan.page.html',
   styleUrl: './modal-scan.page.scss',
 })
-export class ModalScanPage implements OnInit {
+export class ModalScanPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavService);
   private readonly modalElement = inject(IonModalToken, { optional: true });
   private readonly scanner = inject(BarcodeScannerService);
@@ -59,6 +66,12 @@ export class ModalScanPage implements OnInit {
   ngOnInit(): void {
     // As a tab's page (reached by its address) it waits for a tap instead.
     if (this.modalElement) void this.scan();
+  }
+
+  // Closed some other way (the Escape key, the hardware back button): a code read later
+  // no longer leads anywhere.
+  ngOnDestroy(): void {
+    this.closed = true;
   }
 
   async scan(): Promise<void> {

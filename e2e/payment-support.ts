@@ -59,35 +59,31 @@ export async function text(page: Page, selector: string): Promise<string> {
   return (await page.locator(selector).first().textContent()) ?? '';
 }
 
+/**
+ * Waits until the element is shown and its page has come to rest: the page's entrance is
+ * over and the pages beside it in its stack are hidden, so a screenshot shows one page.
+ */
 export async function visiblePage(page: Page, selector: string): Promise<void> {
   await page.locator(selector).first().waitFor({ state: 'visible' });
   await settled(page, selector);
+  await page.waitForFunction((sel) => {
+    const all = document.querySelectorAll(sel);
+    const el = all[all.length - 1];
+    const host = el?.closest('.ion-page');
+    if (!host) return false;
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      if (getComputedStyle(node).opacity !== '1') return false;
+      if (node.getAnimations().some((a) => a.playState === 'running' || a.pending)) return false;
+    }
+    const beside = Array.from(host.parentElement?.children ?? []).filter(
+      (other) => other !== host && other.classList.contains('ion-page'),
+    );
+    return beside.every((other) => other.classList.contains('ion-page-hidden'));
+  }, selector);
 }
 
 /** The payment stand-ins' controls, as the sandbox build puts them on the window. */
 export interface StandIns {
   __mervanoWechat?: { outcome: string; delay: number; requests: unknown[] };
   __mervanoAlipay?: { outcome: string; delay: number; requests: unknown[] };
-}
-
-/**
- * The alert on screen, once its entrance is over. An entrance animation that has finished
- * but keeps its end state still counts as over.
- */
-export async function alertShown(page: Page): Promise<{ header: string; sub: string }> {
-  const alert = page.locator('ion-alert').last();
-  await alert.waitFor({ state: 'visible' });
-  await page.waitForFunction(() => {
-    const all = document.querySelectorAll('ion-alert .alert-wrapper');
-    const el = all[all.length - 1] as HTMLElement | undefined;
-    return (
-      !!el &&
-      getComputedStyle(el).opacity === '1' &&
-      el.getAnimations({ subtree: true }).every((a) => a.playState === 'finished')
-    );
-  });
-  return {
-    header: (await alert.locator('.alert-title').textContent()) ?? '',
-    sub: (await alert.locator('.alert-sub-title').textContent()) ?? '',
-  };
 }

@@ -1,16 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import {
-  StandIns,
-  alertShown,
-  paymentBook,
-  requests,
-  signedIn,
-  text,
-  visiblePage,
-} from './payment-support';
-import { World, phone, resetSandbox, shot, startWorld } from './support';
+import { StandIns, paymentBook, requests, signedIn, text, visiblePage } from './payment-support';
+import { World, alertText, phone, resetSandbox, shot, startWorld } from './support';
 
 const RENTAL = { carNo: '桂A12345', placeCode: 'A1023', rentingId: 'R-0001' };
 const CHARGE_ORDER = '/parkingmeter/v1/parkingcharge/new-charge-order';
@@ -84,7 +76,7 @@ describe('roadside payment by plate', () => {
     await shot(page, 'payment-01-pay-page');
 
     await page.locator('page-pay ion-button.confirm').click();
-    await page.locator('page-payment-success .waiting').waitFor();
+    await visiblePage(page, 'page-payment-success .waiting');
     assert.equal(await text(page, 'page-payment-success .checking'), '正在核对交易订单');
     assert.equal(await text(page, 'page-payment-success .later'), '请您稍后...');
     await shot(page, 'payment-02-waiting');
@@ -114,7 +106,7 @@ describe('roadside payment by plate', () => {
     await openPayPage();
     await wechat({ outcome: 'cancel' });
     await page.locator('page-pay ion-button.confirm').click();
-    const alert = await alertShown(page);
+    const alert = await alertText(page);
     assert.equal(alert.sub, '支付未完成：用户取消支付');
     await shot(page, 'payment-05-cancelled');
     await page.locator('ion-alert button', { hasText: '确认' }).click();

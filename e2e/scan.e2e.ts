@@ -5,18 +5,26 @@ import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
 import { fakeCameraArgs, writeQrVideo } from './fake-camera';
 import {
   PAY_PASSWORD,
-  alertShown,
   paymentBook,
   requests,
   signedIn,
   text,
   visiblePage,
 } from './payment-support';
-import { ARTIFACTS, World, chromiumPath, resetSandbox, shot, startWorld } from './support';
+import {
+  ARTIFACTS,
+  World,
+  alertText,
+  chromiumPath,
+  resetSandbox,
+  shot,
+  startWorld,
+} from './support';
 
 /** The inspector's self-payment code the fake camera shows: berth B2001 of city 35. */
 const QR_TEXT = 'https://console.mervano.example/selfpay?code=QR35-0001';
 const CHARGE_ORDER = '/parkingmeter/v1/parkingcharge/new-charge-order';
+const PAYMENTS = '/parkingmeter/v1/parkingcharge/place/payments';
 
 describe('scan road: a QR code read by the web scanner from the camera', () => {
   let world: World;
@@ -105,7 +113,7 @@ describe('scan road: a QR code read by the web scanner from the camera', () => {
     await shot(page, 'scan-03-password');
     await typePassword(PAY_PASSWORD.slice(3));
 
-    await page.locator('page-payment-success .waiting').waitFor();
+    await visiblePage(page, 'page-payment-success .waiting');
     await shot(page, 'scan-04-waiting');
     await page.locator('page-payment-success .confirmed').waitFor({ timeout: 8000 });
     assert.equal(await text(page, 'page-payment-success .plate'), '桂B67890');
@@ -133,7 +141,7 @@ describe('scan road: a QR code read by the web scanner from the camera', () => {
     await scanToPayment();
     await openPasswordModal();
     await typePassword('111111');
-    const alert = await alertShown(page);
+    const alert = await alertText(page);
     assert.equal(alert.sub, '支付密码错误');
     await shot(page, 'scan-06-wrong-password');
     await page.locator('ion-alert button', { hasText: '确认' }).click();
@@ -144,6 +152,26 @@ describe('scan road: a QR code read by the web scanner from the camera', () => {
     const book = await paymentBook(world);
     assert.equal(book.wallets[0].balanceFen, 2000, 'nothing is debited');
     assert.equal(book.orders.filter((o) => o.status === 'paid').length, 0);
+    await context.close();
+  });
+
+  it('a pull to refresh reloads the charge and keeps the wallet balance and its mark', async () => {
+    await scanToPayment();
+    const reloaded = page.waitForResponse((r) => r.url().endsWith(PAYMENTS));
+    // What the refresher sends when a pull is released; the page ends the refresher itself.
+    await page
+      .locator('page-payment-method ion-refresher')
+      .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh')));
+    await (await reloaded).finished();
+    await page.waitForTimeout(300);
+    assert.equal(
+      await text(page, 'page-payment-method .balance .way-name'),
+      '余额支付（余额20.00元）',
+    );
+    const chosen = await page
+      .locator('page-payment-method ion-radio-group')
+      .evaluate((g) => (g as HTMLElement & { value: unknown }).value);
+    assert.equal(chosen, 'userAmount');
     await context.close();
   });
 

@@ -49,8 +49,6 @@ export interface SiteScenario {
   berths: SiteBerth[];
   bookings: SiteBooking[];
   stays: SiteStay[];
-  /** Wallet balances of the console accounts, by user id, in yuan. */
-  wallets: Record<string, string>;
   weather: { city: string; temp: string; weather: string };
 }
 
@@ -145,7 +143,6 @@ export const siteScenario: SiteScenario = {
     { carNo: '桂B20002', carIn: now - minutes(70), paidAmount: 8, paidUntil: now + minutes(10) },
     { carNo: '桂B20003', carIn: now - minutes(200), paidAmount: 8, paidUntil: now - minutes(25) },
   ],
-  wallets: { '10001': '36.50' },
   weather: { city: '开阳', temp: '21', weather: '多云' },
 };
 

@@ -11,7 +11,6 @@ import type {
   SitePaymentOrder,
   WeatherBody,
 } from '../../src/services/site.types';
-import type { WalletBody } from '../../src/services/wallet.service';
 import { Fields, fail, field, succ } from '../http';
 import type { Router } from '../router';
 import { SiteOrder, SiteState, carInPark, nextId } from '../site-state';
@@ -348,13 +347,6 @@ export function siteRoutes(router: Router): void {
 
   router.get('/weather/current/:station', (_req, { site }) => {
     const body: WeatherBody = { ...site.weather };
-    return succ(body);
-  });
-
-  router.get('/parkingmeter/v1/account/:posessorId/amounts', ({ params }, state) => {
-    const userId = params['posessorId'];
-    if (!state.users.some((u) => u.userId === userId)) return fail('账户不存在');
-    const body: WalletBody = { userAmount: state.site.wallets[userId] ?? '0.00' };
     return succ(body);
   });
 }

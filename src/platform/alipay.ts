@@ -8,8 +8,9 @@ export interface AlipayResult {
 /** What the Alipay payment plug-in puts on the window. */
 export interface AlipayPlugin {
   /**
-   * Hands a signed order string to the Alipay app. The plug-in calls `success` only for a
-   * paid order ("9000") and `failure` for a cancelled or failed one.
+   * Hands a signed order string to the Alipay app. The plug-in calls `success` for a paid
+   * order ("9000") and `failure` for a cancelled or failed one; AlipayService checks the
+   * code of a success all the same.
    */
   pay(
     orderInfo: string,

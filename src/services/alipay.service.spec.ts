@@ -28,6 +28,15 @@ describe('AlipayService', () => {
     expect(fake.seen).toEqual(['out_trade_no=O1']);
   });
 
+  it.each([
+    ['cancelled', { resultStatus: '6001', memo: '用户中途取消' }],
+    ['still processing', { resultStatus: '8000', memo: '' }],
+    ['without a status', {}],
+  ])('fails on a success callback that reports the order %s', async (_name, result) => {
+    window.Alipay = plugin('success', result);
+    await expect(AlipayService.pay('x')).rejects.toBe(result);
+  });
+
   it("fails with exactly the plug-in's value", async () => {
     const reason = { resultStatus: '6001', memo: '用户中途取消' };
     window.Alipay = plugin('failure', reason);

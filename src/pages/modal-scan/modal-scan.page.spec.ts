@@ -93,6 +93,16 @@ describe('ModalScanPage', () => {
     expect(log.pushed.map(([name]) => name)).toEqual(['PaymentMethodPage']);
   });
 
+  it('goes nowhere with a code read after the modal was closed another way', async () => {
+    let read!: (o: ScanOutcome) => void;
+    outcome = () => new Promise((r) => (read = r));
+    await open();
+    fixture.destroy();
+    read({ kind: 'code', text: CODE });
+    await flush();
+    expect([submitted, log.pushed]).toEqual([[], []]);
+  });
+
   it('closes without a word when the user closes the camera', async () => {
     outcome = async () => ({ kind: 'cancelled' });
     await open();
@@ -118,11 +128,15 @@ describe('ModalScanPage', () => {
     expect(log.pushed).toEqual([['SignInPage', {}]]);
   });
 
-  it('waits for a tap when it is shown as a page rather than a modal', async () => {
+  it('waits for a tap when it is shown as a page rather than a modal, and scans once', async () => {
+    let scans = 0;
+    outcome = async () => (scans++, { kind: 'code', text: CODE });
     await open(false);
     expect(submitted).toEqual([]);
-    (el().querySelector('.again') as HTMLElement).click();
+    const again = el().querySelector('.again') as HTMLElement;
+    again.click();
+    again.click();
     await flush();
-    expect(submitted).toHaveLength(1);
+    expect([scans, submitted.length]).toEqual([1, 1]);
   });
 });

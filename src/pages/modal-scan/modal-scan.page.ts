@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -44,7 +51,7 @@ type ScanState = 'scanning' | 'checking' | 'idle';
   templateUrl: './modal-scan.page.html',
   styleUrl: './modal-scan.page.scss',
 })
-export class ModalScanPage implements OnInit {
+export class ModalScanPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavService);
   private readonly modalElement = inject(IonModalToken, { optional: true });
   private readonly scanner = inject(BarcodeScannerService);
@@ -61,16 +68,24 @@ export class ModalScanPage implements OnInit {
     if (this.modalElement) void this.scan();
   }
 
+  // Closed some other way (the Escape key, the hardware back button): a code read later
+  // no longer leads anywhere.
+  ngOnDestroy(): void {
+    this.closed = true;
+  }
+
   async scan(): Promise<void> {
     if (this.state() !== 'idle' || this.closed) return;
+    // Left idle until the session is read, a second tap would open a second camera.
+    this.show('scanning', SCAN_TEXTS.scanning);
     const account = await signedInAccount(this.session);
     if (!account) {
+      this.show('idle', SCAN_TEXTS.idle);
       this.dialog.presentAlert(SCAN_TEXTS.signIn);
       await this.close();
       await this.nav.push('SignInPage');
       return;
     }
-    this.show('scanning', SCAN_TEXTS.scanning);
     const outcome = await this.scanner.scan(SCAN_TEXTS.scanning);
     if (this.closed) return;
     if (outcome.kind === 'cancelled') return this.close();

@@ -41,6 +41,9 @@ export function wayPicture(way: PaymentWay): string {
   return `assets/imgs/${encodeURIComponent(way.paymentType)}.jpg`;
 }
 
+/** A charge order the console answered without what a payment app needs. */
+export const INVALID_ORDER = '支付订单无效，请稍后再试';
+
 /** What the driver reads when a payment app gives up or is closed. */
 export function paymentFailureText(reason: unknown): string {
   const said =
@@ -141,12 +144,15 @@ export abstract class PaymentPage implements OnDestroy {
     this.payment.set(this.preselect());
   }
 
-  /** Reloads the summary and the ways from the console. */
+  /**
+   * Reloads the summary and the ways from the console. The console answers the wallet's
+   * fields only to the signed-in account, so the token goes with the user id.
+   */
   async load(): Promise<void> {
     const account = await signedInAccount(this.session);
     const reply = await this.http.post<PaymentInfo>({
       url: 'pay',
-      data: { userId: account?.userId ?? '', ...this.chargeFields() },
+      data: { userId: account?.userId ?? '', token: account?.token ?? '', ...this.chargeFields() },
     });
     const ok = hasSucc(reply, this.dialog);
     if (ok && ok.body && !this.destroyed) this.fill(ok.body);
@@ -210,12 +216,14 @@ export abstract class PaymentPage implements OnDestroy {
     const ok = hasSucc(reply, this.dialog);
     if (!ok) return;
     const order = ok.body;
+    // An order without its id could never be verified afterwards: nothing is paid for it.
+    if (!order?.orderId) return this.dialog.presentAlert(INVALID_ORDER);
     try {
       if (way === WAY_WEIXIN) {
-        if (!order?.wechat) return this.dialog.presentAlert('支付订单无效，请稍后再试');
+        if (!order.wechat) return this.dialog.presentAlert(INVALID_ORDER);
         await this.wechat.sendPaymentRequest(order.wechat);
       } else {
-        if (!order?.alipay) return this.dialog.presentAlert('支付订单无效，请稍后再试');
+        if (!order.alipay) return this.dialog.presentAlert(INVALID_ORDER);
         await this.alipay.pay(order.alipay);
       }
     } catch (reason) {

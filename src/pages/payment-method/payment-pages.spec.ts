@@ -19,7 +19,7 @@ import {
 import { PayArrearPage } from '../vidure/pay-arrear/pay-arrear.page';
 import { PayPage } from '../vidure/pay/pay.page';
 import { PaymentMethodPage } from './payment-method.page';
-import { PaymentPage, paymentFailureText } from './payment-page';
+import { INVALID_ORDER, PaymentPage, paymentFailureText } from './payment-page';
 
 const WAYS: PaymentWay[] = [
   { paymentType: 'weixin', paymentStatus: 1 },
@@ -116,6 +116,9 @@ describe('roadside payment pages', () => {
 
   const texts = (el: HTMLElement, selector: string) =>
     Array.from(el.querySelectorAll(selector)).map((n) => n.textContent?.trim());
+  /** The way the radio list shows as chosen. */
+  const marked = (el: HTMLElement) =>
+    (el.querySelector('ion-radio-group') as HTMLElement & { value: unknown }).value;
   const confirm = (el: HTMLElement) =>
     el.querySelector('.confirm') as HTMLElement & { disabled: boolean };
 
@@ -128,6 +131,7 @@ describe('roadside payment pages', () => {
         url: 'pay',
         data: {
           userId: SIGNED_IN.userId,
+          token: SIGNED_IN.token,
           ...{ placeCode: 'A1023', rentingId: 'R-1', carNo: '桂A12345' },
         },
       });
@@ -135,7 +139,7 @@ describe('roadside payment pages', () => {
       expect(texts(el, '.rent')).toEqual(['6.00元']);
       expect(texts(el, '.row-title')).toEqual(['车牌号', '泊位编号', '缴费时段', '缴费时长']);
       expect(texts(el, '.way .way-name')).toEqual(['微信支付', '支付宝']);
-      expect(page.payment()).toBe('weixin');
+      expect([page.payment(), marked(el)]).toEqual(['weixin', 'weixin']);
     });
 
     it('shows the summary and 确定 alone with no way listed and no toll collector', async () => {
@@ -236,6 +240,20 @@ describe('roadside payment pages', () => {
       expect(confirm(el).disabled).toBe(false);
     });
 
+    it.each([
+      ['WeChat', 'weixin', { orderId: '', wechat: { prepayid: 'wx1' } }],
+      ['WeChat', 'weixin', { orderId: 'O-1' }],
+      ['Alipay', 'alipay', { alipay: 'a=1' }],
+      ['Alipay', 'alipay', { orderId: 'O-1', wechat: { prepayid: 'wx1' } }],
+    ])('asks no %s app for an order it could not verify: %j', async (_name, way, body) => {
+      replies['chargeOrder'] = async () => succ(body);
+      const { page } = await open(PayPage, RENTAL);
+      page.onWayChange(way);
+      await page.getPassword();
+      expect(log.alerts).toEqual([INVALID_ORDER]);
+      expect([wechat.mock.calls, alipay.mock.calls, log.pushed]).toEqual([[], [], []]);
+    });
+
     it("shows the console's refusal of the order and asks no payment app", async () => {
       replies['chargeOrder'] = async () => refused('该笔费用已缴清，请勿重复缴费');
       const { page } = await open(PayPage, RENTAL);
@@ -317,11 +335,14 @@ describe('roadside payment pages', () => {
       });
       expect(posts[0].data).toEqual({
         userId: SIGNED_IN.userId,
+        token: SIGNED_IN.token,
         placeCode: 'A1001',
         rentingId: 'R-9',
         arrearsId: 'AR-1',
       });
-      expect(el.querySelector('page-pay-arrear, .summary')).not.toBeNull();
+      expect(el.querySelector('ion-toolbar')?.getAttribute('color')).toBe('ruri');
+      expect(texts(el, '.row-title')).toEqual(['车牌号', '泊位编号', '缴费时段', '缴费时长']);
+      expect(marked(el)).toBe('weixin');
       await page.getPassword();
       expect(posts[1].url).toBe('chargeOrderArrear');
       expect(posts[1].data['arrearsId']).toBe('AR-1');
@@ -356,11 +377,11 @@ describe('roadside payment pages', () => {
       ['66', true, 'weixin'],
       ['"43" as text', false, 'userAmount'],
       ['35', true, 'weixin'],
-    ])('in city %s with canMixture %s marks %j', async (city, canMixture, marked) => {
+    ])('in city %s with canMixture %s marks %j', async (city, canMixture, chosen) => {
       const { page, el } = await method({ canMixture }, city.replace(/"| as text/g, ''));
       const balance = ['"43" as text', '35'].includes(city);
       expect(!!el.querySelector('.balance')).toBe(balance);
-      expect(page.payment()).toBe(marked);
+      expect([page.payment(), marked(el)]).toEqual([chosen, chosen]);
     });
 
     it('greys out the balance row under canMixture and marks only a listed first way', async () => {
@@ -436,7 +457,12 @@ describe('roadside payment pages', () => {
       const { el } = await open(PaymentMethodPage, { placeCode: 'B2001', rentingId: 'R-101' });
       expect(posts[0]).toEqual({
         url: 'pay',
-        data: { userId: SIGNED_IN.userId, placeCode: 'B2001', rentingId: 'R-101' },
+        data: {
+          userId: SIGNED_IN.userId,
+          token: SIGNED_IN.token,
+          placeCode: 'B2001',
+          rentingId: 'R-101',
+        },
       });
       expect(texts(el, '.balance .way-name')).toEqual(['余额支付（余额1.00元）']);
     });

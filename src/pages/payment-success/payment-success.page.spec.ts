@@ -5,6 +5,7 @@ import { NAV_PARAMS_PROP } from '../../app/nav-params';
 import { environment } from '../../environments/environment';
 import { failureEnvelope } from '../../services/api.types';
 import { DialogService } from '../../services/dialog.service';
+import { HttpService } from '../../services/http.service';
 import { DEVICE_ID, settle, setupHttp } from '../../testing/http';
 import { Seen, SIGNED_IN, pageFakes, refused, seen, succ } from '../../testing/payment-fakes';
 import { OrderVerifyService } from './order-verify.service';
@@ -52,6 +53,23 @@ describe('OrderVerifyService', () => {
     expect(alerts).toEqual(['订单不存在']);
   });
 
+  it('answers false after the time-out message when no reply comes within 10 s', async () => {
+    vi.useFakeTimers();
+    try {
+      const answer = service.verifyOrder({ orderId: 'O' });
+      await settle();
+      const req = ctrl.expectOne(() => true);
+      await vi.advanceTimersByTimeAsync(9_999);
+      expect(alerts).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await answer).toBe(false);
+      expect(req.cancelled).toBe(true);
+      expect(alerts).toEqual(['加载失败,请稍后再试']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('answers false without an alert for a reply without head', () => {
     expect(service.hasSucc({} as never)).toBe(false);
     expect(alerts).toEqual([]);
@@ -75,31 +93,20 @@ describe('PaymentSuccessPage', () => {
         ...pageFakes(log),
         { provide: DialogService, useValue: { presentAlert: (m: string) => alerts.push(m) } },
         {
+          provide: HttpService,
+          useValue: {
+            postSpecial: (req: { url: string; data: Record<string, unknown> }) => {
+              expect(req.url).toBe('/v1/parkingcharge/payment/order-verify');
+              sent.push(req.data);
+              return (answers.shift() ?? unpaid)();
+            },
+          },
+        },
+        {
           provide: ActivatedRoute,
           useValue: { snapshot: { data: { [NAV_PARAMS_PROP]: params } } },
         },
       ],
-    });
-    TestBed.overrideComponent(PaymentSuccessPage, {
-      set: {
-        providers: [
-          {
-            provide: OrderVerifyService,
-            useValue: {
-              // The real filter's contract: the reply on "succ", else false after its alert.
-              verifyOrder: async (data: Record<string, unknown>) => {
-                sent.push(data);
-                const reply = (await (answers.shift() ?? unpaid)()) as {
-                  head: { status?: string; errors?: { message: string }[] };
-                };
-                if (reply.head.status === 'succ') return reply;
-                alerts.push(reply.head.errors?.[0]?.message ?? '');
-                return false;
-              },
-            },
-          },
-        ],
-      },
     });
     fixture = TestBed.createComponent(PaymentSuccessPage);
     page = fixture.componentInstance;

@@ -33,10 +33,9 @@ import { StorageService } from '../../services/storage.service';
 import { PipesModule } from '../../pipes/pipes.module';
 import { askSignIn } from './ask-sign-in';
 import { HomesService } from './homes.service';
+import { CITY_ID_KEY, CITY_VALUE_KEY } from '../../services/current-city';
 
-/** Storage keys of the current city: the driver's last choice, and its id for other pages. */
-export const CITY_VALUE_KEY = 'cityValue';
-export const CITY_ID_KEY = 'cityId';
+export { CITY_ID_KEY, CITY_VALUE_KEY };
 
 /** The console answers the user's own rental, whichever berth it is on, for berth "1". */
 export const ANY_BERTH = '1';

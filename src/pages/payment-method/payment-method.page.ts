@@ -7,9 +7,7 @@ import { PaymentInfo, QRCodeBody } from '../../services/payment.types';
 import { WechatService } from '../../services/wechat.service';
 import { PAY_PAGE_IMPORTS } from '../vidure/pay/pay-page.imports';
 import { PaymentPage, WAY_BALANCE, wayListed } from './payment-page';
-
-/** Where the home page keeps the current city between runs. */
-export const CITY_ID_KEY = 'cityId';
+import { CITY_ID_KEY } from '../../services/current-city';
 
 /** What the scan hands over: the QR-code check's reply, field for field. */
 export type PaymentMethodPageParams = QRCodeBody;

@@ -29,13 +29,9 @@ describe('DialogService', () => {
   });
 
   const buttons = () => alerts[0].buttons as AlertButton[];
-  // The makers load on first use, so a dialog appears a moment after its call.
-  const shown = (count = 1) =>
-    vi.waitFor(() => expect(alerts.length + toasts.length).toBeGreaterThanOrEqual(count));
 
-  it('presentAlert: title 提示, the text as sub-title, one button 确认, no closing beside it', async () => {
+  it('presentAlert: title 提示, the text as sub-title, one button 确认, no closing beside it', () => {
     dialog.presentAlert('请求无效');
-    await shown();
     expect(alerts).toEqual([
       {
         header: '提示',
@@ -46,10 +42,9 @@ describe('DialogService', () => {
     ]);
   });
 
-  it('presentAlerts runs its callback from 确认', async () => {
+  it('presentAlerts runs its callback from 确认', () => {
     const fun = vi.fn();
     dialog.presentAlerts({ msg: '已提交', fun });
-    await shown();
     expect(alerts[0]).toMatchObject({
       header: '提示',
       subHeader: '已提交',
@@ -66,10 +61,9 @@ describe('DialogService', () => {
     ['presentConfirms', '重试', '忘记密码'],
   ] as const)(
     '%s: message in the body, %s only closes, %s runs the callback',
-    async (op, left, right) => {
+    (op, left, right) => {
       const fun = vi.fn();
       dialog[op]({ msg: '确定离开吗', fun });
-      await shown();
       expect(alerts[0]).toMatchObject({
         header: '提示',
         message: '确定离开吗',
@@ -85,16 +79,14 @@ describe('DialogService', () => {
     },
   );
 
-  it('presentToast shows the text at the top for 1500 ms', async () => {
+  it('presentToast shows the text at the top for 1500 ms', () => {
     dialog.presentToast('已复制');
-    await shown();
     expect(toasts).toEqual([{ message: '已复制', duration: 1500, position: 'top' }]);
   });
 
-  it('opens a new dialog on every call', async () => {
+  it('opens a new dialog on every call', () => {
     dialog.presentAlert('a');
     dialog.presentAlert('a');
-    await shown(2);
     expect(alerts).toHaveLength(2);
   });
 });

@@ -108,6 +108,19 @@ describe('sign in', () => {
     await context.close();
   });
 
+  it('starts on the first page, not an empty screen, at an address of no page', async () => {
+    for (const address of ['/no-such-page', '/tabs/tab1/no-such-page']) {
+      await page.goto(`${world.appUrl}${address}`);
+      await page.waitForURL(/\/tabs\/tab1$/);
+      await page.locator('ion-tab-bar').waitFor({ state: 'visible' });
+    }
+    await shot(page, 'sign-in-08-unknown-address');
+    // The app's server survives an address it cannot decode.
+    assert.equal((await fetch(`${world.appUrl}/%E0%A4%A`)).status, 400);
+    assert.equal((await fetch(`${world.appUrl}/signIn`)).status, 200);
+    await context.close();
+  });
+
   it('reports a lost connection when the sandbox is stopped', async () => {
     await fill(PASSWORD);
     await world.sandbox.close();

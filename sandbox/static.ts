@@ -24,7 +24,14 @@ export function serveStatic(
 ): Promise<{ url: string; server: Server; close: () => Promise<void> }> {
   const base = resolve(root);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://app.local').pathname);
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://app.local').pathname);
+    } catch {
+      // A malformed escape must not take the server down with it.
+      res.writeHead(400);
+      return void res.end();
+    }
     let file = normalize(join(base, path));
     if (file !== base && !file.startsWith(base + sep)) {
       res.writeHead(403);

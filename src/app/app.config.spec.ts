@@ -15,6 +15,9 @@ import { ShareParkService } from '../services/share-park.service';
 import { APP_INFO, DEVICE, SPLASH_SCREEN, STATUS_BAR } from '../platform/plugins';
 import { appConfig } from './app.config';
 import { NavService } from './nav.service';
+import { QRCodeService } from '../pages/tabs/qrcode.service';
+import { SignInService } from '../pages/signIn/sign-in.service';
+import { WechatService } from '../services/wechat.service';
 
 describe('app configuration', () => {
   beforeEach(() => TestBed.configureTestingModule({ providers: appConfig.providers }));
@@ -46,6 +49,15 @@ describe('app configuration', () => {
     APP_INFO,
     DEVICE,
   ] as const)('has one %o for the whole app', (token) => {
+    // Provided in the root injector, so no page can get a second one of its own.
+    expect((token as { ɵprov?: { providedIn?: unknown } }).ɵprov?.providedIn).toBe('root');
     expect(TestBed.inject(token as never)).toBe(TestBed.inject(token as never));
   });
+
+  it.each([QRCodeService, SignInService, WechatService])(
+    'makes %o with each page, not once for the app',
+    (service) => {
+      expect(() => TestBed.inject(service as never)).toThrow(/No provider/);
+    },
+  );
 });

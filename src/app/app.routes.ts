@@ -62,4 +62,13 @@ export const routes: Routes = [
   shellRoute('TabsPage'),
   shellRoute('TabsVidurePage'),
   ...built.map((entry) => pageRoute(entry, entry.segment)),
+  // An address of no built page (a page still to come, a mistyped link) would leave the
+  // screen empty: say so on the console and start the app on its first page instead.
+  {
+    path: '**',
+    redirectTo: ({ url }) => {
+      console.error(`No page at "/${url.join('/')}": showing the first page`);
+      return '/';
+    },
+  },
 ];

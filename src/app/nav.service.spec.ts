@@ -64,19 +64,45 @@ describe('NavService', () => {
   });
 
   it('hands the parameters to the page being opened, once', async () => {
+    let taken: unknown;
+    TestBed.inject(NavController).navigateForward = async () => ((taken = nav.takeParams()), true);
     await nav.push('SignInPage', { a: 1 });
-    expect(nav.takeParams()).toEqual({ a: 1 });
+    expect(taken).toEqual({ a: 1 });
     expect(nav.takeParams()).toEqual({});
   });
 
+  it('hands nothing on from a navigation that reached no page', async () => {
+    TestBed.inject(NavController).navigateForward = async () => false;
+    await nav.push('SignInPage', { a: 1 });
+    expect(nav.takeParams()).toEqual({});
+  });
+
+  it('drops the parameters of a navigation that reached no page, not those of a later one', async () => {
+    let finish!: (done: boolean) => void;
+    TestBed.inject(NavController).navigateForward = () => new Promise<boolean>((r) => (finish = r));
+    const first = nav.push('SignInPage', { a: 1 });
+    const finishFirst = finish;
+    void nav.push('SignInPage', { b: 2 });
+    finishFirst(false);
+    await first;
+    expect(nav.takeParams()).toEqual({ b: 2 });
+    finish(false);
+  });
+
   it('makes a page or a shell the root of the app', async () => {
+    const taken: unknown[] = [];
+    TestBed.inject(NavController).navigateRoot = async (to) => (
+      navigated.push(['root', String(to)]),
+      taken.push(nav.takeParams()),
+      true
+    );
     await nav.setRoot('SignInPage');
     await nav.setRoot('TabsVidurePage', { activeTab: 2 });
     expect(navigated).toEqual([
       ['root', '/signIn'],
       ['root', '/tabs-vidure'],
     ]);
-    expect(nav.takeParams()).toEqual({ activeTab: 2 });
+    expect(taken).toEqual([{}, { activeTab: 2 }]);
   });
 
   it('goes back to the first page of the current tab', async () => {

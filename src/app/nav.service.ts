@@ -87,7 +87,13 @@ export class NavService {
       throw error;
     }
     this.pending = params;
-    return navigate(url);
+    try {
+      return await navigate(url);
+    } finally {
+      // A navigation that reached no page (the address already shown, a failed load) must
+      // not hand its parameters to whatever page the user opens next.
+      if (this.pending === params) this.pending = {};
+    }
   }
 
   private async loadOrFail(name: PageName) {

@@ -42,7 +42,7 @@ export interface AppEnvironment {
 
 /**
  * Credentials are never committed: the build passes them in through a compile-time
- * constant (see scripts/build.mjs); an unset one is empty.
+ * constant (see tools/build.mjs); an unset one is empty.
  */
 export interface DeploySecrets {
   mqttCsUsername: string;

@@ -63,13 +63,13 @@ export async function send<B>(
   options: SendOptions,
   onError: (error: unknown) => Reply<B>,
 ): Promise<Reply<B>> {
-  let request: Observable<string> = http.request(options.method, options.url, {
-    body: options.body,
-    headers: options.headers,
-    responseType: 'text',
-  });
-  if (options.timeout !== undefined) request = request.pipe(rxTimeout(options.timeout));
   try {
+    let request: Observable<string> = http.request(options.method, options.url, {
+      body: options.body,
+      headers: options.headers,
+      responseType: 'text',
+    });
+    if (options.timeout !== undefined) request = request.pipe(rxTimeout(options.timeout));
     return handleSuccess<B>(await firstValueFrom(request));
   } catch (error) {
     return onError(error);

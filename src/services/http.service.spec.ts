@@ -135,6 +135,17 @@ describe('HttpService', () => {
     expect(await reply).toEqual(OK);
   });
 
+  it('answers the failure envelope, sends nothing, for a JSON body it cannot write', async () => {
+    const cyclic: Record<string, unknown> = {};
+    cyclic['self'] = cyclic;
+    expect(await http.postBody('http://x.test/j', cyclic)).toEqual({
+      head: { errors: [{ status: 'timeout', message: FAILURE_MESSAGES.failed }] },
+    });
+    expect(await http.postBody('http://x.test/j', { n: 1n })).toEqual({
+      head: { errors: [{ status: 'timeout', message: FAILURE_MESSAGES.failed }] },
+    });
+  });
+
   it('names the seven console paths', () => {
     expect(Object.entries(http.cgi)).toEqual([
       ['verQRCode', '/v1/account/check/qrcode'],
@@ -327,22 +338,30 @@ describe('time-outs', () => {
     return outcome;
   }
 
+  const hs = () => TestBed.inject(HttpService);
+  const lms = () => TestBed.inject(HttpService_lm);
+
   it.each<[string, () => Promise<Reply>, string]>([
+    ['getSpecial', () => hs().getSpecial({ url: '/a' }), `${TEST}/a?uuid=${DEVICE_ID}`],
     [
-      'getSpecial',
-      () => TestBed.inject(HttpService).getSpecial({ url: '/a' }),
-      `${TEST}/a?uuid=${DEVICE_ID}`,
+      'getSpecialFeedback',
+      () => hs().getSpecialFeedback({ url: '/f' }),
+      `${TEST}/f?uuid=${DEVICE_ID}`,
     ],
+    ['get', () => hs().get({ url: '/g' }), `${TEST}/g`],
+    ['post', () => hs().post({ url: 'userSignIn' }), `${TEST}/v1/account/login`],
+    ['postSpecial', () => hs().postSpecial({ url: '/s' }), `${TEST}/s`],
+    ['getLM', () => hs().getLM({ url: 'http://s.test/l' }), `http://s.test/l?uuid=${DEVICE_ID}`],
+    ['postLM', () => hs().postLM({ url: 'http://s.test/m' }), 'http://s.test/m'],
+    ['postTest', () => hs().postTest({ url: 'pay' }), '/v1/parkingcharge/place/payments'],
+    ['postBody', () => hs().postBody('http://s.test/j', {}), 'http://s.test/j'],
     [
-      'post',
-      () => TestBed.inject(HttpService).post({ url: 'userSignIn' }),
-      `${TEST}/v1/account/login`,
+      'HttpService_lm get',
+      () => lms().get({ url: 'http://s.test/a' }),
+      `http://s.test/a?uuid=${DEVICE_ID}`,
     ],
-    [
-      'HttpService_lm put',
-      () => TestBed.inject(HttpService_lm).put({ url: 'http://s.test/p' }),
-      'http://s.test/p',
-    ],
+    ['HttpService_lm post', () => lms().post({ url: 'http://s.test/b' }), 'http://s.test/b'],
+    ['HttpService_lm put', () => lms().put({ url: 'http://s.test/p' }), 'http://s.test/p'],
   ])('%s gives up at 10 s and ignores a late reply', async (_name, call, url) => {
     const early = await outcomeAfter(call(), url, 9_999);
     expect(early.done).toBeUndefined();

@@ -86,11 +86,18 @@ export class HttpService extends HttpClientBase {
   }
 
   /** A JSON body to a complete address; carries no device id. */
-  postBody<B = Record<string, unknown>>(url: string, body: unknown): Promise<Reply<B>> {
+  async postBody<B = Record<string, unknown>>(url: string, body: unknown): Promise<Reply<B>> {
+    let json: string;
+    try {
+      json = JSON.stringify(body);
+    } catch (error) {
+      // A record that cannot be written as JSON (a cycle, a bigint) fails like any request.
+      return this.handleError(error);
+    }
     return this.request<B>({
       method: 'POST',
       url,
-      body: JSON.stringify(body),
+      body: json,
       headers: JSON_HEADERS,
       timeout: REQUEST_TIMEOUT,
     });

@@ -57,12 +57,21 @@ describe('NativeService', () => {
     app.native.statusBarStyle();
     app.native.splashScreenHide();
     await flush();
-    expect(app.calls).toEqual([
+    expect(app.calls).toContain('hide');
+    expect(app.calls.filter((c) => c !== 'hide')).toEqual([
       'overlay {"overlay":false}',
-      'hide',
       'style {"style":"DARK"}',
       'background {"color":"#01a1e4"}',
     ]);
+  });
+
+  it('goes on with the next status-bar step when the system refuses one', async () => {
+    const { native, calls } = setup(['mobile', 'android']);
+    const bar = TestBed.inject(STATUS_BAR);
+    bar.setOverlaysWebView = () => Promise.reject(new Error('Not available on Android 15+'));
+    native.statusBarStyle();
+    await flush();
+    expect(calls).toEqual(['style {"style":"DARK"}', 'background {"color":"#01a1e4"}']);
   });
 
   it('answers version, name and package once', async () => {

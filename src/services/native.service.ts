@@ -31,12 +31,18 @@ export class NativeService {
   statusBarStyle(): void {
     if (!this.isMobile()) return;
     const bar = this.statusBar;
-    void bar
-      .setOverlaysWebView({ overlay: false })
+    const steps = [
+      () => bar.setOverlaysWebView({ overlay: false }),
       // Style.Dark is the plug-in's name for light text and icons.
-      .then(() => bar.setStyle({ style: Style.Dark }))
-      .then(() => bar.setBackgroundColor({ color: '#01a1e4' }))
-      .catch(() => undefined);
+      () => bar.setStyle({ style: Style.Dark }),
+      () => bar.setBackgroundColor({ color: '#01a1e4' }),
+    ];
+    // One after the other; a step the system refuses (Android 15 has no overlay or colour
+    // setting) does not keep the next from running.
+    void steps.reduce<Promise<unknown>>(
+      (done, step) => done.then(step).catch(() => undefined),
+      Promise.resolve(),
+    );
   }
 
   splashScreenHide(): void {

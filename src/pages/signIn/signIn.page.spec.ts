@@ -97,14 +97,17 @@ describe('SignInPage', () => {
       () => Promise.resolve({ head: { status: 'succ' }, body: { userId: 1 } }),
       '登录失败，请稍后再试',
     ],
-  ])('shows %s, stores nothing and stays', async (_name, reply, message) => {
+  ])('shows %s, leaves the session as it was and stays', async (_name, reply, message) => {
     answer = reply;
+    const before = { userId: '10002', token: 'tok-0', userTimer: '1600' };
+    for (const [key, value] of Object.entries(before)) store.set(key, value);
     const page = await open();
     page.accountNum = '13800000001';
     page.signPassword = 'x';
+    page.remember = true;
     await page.signIn();
     expect(alerts).toEqual([message]);
-    expect(store.size).toBe(0);
+    expect(Object.fromEntries(store)).toEqual(before);
     expect(roots).toEqual([]);
     expect([page.accountNum, page.signPassword]).toEqual(['13800000001', 'x']);
   });

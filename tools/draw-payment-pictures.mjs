@@ -1,6 +1,7 @@
 // Draws the payment pages' pictures on a canvas in Chromium: the two payment-way pictures
 // (weixin.jpg, alipay.jpg) and the result page's tick (my-img/succeed.png).
-// Run from the project root: node src/assets/imgs/payment.draw.mjs
+// Kept out of src/assets so that it is not shipped with the pictures it draws.
+// Run from the project root: node tools/draw-payment-pictures.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -64,7 +65,7 @@ async function main() {
         },
         { draw: picture.draw, type: picture.type },
       );
-      const file = join(import.meta.dirname, picture.file);
+      const file = join(import.meta.dirname, '../src/assets/imgs', picture.file);
       mkdirSync(dirname(file), { recursive: true });
       writeFileSync(file, Buffer.from(dataUrl.split(',')[1], 'base64'));
       console.log('wrote', file);

@@ -13,6 +13,8 @@ export interface SiteOrder {
   /** Months bought, for a monthly order. */
   months: number;
   paid: boolean;
+  /** Set on the order made while a refusal was armed: its first check is refused with it. */
+  refuseFirstCheck?: string;
 }
 
 export interface SiteRenewal {
@@ -38,6 +40,10 @@ export interface SiteState extends SiteScenario {
   smsSent: Record<string, string>;
   /** Source of order and record numbers. */
   serial: number;
+  /** Bookings made so far, replaced unpaid ones included (see `bookingControl`). */
+  bookingsMade: number;
+  /** While set, the next order made has its first check refused with this message. */
+  verifyRefusal: string | null;
 }
 
 /** The live site from a copy of the scenario, its times moved on to `now` (0 stays "never"). */
@@ -62,6 +68,8 @@ export function siteState(copy: Scenario, now = Date.now()): SiteState {
     settlements: [],
     smsSent: {},
     serial: 1,
+    bookingsMade: 0,
+    verifyRefusal: null,
   };
 }
 

@@ -75,6 +75,10 @@ export function newOrder(
     months,
     paid: false,
   };
+  if (site.verifyRefusal !== null) {
+    order.refuseFirstCheck = site.verifyRefusal;
+    site.verifyRefusal = null;
+  }
   site.orders.push(order);
   return {
     outTradeNo,
@@ -230,6 +234,7 @@ export function siteRoutes(router: Router): void {
       paidAmount: 0,
     };
     site.bookings.push(booking);
+    site.bookingsMade++;
     const body: NewBookBody = {
       bookId: booking.bookId,
       carNo,
@@ -320,10 +325,15 @@ export function siteRoutes(router: Router): void {
   router.post('/parking/v1/payment/order-verify', ({ form }, { site }) => {
     const order = site.orders.find((o) => o.outTradeNo === field(form, 'outTradeNo'));
     if (!order) return fail('订单不存在');
-    if (!order.paid) return fail('订单未支付');
+    if (order.refuseFirstCheck !== undefined) {
+      const message = order.refuseFirstCheck;
+      delete order.refuseFirstCheck;
+      return fail(message);
+    }
     const body: OrderVerifyBody = {
       outTradeNo: order.outTradeNo,
-      orderState: 1,
+      // Not paid yet: the payment app's word may still be on its way.
+      orderState: order.paid ? 1 : 0,
       carNo: '',
       parkName: site.parkName,
       amountTitle: yuan(order.amount),
@@ -349,4 +359,51 @@ export function siteRoutes(router: Router): void {
     const body: WeatherBody = { ...site.weather };
     return succ(body);
   });
+}
+
+/**
+ * The booking's switches for tests, under "/__sandbox/booking/":
+ * - POST "idle-total" {idleTotal}: the free spaces from now on (0: the car park is full).
+ * - POST "refuse-verify" {message}: the next order made has its first check refused with the
+ *   message; its later checks, and every other order, answer as usual.
+ * - GET "counts": bookings made so far (replaced unpaid ones included), orders and paid orders.
+ */
+export function bookingControl(
+  site: SiteState,
+  name: string,
+  method: string,
+  raw: string,
+): { status: number; body: unknown } {
+  if (name === 'counts' && method === 'GET') {
+    const body = {
+      bookingsMade: site.bookingsMade,
+      orders: site.orders.length,
+      paidOrders: site.orders.filter((o) => o.paid).length,
+    };
+    return { status: 200, body };
+  }
+  if (method !== 'POST') return { status: 404, body: { ok: false, message: 'no such switch' } };
+  let input: Record<string, unknown>;
+  try {
+    input = JSON.parse(raw || '{}') as Record<string, unknown>;
+  } catch {
+    return { status: 400, body: { ok: false, message: 'not JSON' } };
+  }
+  if (name === 'idle-total') {
+    const { idleTotal } = input;
+    if (typeof idleTotal !== 'number' || !Number.isInteger(idleTotal) || idleTotal < 0) {
+      return { status: 400, body: { ok: false, message: 'idleTotal (a whole number, 0 or more)' } };
+    }
+    site.idleTotal = idleTotal;
+    return { status: 200, body: { ok: true } };
+  }
+  if (name === 'refuse-verify') {
+    const { message } = input;
+    if (typeof message !== 'string' || message === '') {
+      return { status: 400, body: { ok: false, message: 'message (text)' } };
+    }
+    site.verifyRefusal = message;
+    return { status: 200, body: { ok: true } };
+  }
+  return { status: 404, body: { ok: false, message: `no booking switch "${name}"` } };
 }

@@ -33,6 +33,18 @@ export const PAGE_LOADERS: Partial<Record<PageName, Loader>> = {
   RecordPlatePage: () =>
     import('../pages/record-plate/record-plate.module').then((m) => m.RecordPlatePageModule),
   SignInPage: () => import('../pages/signIn/signIn.module').then((m) => m.SignInPageModule),
+  ShareparkBookparkPage: () =>
+    import('../pages/sharepark-bookpark/sharepark-bookpark.module').then(
+      (m) => m.ShareparkBookparkPageModule,
+    ),
+  ShareparkPayparkPage: () =>
+    import('../pages/sharepark-paypark/sharepark-paypark.module').then(
+      (m) => m.ShareparkPayparkPageModule,
+    ),
+  ShareparkPayresultPage: () =>
+    import('../pages/sharepark-payresult/sharepark-payresult.module').then(
+      (m) => m.ShareparkPayresultPageModule,
+    ),
   TabsPage: () => import('../pages/tabs/tabs.module').then((m) => m.TabsPageModule),
   TabsVidurePage: () =>
     import('../pages/vidure/tabs-vidure/tabs-vidure.module').then((m) => m.TabsPageModule),

@@ -18,6 +18,7 @@ import { NavService } from '../../app/nav.service';
 import { DialogService } from '../../services/dialog.service';
 import { SessionService } from '../../services/session';
 import { signedInAccount } from '../../services/signed-in-account';
+import { GAVE_UP_TEXT, VERIFY_EVERY_MS, VERIFY_FOR_MS } from '../../services/verify-bound';
 import { OrderVerifyService } from './order-verify.service';
 
 /** What a payment page hands over: the order to verify and the plate it paid for. */
@@ -26,13 +27,7 @@ export interface PaymentSuccessParams {
   carNo: string;
 }
 
-/** How the page asks again while the console has not confirmed the payment yet. */
-export const VERIFY_EVERY_MS = 2_000;
-export const VERIFY_FOR_MS = 60_000;
-
 export const STATUS = { waiting: 0, confirmed: 1, gaveUp: -1 } as const;
-
-export const GAVE_UP_TEXT = '暂未查询到缴费结果，请稍后在缴费记录中查看';
 
 /**
  * Confirms a payment with the console before calling it a success. While the console says

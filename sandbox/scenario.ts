@@ -8,6 +8,8 @@ export interface SandboxUser {
   telphone: string;
   password: string;
   nickName: string;
+  /** Must replace the login password before signing in. */
+  mustReset?: boolean;
 }
 
 /**
@@ -65,6 +67,14 @@ export const scenario: Scenario = {
     // On the roadside: renting a berth, nothing owed; renting and owing two earlier parkings.
     { userId: '10005', telphone: '13800000005', password: 'park1234', nickName: '占位车主' },
     { userId: '10006', telphone: '13800000006', password: 'park1234', nickName: '欠费车主' },
+    // Account pages: a password set by the operator, to be replaced at the first sign-in.
+    {
+      userId: '10007',
+      telphone: '13800000007',
+      password: 'park1234',
+      nickName: '新开车主',
+      mustReset: true,
+    },
   ],
   cities: [
     { provinceId: 45, cityId: 35, countyId: 0, provinceCity: '广西壮族自治区南宁市' },

@@ -1,3 +1,4 @@
+import { AccountState } from './account-state';
 import { PaymentState } from './payment-state';
 import { Scenario, SandboxParking, SandboxRenting, SandboxUser } from './scenario';
 import { SiteState, siteState } from './site-state';
@@ -23,6 +24,8 @@ export class SandboxState {
   payments: PaymentState;
   /** The Lumerra site: car park, bookings, monthly accounts and the orders paid there. */
   site: SiteState;
+  /** SMS codes and the tickets of forced password resets. */
+  account = new AccountState();
 
   constructor(scenario: Scenario) {
     const copy = structuredClone(scenario);

@@ -36,4 +36,16 @@ export const PAGE_LOADERS: Partial<Record<PageName, Loader>> = {
   TabsPage: () => import('../pages/tabs/tabs.module').then((m) => m.TabsPageModule),
   TabsVidurePage: () =>
     import('../pages/vidure/tabs-vidure/tabs-vidure.module').then((m) => m.TabsPageModule),
+
+  FindPasswordPage: () =>
+    import('../pages/find-password/find-password.module').then((m) => m.FindPasswordPageModule),
+  FindPayPassPage: () =>
+    import('../pages/find-pay-pass/find-pay-pass.module').then((m) => m.FindPayPassPageModule),
+  RegisterPage: () => import('../pages/register/register.module').then((m) => m.RegisterPageModule),
+  ResetPage: () => import('../pages/reset/reset.module').then((m) => m.ResetPageModule),
+  SettingPage: () => import('../pages/setting/setting.module').then((m) => m.SettingPageModule),
+  SigninpassResetPage: () =>
+    import('../pages/signinpass-reset/signinpass-reset.module').then(
+      (m) => m.SigninpassResetPageModule,
+    ),
 };

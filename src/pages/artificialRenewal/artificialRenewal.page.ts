@@ -126,10 +126,17 @@ export class ArtificialRenewalPage implements OnInit, OnDestroy {
   private rentingId = String(this.navParams.rentingId ?? '');
   // Only the answer to the latest choice may fill the amount.
   private turn = 0;
+  private entered = false;
   private destroyed = false;
 
   ngOnInit(): void {
     void this.loadRental();
+  }
+
+  /** Back on the page after paying, the period and the rent of the choice are read again. */
+  ionViewWillEnter(): void {
+    if (this.entered) void this.reload();
+    this.entered = true;
   }
 
   ngOnDestroy(): void {
@@ -153,11 +160,15 @@ export class ArtificialRenewalPage implements OnInit, OnDestroy {
 
   async doRefresh(refresher: Refresher): Promise<void> {
     try {
-      await this.loadRental();
-      if (this.timeCheck()) await this.getDate();
+      await this.reload();
     } finally {
       refresher.complete();
     }
+  }
+
+  private async reload(): Promise<void> {
+    await this.loadRental();
+    if (this.timeCheck()) await this.getDate();
   }
 
   openPicker(): void {

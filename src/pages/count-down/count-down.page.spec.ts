@@ -168,7 +168,7 @@ describe('CountDownPage', () => {
     expect(text('.clock')).toBe('-00:30:01');
   });
 
-  it('keeps one clock across refreshes, ends each refresher, and leaves none when destroyed', async () => {
+  it('keeps one clock across refreshes and returns, ends each refresher, and leaves none when destroyed', async () => {
     const page = await open();
     expect(clocks()).toBe(1);
     const refresher = { complete: vi.fn() };
@@ -176,6 +176,11 @@ describe('CountDownPage', () => {
     await page.doRefresh(refresher);
     expect(asked).toHaveLength(3);
     expect(refresher.complete).toHaveBeenCalledTimes(2);
+    // The first entry is the opening; coming back (after a renewal) reads the rental again.
+    page.ionViewWillEnter();
+    page.ionViewWillEnter();
+    await flush();
+    expect(asked).toHaveLength(4);
     expect(clocks()).toBe(1);
     fixture.destroy();
     expect(clocks()).toBe(0);

@@ -104,10 +104,17 @@ export class CountDownPage implements OnInit, OnDestroy {
   private end: number | undefined;
   private readonly clock = new SecondClock(() => this.tick());
   private turn = 0;
+  private entered = false;
   private destroyed = false;
 
   ngOnInit(): void {
     void this.load();
+  }
+
+  /** Back on the page (after a renewal, say), the rental is read again. */
+  ionViewWillEnter(): void {
+    if (this.entered) void this.load();
+    this.entered = true;
   }
 
   ngOnDestroy(): void {

@@ -78,7 +78,7 @@ describe('rented berth after the scan: countdown, renewal, leaving notice', () =
 
     await visiblePage(page, 'page-count-down .clock');
     assert.equal(await text(page, 'page-count-down ion-title'), '剩余租用时间');
-    assert.equal(await text(page, 'page-count-down .code'), 'C3001');
+    await eventually(() => text(page, 'page-count-down .code'), 'C3001');
     assert.deepEqual(await countDown().locator('.chip').allTextContents(), ['青秀区']);
     assert.equal(await text(page, 'page-count-down .status'), '剩余时间');
     const first = await clockText();
@@ -105,8 +105,8 @@ describe('rented berth after the scan: countdown, renewal, leaving notice', () =
     await pick('minutes-column', '30');
     await shot(page, 'rental-04-picker');
     await renewal.locator('.sheet-done').click();
-    assert.deepEqual(
-      points(await text(page, 'page-artificialRenewal .duration-text')),
+    await eventually(
+      async () => points(await text(page, 'page-artificialRenewal .duration-text')),
       points('01小时\u2002\u2002\u200230分钟'),
     );
     await eventually(() => text(page, 'page-artificialRenewal .amount'), '¥4.50元');
@@ -145,9 +145,10 @@ describe('rented berth after the scan: countdown, renewal, leaving notice', () =
   it('an over-time rental reads 已超时 with "-" and counts up, also when opened by its address', async () => {
     await signedIn(world, context, OVER_TIME);
     await page.goto(`${world.appUrl}/tabs/tab1/count-down`);
-    await visiblePage(page, 'page-count-down .clock .minus');
+    await visiblePage(page, 'page-count-down .clock');
+    await eventually(() => text(page, 'page-count-down .code'), 'C3002');
     assert.equal(await text(page, 'page-count-down .status'), '已超时');
-    assert.equal(await text(page, 'page-count-down .code'), 'C3002');
+    assert.equal(await page.locator('page-count-down .clock .minus').count(), 1);
     const first = await clockText();
     assert.match(first, /^-00:(19|20):\d\d$/, `twenty minutes over: ${first}`);
     const second = await nextSecond(first);

@@ -66,6 +66,13 @@ describe('rented berth after the scan: countdown, renewal, leaving notice', () =
     );
   }
 
+  /** The rentals' users have no wallet: WeChat is chosen over the preselected balance row. */
+  async function chooseWechat(): Promise<void> {
+    await page.locator('page-payment-method .way[data-way="weixin"] ion-radio').click();
+    const group = page.locator('page-payment-method ion-radio-group');
+    await eventually(() => group.evaluate((g) => (g as HTMLIonRadioGroupElement).value), 'weixin');
+  }
+
   it('home clock → countdown → 续租 1 h 30 min → WeChat → the rental ends 90 minutes later, paid once', async () => {
     await signedIn(world, context, PAID_AHEAD);
     const before = (await sandboxState(world)).rentings.find(
@@ -117,7 +124,7 @@ describe('rented berth after the scan: countdown, renewal, leaving notice', () =
     await confirm.click();
     await visiblePage(page, 'page-payment-method .way.online');
     assert.equal(await text(page, 'page-payment-method .rent .red'), '4.50');
-    await page.locator('page-payment-method .way[data-way="weixin"] ion-radio').click();
+    await chooseWechat();
     await page.evaluate(() =>
       Object.assign((window as StandIns).__mervanoWechat ?? {}, { delay: 2000 }),
     );
@@ -176,7 +183,7 @@ describe('rented berth after the scan: countdown, renewal, leaving notice', () =
     await page.locator('page-occupancy-position ion-button.pay').click();
     await visiblePage(page, 'page-payment-method .way.online');
     assert.equal(await text(page, 'page-payment-method .rent .red'), '2.00');
-    await page.locator('page-payment-method .way[data-way="weixin"] ion-radio').click();
+    await chooseWechat();
     await page.locator('page-payment-method ion-button.confirm').click();
     await page.locator('page-payment-success .confirmed').waitFor({ timeout: 10_000 });
     await eventually(async () => (await requests(world, SELF_SETTLE)).length, 1);

@@ -1,4 +1,3 @@
-import { mergeApplicationConfig } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { App } from './app/app';
 import { appConfig } from './app/app.config';
@@ -8,5 +7,6 @@ import { installPlatformLayer } from './platform/platform-setup';
 
 installPlatformLayer();
 // The composition root: the one file that knows both the app's core and its pages.
-const config = mergeApplicationConfig(appConfig, { providers: [providePageLoaders(PAGE_LOADERS)] });
-bootstrapApplication(App, config).catch((err) => console.error(err));
+bootstrapApplication(App, {
+  providers: [...appConfig.providers, providePageLoaders(PAGE_LOADERS)],
+}).catch((err) => console.error(err));

@@ -5,7 +5,7 @@ describe('the loader table of the build', () => {
   it('loads each built page as the class of its name, two pages of one module name apart', async () => {
     const built = pageEntries(PAGE_LOADERS).filter((p) => p.load);
     expect(built.map((p) => p.name)).toEqual(
-      expect.arrayContaining(['SignInPage', 'TabsPage', 'TabsVidurePage']),
+      expect.arrayContaining(['SignInPage', 'TabsPage', 'TabsVidurePage', 'ContactPage']),
     );
     // The test build prefixes decorated class names with "_".
     for (const entry of built)

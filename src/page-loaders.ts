@@ -34,4 +34,11 @@ export const PAGE_LOADERS: PageLoaders = {
   TabsPage: () => import('./pages/tabs/tabs.module').then((m) => m.TabsPageModule),
   TabsVidurePage: () =>
     import('./pages/vidure/tabs-vidure/tabs-vidure.module').then((m) => m.TabsPageModule),
+  ContactPage: () => import('./pages/contact/contact.module').then((m) => m.ContactPageModule),
+  ParkHistoryPage: () =>
+    import('./pages/park-history/park-history.module').then((m) => m.ParkHistoryPageModule),
+  ParkHistoryVidurePage: () =>
+    import('./pages/park-history-vidure/park-history-vidure.module').then(
+      (m) => m.ParkHistoryPageModule,
+    ),
 };

@@ -16,13 +16,13 @@ const C = '/parkingmeter/v1';
 const SIX_DIGITS = /^\d{6}$/;
 
 /** The signed-in user a request speaks for: its `userId` and a token handed out to that user. */
-function authUser(fields: Fields, state: SandboxState): string | null {
+export function authUser(fields: Fields, state: SandboxState): string | null {
   const userId = field(fields, 'userId') ?? '';
   const token = field(fields, 'token') ?? '';
   return userId && token && state.sessions.get(token) === userId ? userId : null;
 }
 
-const NOT_SIGNED_IN = () => fail('登录已失效，请重新登录', 'unauthorized');
+export const NOT_SIGNED_IN = () => fail('登录已失效，请重新登录', 'unauthorized');
 
 function chargeOrder(form: Fields, state: SandboxState, arrears: boolean) {
   const userId = authUser(form, state);

@@ -37,8 +37,8 @@ describe('DateBoxComponent', () => {
     vi.stubGlobal(
       'IntersectionObserver',
       class {
-        observe(): void {}
-        disconnect(): void {}
+        readonly observe = () => undefined;
+        readonly disconnect = () => undefined;
       },
     ),
   );

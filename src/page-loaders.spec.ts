@@ -2,17 +2,18 @@ import { pageEntries } from './app/registry';
 import { PAGE_LOADERS } from './page-loaders';
 
 describe('the loader table of the build', () => {
+  // Every page module of the build is loaded, which takes a while on a busy machine.
   it('loads each built page as the class of its name, two pages of one module name apart', async () => {
     const built = pageEntries(PAGE_LOADERS).filter((p) => p.load);
     expect(built.map((p) => p.name)).toEqual(
       expect.arrayContaining(['SignInPage', 'TabsPage', 'TabsVidurePage', 'ContactPage']),
     );
-    // The test build prefixes decorated class names with "_".
-    for (const entry of built)
-      expect((await entry.load!()).name.replace(/^_/, ''), entry.name).toBe(entry.name);
-    const [tabs, vidure] = await Promise.all(
-      ['TabsPage', 'TabsVidurePage'].map((name) => built.find((p) => p.name === name)!.load!()),
+    const pages = new Map(
+      await Promise.all(built.map(async (p) => [p.name, await p.load!()] as const)),
     );
-    expect(tabs).not.toBe(vidure);
-  });
+    // The test build prefixes decorated class names with "_".
+    for (const [name, page] of pages) expect(page.name.replace(/^_/, ''), name).toBe(name);
+    expect(pages.get('TabsPage')).not.toBe(pages.get('TabsVidurePage'));
+    expect(pages.get('ParkHistoryPage')).not.toBe(pages.get('ParkHistoryVidurePage'));
+  }, 30_000);
 });

@@ -5,7 +5,7 @@ import {
   CLEAR_PLATE,
   OWING_PLATE,
   RECORDS_USER,
-  SandboxParkRecord,
+  type SandboxParkRecord,
   VIDURE_CITY,
   paidRecordsSeed,
   parkingHistorySeed,

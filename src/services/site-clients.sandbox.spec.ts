@@ -89,7 +89,7 @@ describe('the booking clients against the sandbox', () => {
     const { startSandbox } = (await import(/* @vite-ignore */ SANDBOX_MODULE)) as {
       startSandbox: StartSandbox;
     };
-    // A port the system picks: several checkouts on one machine run this spec at once.
+    // A port the system picks: several checkouts on one machine run these tests at once.
     sandbox = await startSandbox({ port: 0 });
     ({ settleSiteOrder } = (await import(/* @vite-ignore */ SITE_STATE_MODULE)) as {
       settleSiteOrder: SettleSiteOrder;

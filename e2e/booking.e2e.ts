@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { StandIns, USER, signedIn, text, visiblePage } from './payment-support';
+import { StandIns, USER, requests, signedIn, text, visiblePage } from './payment-support';
 import {
   World,
   addFault,
   alertText,
   control,
+  eventually,
   phone,
   resetSandbox,
   shot,
@@ -130,20 +131,22 @@ describe('booking a space at the Lumerra site and paying it', () => {
     await shot(page, 'booking-01-page');
 
     await typePlate(PLATE);
-    assert.deepEqual(
-      await booking()
-        .locator('.plate .cell')
-        .evaluateAll((cells) => cells.map((c) => (c as HTMLInputElement).value)),
+    await eventually(
+      () =>
+        booking()
+          .locator('.plate .cell')
+          .evaluateAll((cells) => cells.map((c) => (c as HTMLInputElement).value)),
       [...PLATE, ''],
     );
-    assert.equal(await booking().locator('.kb .keys.num-letter').count(), 1);
+    await eventually(() => booking().locator('.kb .keys').count(), 1);
+    await booking().locator('.kb .keys.num-letter').waitFor();
     await shot(page, 'booking-02-plate');
     await booking().locator('.kb .kb-done').tap();
     await booking().locator('.kb').waitFor({ state: 'detached' });
 
     await chooseHours('02');
-    assert.equal(
-      await text(page, 'page-sharepark-bookpark duration-picker .duration-text'),
+    await eventually(
+      () => text(page, 'page-sharepark-bookpark duration-picker .duration-text'),
       '02 小时 00 分钟',
     );
     await booking().locator('.summary').waitFor();
@@ -260,7 +263,16 @@ describe('booking a space at the Lumerra site and paying it', () => {
       `${BAND_HEAD}0${BAND_TAIL}`,
     );
     await chooseHours('02');
+    await eventually(
+      () => text(page, 'page-sharepark-bookpark duration-picker .duration-text'),
+      '02 小时 00 分钟',
+    );
     assert.equal(await booking().locator('.summary, ion-button.pay').count(), 0);
+    assert.deepEqual(
+      await requests(world, '/tariff/v1/park/LM0001/time/2/new'),
+      [],
+      'no fee asked',
+    );
     await shot(page, 'booking-14-no-payment');
     await context.close();
   });

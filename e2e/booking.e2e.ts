@@ -207,6 +207,13 @@ describe('booking a space at the Lumerra site and paying it', () => {
   it('a refused check → the cross → 重新预约缴费 finds the order unpaid → pays again on the same booking', async () => {
     await openBooking();
     await toPayment('01');
+    await paying().locator('ion-button.tariff').click();
+    await visiblePage(page, 'page-berthDetail .detail');
+    assert.equal(await text(page, 'page-berthDetail .code'), 'LM0001');
+    assert.equal(await page.locator('page-berthDetail .detail').count(), 2);
+    await shot(page, 'booking-08-tariff');
+    await page.locator('page-berthDetail ion-back-button').click();
+    await visiblePage(page, 'page-sharepark-paypark .pay-block');
     // The WeChat app fails without paying, and the site refuses the first check of that order.
     await wechat({ outcome: 'fail' });
     await bookingSwitch('refuse-verify', { message: '订单核对失败' });
@@ -220,17 +227,17 @@ describe('booking a space at the Lumerra site and paying it', () => {
       await result().locator('ion-icon.mark').getAttribute('name'),
       'close-circle-outline',
     );
-    await shot(page, 'booking-08-refused');
+    await shot(page, 'booking-09-refused');
 
     await result().locator('ion-button.again').click();
     await result().waitFor({ state: 'detached' });
     await visiblePage(page, 'page-sharepark-paypark .pay-block');
-    await shot(page, 'booking-09-back-to-pay');
+    await shot(page, 'booking-10-back-to-pay');
 
     await wechat({ outcome: 'pay' });
     await paying().locator('ion-button.pay').click();
     await result().locator('.result.ok').waitFor();
-    await shot(page, 'booking-10-paid');
+    await shot(page, 'booking-11-paid');
     assert.deepEqual(await counts(), { bookingsMade: 1, orders: 2, paidOrders: 1 });
     assert.equal((await myBookings()).length, 1);
     await context.close();
@@ -244,10 +251,10 @@ describe('booking a space at the Lumerra site and paying it', () => {
     assert.equal((await alertText(page)).sub, '加载失败,请稍后再试');
     await dismissAlert();
     await result().locator('.result:not(.ok)').waitFor();
-    await shot(page, 'booking-11-timed-out');
+    await shot(page, 'booking-12-timed-out');
     await result().locator('ion-button.again').click();
     await result().locator('.result.ok').waitFor();
-    await shot(page, 'booking-12-found-paid');
+    await shot(page, 'booking-13-found-paid');
     assert.deepEqual(await counts(), { bookingsMade: 1, orders: 1, paidOrders: 1 });
     await context.close();
   });
@@ -256,7 +263,7 @@ describe('booking a space at the Lumerra site and paying it', () => {
     await bookingSwitch('idle-total', { idleTotal: 0 });
     await openBooking();
     assert.equal((await alertText(page)).sub, '当前停车场已无空余停车位');
-    await shot(page, 'booking-13-full');
+    await shot(page, 'booking-14-full');
     await dismissAlert();
     assert.equal(
       await text(page, 'page-sharepark-bookpark .band-text'),
@@ -273,7 +280,7 @@ describe('booking a space at the Lumerra site and paying it', () => {
       [],
       'no fee asked',
     );
-    await shot(page, 'booking-14-no-payment');
+    await shot(page, 'booking-15-no-payment');
     await context.close();
   });
 });

@@ -57,3 +57,12 @@ export class SecondClock {
     this.timer = undefined;
   }
 }
+
+/** The reverse of `parseConsoleTime`: "YYYY-MM-DD HH:mm" in China time, for a screen. */
+export function chinaTimeText(ms: number): string {
+  const d = new Date(ms + 8 * 3_600_000);
+  return (
+    `${d.getUTCFullYear()}-${twoDigits(d.getUTCMonth() + 1)}-${twoDigits(d.getUTCDate())} ` +
+    `${twoDigits(d.getUTCHours())}:${twoDigits(d.getUTCMinutes())}`
+  );
+}

@@ -14,7 +14,8 @@ import { IonPicker } from '@ionic/angular/ion-picker';
 import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
 import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { formatDuration, formatParts, hourOptions, minuteOptions, pad2, parseHm } from './duration';
+import { formatDuration, formatParts, hourOptions, minuteOptions, parseHm } from './duration';
+import { twoDigits } from '../../services/clock';
 
 /**
  * A duration in hours and minutes, chosen on a sheet of two wheels and shown in a display
@@ -66,9 +67,9 @@ export class DurationPickerComponent {
   open(): void {
     const now = parseHm(this.value());
     const hours = this.hours();
-    const hour = now && hours.includes(pad2(now.hours)) ? pad2(now.hours) : hours[0];
+    const hour = now && hours.includes(twoDigits(now.hours)) ? twoDigits(now.hours) : hours[0];
     this.hour.set(hour ?? '00');
-    this.setMinute(now ? pad2(now.minutes) : '');
+    this.setMinute(now ? twoDigits(now.minutes) : '');
     this.isOpen.set(true);
   }
 

@@ -1,3 +1,5 @@
+import { twoDigits } from '../../services/clock';
+
 /**
  * A duration written as a time of day, "HH:mm", as the duration pickers keep it. The
  * display formats put its two fields into words ("HH 小时 mm 分钟" shows 02 小时 00 分钟).
@@ -15,10 +17,6 @@ export function parseHm(value: unknown): { hours: number; minutes: number } | un
   return minutes < 60 ? { hours, minutes } : undefined;
 }
 
-export function pad2(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 /** The display format's fields and the words between them, in order. */
 export function formatParts(format: string): FormatPart[] {
   return format
@@ -32,14 +30,16 @@ export function formatDuration(value: unknown, format: string): string {
   const hm = parseHm(value);
   if (!hm) return '';
   return formatParts(format)
-    .map((part) => ('text' in part ? part.text : pad2(part.field === 'HH' ? hm.hours : hm.minutes)))
+    .map((part) =>
+      'text' in part ? part.text : twoDigits(part.field === 'HH' ? hm.hours : hm.minutes),
+    )
     .join('');
 }
 
 /** The hours a picker offers: from 00 up to the maximum's hour. */
 export function hourOptions(max: string): string[] {
   const top = parseHm(max)?.hours ?? 23;
-  return Array.from({ length: top + 1 }, (_, h) => pad2(h));
+  return Array.from({ length: top + 1 }, (_, h) => twoDigits(h));
 }
 
 /** The minutes offered with an hour: the allowed ones, none beyond the maximum. */
@@ -48,5 +48,5 @@ export function minuteOptions(hour: string, max: string, allowed: readonly numbe
   const atTop = limit !== undefined && Number(hour) === limit.hours;
   return allowed
     .filter((m) => Number.isInteger(m) && m >= 0 && m < 60 && (!atTop || m <= limit.minutes))
-    .map(pad2);
+    .map(twoDigits);
 }

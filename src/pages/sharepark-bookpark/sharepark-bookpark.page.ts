@@ -20,7 +20,7 @@ import { NavService } from '../../app/nav.service';
 import { DurationPickerComponent } from '../../components/duration-picker/duration-picker.component';
 import { parseHm } from '../../components/duration-picker/duration';
 import { FAILURE_MESSAGES, firstErrorMessage, isSucc } from '../../services/api.types';
-import { chinaTimeText } from '../../services/china-time';
+import { chinaTimeText } from '../../services/clock';
 import { DialogService } from '../../services/dialog.service';
 import { looseEquals } from '../../services/loose';
 import { NO_FREE_SPACE_MESSAGE, ShareParkService } from '../../services/share-park.service';

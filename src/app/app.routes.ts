@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { ResolveFn, Route, Routes } from '@angular/router';
+import { cityTabRoot } from './city-root';
 import { NAV_PARAMS_PROP, NavParamsRecord } from './nav-params';
 import { NavService } from './nav.service';
 import { PAGES, PageEntry } from './registry';
@@ -32,10 +33,12 @@ const pendingTab: Route = {
 function tabRoutes(shell: ShellName): Routes {
   return TAB_IDS.map((tab, index) => {
     const root = built.find((entry) => entry.name === TAB_ROOTS[shell][index]);
+    const first = root ? pageRoute(root, '') : pendingTab;
+    const cityRoot = cityTabRoot(shell, tab);
     return {
       path: tab,
       children: [
-        root ? pageRoute(root, '') : pendingTab,
+        cityRoot ? { ...first, pathMatch: 'full', canMatch: [cityRoot] } : first,
         ...built.map((e) => pageRoute(e, e.segment)),
       ],
     };

@@ -33,6 +33,20 @@ export const PAGE_LOADERS: Partial<Record<PageName, Loader>> = {
   RecordPlatePage: () =>
     import('../pages/record-plate/record-plate.module').then((m) => m.RecordPlatePageModule),
   SignInPage: () => import('../pages/signIn/signIn.module').then((m) => m.SignInPageModule),
+  ShareparkPage: () =>
+    import('../pages/sharepark/sharepark.module').then((m) => m.ShareparkPageModule),
+  DivorPlatePage: () =>
+    import('../pages/sharepark/divor/divor-plate/divor-plate.module').then(
+      (m) => m.DivorPlatePageModule,
+    ),
+  DivorPlatedetailPage: () =>
+    import('../pages/sharepark/divor/divor-platedetail/divor-platedetail.module').then(
+      (m) => m.DivorPlatedetailPageModule,
+    ),
+  DivorPaymentPage: () =>
+    import('../pages/sharepark/divor/divor-payment/divor-payment.module').then(
+      (m) => m.DivorPaymentPageModule,
+    ),
   TabsPage: () => import('../pages/tabs/tabs.module').then((m) => m.TabsPageModule),
   TabsVidurePage: () =>
     import('../pages/vidure/tabs-vidure/tabs-vidure.module').then((m) => m.TabsPageModule),

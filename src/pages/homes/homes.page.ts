@@ -1,7 +1,11 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
+  Injector,
   OnDestroy,
+  ViewChild,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -16,6 +20,8 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { cityTabHome } from '../../app/city-root';
+import { injectNavParams } from '../../app/nav-params';
 import { NavService } from '../../app/nav.service';
 import { PageName } from '../../app/registry';
 import { FAILURE_MESSAGES, Reply, firstErrorMessage, isSucc } from '../../services/api.types';
@@ -34,6 +40,7 @@ import { PipesModule } from '../../pipes/pipes.module';
 import { askSignIn } from './ask-sign-in';
 import { HomesService } from './homes.service';
 import { CITY_ID_KEY, CITY_VALUE_KEY } from '../../services/current-city';
+import { parseConsoleTime, twoDigits } from '../../services/clock';
 
 export { CITY_ID_KEY, CITY_VALUE_KEY };
 
@@ -68,11 +75,6 @@ export function isMarked(city: CityEntry): boolean {
   return looseEquals(city.cityId, '35');
 }
 
-/** Two digits below 10; every digit from 10 on, so 124 hours read 124. */
-export function twoDigits(value: number): string {
-  return value < 10 ? `0${value}` : String(value);
-}
-
 export function parkTypeOf(modes: readonly ParkMode[]): ParkType {
   const has = (type: ParkMode['modeType']) => modes.some((m) => m.modeType === type);
   const type: ParkType = {
@@ -83,20 +85,6 @@ export function parkTypeOf(modes: readonly ParkMode[]): ParkType {
   };
   type.len = [type.carNo, type.scan, type.booking].filter(Boolean).length;
   return type;
-}
-
-/**
- * The console's times ("2026-11-01 08:30:05") are China time, whatever zone the phone is
- * set to. Answers milliseconds since the epoch, or undefined for a text of another form.
- */
-export function parseConsoleTime(text: unknown): number | undefined {
-  if (typeof text !== 'string') return undefined;
-  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(
-    text.trim(),
-  );
-  if (!m) return undefined;
-  const [, y, mo, d, h, mi, s] = m.map(Number);
-  return Date.UTC(y, mo - 1, d, h - 8, mi, Number.isNaN(s) ? 0 : s);
 }
 
 /**
@@ -152,6 +140,10 @@ export class HomesPage implements OnDestroy {
   private readonly session = inject(SessionService);
   private readonly nav = inject(NavService);
   private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
+  /** `openCities`: the driver left a city's own home to choose another city. */
+  private readonly navParams = injectNavParams<{ openCities: boolean }>();
+  @ViewChild(IonSelect, { read: ElementRef }) private citySelect?: ElementRef<HTMLElement>;
 
   readonly Citys = signal<CityEntry[]>([]);
   readonly cityValue = signal<string>('');
@@ -244,8 +236,16 @@ export class HomesPage implements OnDestroy {
     const value = this.cityValue();
     const id = cityIdOf(value);
     this.cityId.set(id);
-    void this.storage.set(CITY_VALUE_KEY, value);
-    void this.storage.set(CITY_ID_KEY, id);
+    const stored = Promise.all([
+      this.storage.set(CITY_VALUE_KEY, value),
+      this.storage.set(CITY_ID_KEY, id),
+    ]);
+    // A city with a home of its own (the Lumerra site) takes this one's place in the tab.
+    const home = cityTabHome('tab1', id);
+    if (home) {
+      void stored.then(() => this.nav.setTabRoot(home));
+      return;
+    }
     const round = new LoadRound();
     void this.loadModes(id, round).then(() => this.finish(round));
   }
@@ -303,6 +303,10 @@ export class HomesPage implements OnDestroy {
     // The last chosen city's tiles need not wait for the city list.
     const early = stored ? this.loadModes(cityIdOf(stored), round) : undefined;
     const cities = await this.loadCities(round);
+    if (cities && this.navParams.openCities) {
+      // As a tap opens it: the popover is placed by the event that opened it.
+      afterNextRender(() => this.citySelect?.nativeElement.click(), { injector: this.injector });
+    }
     const keep = !!stored && (cities === false || cities.some((c) => optionValue(c) === stored));
     if (stored && keep) {
       this.cityValue.set(stored);

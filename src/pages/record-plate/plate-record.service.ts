@@ -5,6 +5,12 @@ import { DialogService } from '../../services/dialog.service';
 import { HttpService } from '../../services/http.service';
 import { hasSucc } from '../../services/reply';
 
+/** What the rest of the app accepts: 7 characters, or 8 for a new-energy plate. */
+export function isFullPlate(plate: string | null | undefined): boolean {
+  const length = [...(plate ?? '')].length;
+  return length === 7 || length === 8;
+}
+
 /** The renting query names the user in its path; the caller's whole record goes into the query. */
 export interface PlateStatusQuery extends RequestData {
   userId: string;

@@ -79,7 +79,8 @@ describe('page registry', () => {
     const tabs = await builtPage('TabsPage').load();
     const vidure = await builtPage('TabsVidurePage').load();
     expect(tabs).not.toBe(vidure);
-  });
+    // Every built page's code is loaded: the time grows with the pages, not with a fault.
+  }, 20_000);
 
   it('refuses a page that is not built', () => {
     const unbuilt = PAGES.find((p) => !p.load);

@@ -26,6 +26,7 @@ describe('NavService', () => {
         providePageLoaders({
           SignInPage: () => Promise.resolve(pageModule(SignInPage)),
           TabsVidurePage: () => Promise.resolve(pageModule(class {})),
+          ShareparkPage: () => Promise.resolve(pageModule(class {})),
         }),
         {
           provide: Router,

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { StandIns, USER, requests, signedIn, text, visiblePage } from './payment-support';
+import {
+  StandIns,
+  USER,
+  atTheSite,
+  requests,
+  signedIn,
+  text,
+  visiblePage,
+} from './payment-support';
 import {
   World,
   addFault,
@@ -50,9 +58,9 @@ describe('booking a space at the Lumerra site and paying it', () => {
   const paying = () => page.locator('page-sharepark-paypark').last();
   const result = () => page.locator('page-sharepark-payresult').last();
 
-  const counts = async () => (await control(world, 'booking/counts')) as Counts;
-  const bookingSwitch = (name: string, body: unknown) =>
-    control(world, `booking/${name}`, { method: 'POST', body: JSON.stringify(body) });
+  const counts = async () => (await control(world, 'site/counts')) as Counts;
+  const siteSwitch = (name: string, body: unknown) =>
+    control(world, `site/${name}`, { method: 'POST', body: JSON.stringify(body) });
   async function myBookings() {
     const state = (await control(world, 'state')) as SiteBookings;
     return state.site.bookings.filter((b) => b.appUserId === USER.userId);
@@ -64,8 +72,15 @@ describe('booking a space at the Lumerra site and paying it', () => {
     );
   }
 
+  const home = () => page.locator('page-sharepark').last();
+
+  /** The site home, the driver's city already the Lumerra site, then its tile 预约车位. */
   async function openBooking(): Promise<void> {
-    await page.goto(`${world.appUrl}/tabs/tab1/sharepark-bookpark`);
+    await atTheSite(context);
+    await page.goto(`${world.appUrl}/`);
+    await page.waitForURL(/\/tabs\/tab1\/sharepark$/);
+    await visiblePage(page, 'page-sharepark .tile.book');
+    await home().locator('.tile.book').click();
     await visiblePage(page, 'page-sharepark-bookpark .plate');
   }
 
@@ -116,9 +131,20 @@ describe('booking a space at the Lumerra site and paying it', () => {
     await visiblePage(page, 'page-sharepark-paypark .pay-block');
   }
 
-  it('3 free → plate typed on the page → 02 小时 00 分钟 → 支付 → 预约缴费 → paid once → 预约缴费成功！ → home', async () => {
-    await bookingSwitch('idle-total', { idleTotal: 3 });
-    await openBooking();
+  it('city 66 → 预约车位 → 3 free → plate on the page → 02 小时 00 分钟 → 支付 → 预约缴费 → paid once → 预约缴费成功！ → the booked home', async () => {
+    await siteSwitch('idle-total', { idleTotal: 3 });
+    // City 66 chosen on the roadside home: the site home takes the first tab.
+    await page.goto(`${world.appUrl}/`);
+    await page.locator('page-homes ion-select.city-select').click();
+    const popover = page.locator('ion-popover');
+    await popover.waitFor({ state: 'visible' });
+    await popover.locator('ion-radio', { hasText: '深圳市' }).click();
+    await page.waitForURL(/\/tabs\/tab1\/sharepark$/);
+    await visiblePage(page, 'page-sharepark .tile.book');
+    assert.equal(await home().locator('.booked').count(), 0, 'no booking yet');
+    await shot(page, 'booking-00-site-home');
+    await home().locator('.tile.book').click();
+    await visiblePage(page, 'page-sharepark-bookpark .plate');
     await booking().locator('.band .num', { hasText: '3' }).waitFor();
     assert.equal(
       await text(page, 'page-sharepark-bookpark .band-text'),
@@ -196,11 +222,21 @@ describe('booking a space at the Lumerra site and paying it', () => {
     );
 
     await result().locator('ion-button.home').click();
-    await page.waitForURL(/\/tabs\/tab1$/);
+    await page.waitForURL(/\/tabs\/tab1\/sharepark$/);
     await result().waitFor({ state: 'detached' });
     await paying().waitFor({ state: 'detached' });
     await booking().waitFor({ state: 'detached' });
-    await shot(page, 'booking-07-home');
+    await visiblePage(page, 'page-sharepark .booked .clock');
+    assert.equal(await page.locator('page-sharepark').count(), 1, 'the home is the root');
+    assert.equal(await home().locator('.tiles').count(), 0, 'no tiles while booked');
+    const rows = await home().locator('.booked .value').allTextContents();
+    assert.deepEqual(rows.slice(0, 2), [PLATE, 'Lumerra花园停车场']);
+    assert.equal(
+      await page.locator('ion-tabs').evaluate((t) => t.classList.contains('tabs-hidden')),
+      false,
+      'the tab bar shows on the root',
+    );
+    await shot(page, 'booking-07-home-booked');
     await context.close();
   });
 
@@ -216,7 +252,7 @@ describe('booking a space at the Lumerra site and paying it', () => {
     await visiblePage(page, 'page-sharepark-paypark .pay-block');
     // The WeChat app fails without paying, and the site refuses the first check of that order.
     await wechat({ outcome: 'fail' });
-    await bookingSwitch('refuse-verify', { message: '订单核对失败' });
+    await siteSwitch('refuse-verify', { message: '订单核对失败' });
     await paying().locator('ion-button.pay').click();
     assert.equal((await alertText(page)).sub, '订单核对失败');
     await dismissAlert();
@@ -260,7 +296,7 @@ describe('booking a space at the Lumerra site and paying it', () => {
   });
 
   it('no free space: 当前停车场已无空余停车位, and no payment offered', async () => {
-    await bookingSwitch('idle-total', { idleTotal: 0 });
+    await siteSwitch('idle-total', { idleTotal: 0 });
     await openBooking();
     assert.equal((await alertText(page)).sub, '当前停车场已无空余停车位');
     await shot(page, 'booking-14-full');

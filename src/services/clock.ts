@@ -58,6 +58,12 @@ export class SecondClock {
   }
 }
 
+/** A count of seconds as a clock of hours and minutes ("02:05", hours uncapped) and ":SS". */
+export function hoursClock(totalSeconds: number): { hm: string; s: string } {
+  const { hours, minutes, seconds } = splitSeconds(Math.max(0, Math.floor(totalSeconds)));
+  return { hm: `${twoDigits(hours)}:${twoDigits(minutes)}`, s: `:${twoDigits(seconds)}` };
+}
+
 /** The reverse of `parseConsoleTime`: "YYYY-MM-DD HH:mm" in China time, for a screen. */
 export function chinaTimeText(ms: number): string {
   const d = new Date(ms + 8 * 3_600_000);

@@ -1,3 +1,5 @@
+import { isFullPlate } from '../../services/plate';
+
 /**
  * The booking page's own plate keyboard: three panels, chosen by the cell the cursor is
  * on. A key is a table cell holding its character and nothing else; `span` 2 widens a key
@@ -44,8 +46,7 @@ export function panelFor(cell: number): BookPanel {
   return cell <= 0 ? 'province' : cell === 1 ? 'letter' : 'numLetter';
 }
 
-/** A plate the booking accepts: 7 characters, or 8 for a new-energy car, a province first. */
+/** A plate the booking accepts: a full plate whose first character is a province. */
 export function plateAccepted(plate: string): boolean {
-  const chars = [...plate];
-  return (chars.length === 7 || chars.length === 8) && PROVINCES.includes(chars[0]);
+  return isFullPlate(plate) && PROVINCES.includes([...plate][0]);
 }

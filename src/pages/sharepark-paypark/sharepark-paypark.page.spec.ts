@@ -7,8 +7,8 @@ import { ShareParkService } from '../../services/share-park.service';
 import { WechatService } from '../../services/wechat.service';
 import { Seen, flush, pageFakes, seen, succ } from '../../testing/payment-fakes';
 import { ShareparkPayParams } from './pay-params';
+import { INVALID_ORDER } from '../../services/site-payment';
 import {
-  INVALID_ORDER,
   NOTHING_TO_PAY,
   ShareparkPayparkPage,
   WECHAT_CANCELLED,

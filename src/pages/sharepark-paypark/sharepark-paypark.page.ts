@@ -31,6 +31,7 @@ import { ApiResponse, FAILURE_MESSAGES } from '../../services/api.types';
 import { DialogService } from '../../services/dialog.service';
 import { looseEquals } from '../../services/loose';
 import { ShareParkService, WrapperRes } from '../../services/share-park.service';
+import { INVALID_ORDER, wechatRequest } from '../../services/site-payment';
 import { NewBookBody, SitePaymentOrder } from '../../services/site.types';
 import { WechatService } from '../../services/wechat.service';
 import {
@@ -47,7 +48,6 @@ export const PAY_WAY_WX = 'wx';
 
 export const WECHAT_MISSING = '您还没有安装微信，请先安装微信';
 export const WECHAT_CANCELLED = '您已取消支付';
-export const INVALID_ORDER = '支付订单无效，请稍后再试';
 export const INVALID_BOOKING = '预约未能生成，请稍后再试';
 export const NOTHING_TO_PAY = '没有找到需要支付的内容，请返回重新选择';
 
@@ -66,12 +66,6 @@ function bookingOf(value: unknown): BookingRequest | undefined {
 
 function bodyOf<B>(res: WrapperRes<B>): Partial<B> {
   return typeof res === 'object' ? (((res as ApiResponse<B>).body ?? {}) as Partial<B>) : {};
-}
-
-/** What the WeChat app is handed of the site's order. */
-export function wechatRequest(order: Partial<SitePaymentOrder>): Record<string, string> {
-  const { partnerid = '', prepayid = '', noncestr = '', timestamp = '', sign = '' } = order;
-  return { partnerid, prepayid, noncestr, timestamp, sign };
 }
 
 /** How the WeChat app ended a payment it did not make: closed by the driver, or not there. */

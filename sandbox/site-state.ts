@@ -13,6 +13,8 @@ export interface SiteOrder {
   /** Months bought, for a monthly order. */
   months: number;
   paid: boolean;
+  /** Set on the order made while a refusal was armed: its first check is refused with it. */
+  refuseFirstCheck?: string;
 }
 
 export interface SiteRenewal {
@@ -38,6 +40,10 @@ export interface SiteState extends SiteScenario {
   smsSent: Record<string, string>;
   /** Source of order and record numbers. */
   serial: number;
+  /** Bookings made so far, replaced unpaid ones included (see `siteControl`). */
+  bookingsMade: number;
+  /** While set, the next order made has its first check refused with this message. */
+  verifyRefusal: string | null;
   /** Seconds to leave once an hourly stay is paid, by plate where set (see `siteControl`). */
   leaveSeconds: Record<string, number>;
   /** While set, the booking information is refused with this message. */
@@ -69,6 +75,8 @@ export function siteState(copy: Scenario, now = Date.now()): SiteState {
     settlements: [],
     smsSent: {},
     serial: 1,
+    bookingsMade: 0,
+    verifyRefusal: null,
     leaveSeconds: {},
     bookInfoFailure: null,
   };

@@ -86,4 +86,16 @@ export const PAGE_LOADERS: PageLoaders = {
     import('./pages/sharepark/divor/divor-payment/divor-payment.module').then(
       (m) => m.DivorPaymentPageModule,
     ),
+  ShareparkBookparkPage: () =>
+    import('./pages/sharepark-bookpark/sharepark-bookpark.module').then(
+      (m) => m.ShareparkBookparkPageModule,
+    ),
+  ShareparkPayparkPage: () =>
+    import('./pages/sharepark-paypark/sharepark-paypark.module').then(
+      (m) => m.ShareparkPayparkPageModule,
+    ),
+  ShareparkPayresultPage: () =>
+    import('./pages/sharepark-payresult/sharepark-payresult.module').then(
+      (m) => m.ShareparkPayresultPageModule,
+    ),
 };

@@ -207,7 +207,8 @@ describe('the booking clients against the sandbox', () => {
 
     const divor = TestBed.inject(ApiDivor);
     expect(await divor.verifyOrder({ outTradeNo: order.outTradeNo })).toMatchObject({
-      head: { errors: [{ message: '订单未支付' }] },
+      head: { status: 'succ' },
+      body: { orderState: 0 },
     });
     expect(settleSiteOrder(sandbox.state().site, order.prepayid)).toBe(true);
     expect(await divor.verifyOrder({ outTradeNo: order.outTradeNo })).toMatchObject({

@@ -1,0 +1,63 @@
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { NavService } from '../app/nav.service';
+import { ApiMonthly } from '../services/api-monthly';
+import { Reply } from '../services/api.types';
+import { serviceDouble } from './account-fakes';
+import { Seen, pageFakes, succ } from './payment-fakes';
+
+export { SIGNED_IN, flush, refused, seen, succ } from './payment-fakes';
+export type { Seen } from './payment-fakes';
+
+/** The calls of `ApiMonthly` that the monthly account pages make. */
+export const MONTHLY_OPS = [
+  'getMonthlyAccount',
+  'postSms',
+  'postVerification',
+  'getMonthlyInfo',
+  'postMonthlyBind',
+  'putUntied',
+] as const;
+export type MonthlyOp = (typeof MONTHLY_OPS)[number];
+export type MonthlyAnswers = Partial<Record<MonthlyOp, (record: unknown) => Promise<Reply>>>;
+
+/** Every navigation in order: pushes with their parameters and options, pops to the root. */
+export type NavStep =
+  | ['push', string, Record<string, unknown>, Record<string, unknown>]
+  | ['popToRoot', Record<string, unknown>];
+
+/**
+ * The monthly pages' world: dialogs, session and storage as the payment pages' fakes have
+ * them, `ApiMonthly` as a double (each call logged with a copy of its record, answered by the
+ * answer set for its name, else a bare success) and navigation that records every step.
+ */
+export function monthlyFakes(
+  log: Seen,
+  calls: [MonthlyOp, unknown][],
+  answers: () => MonthlyAnswers,
+  steps: NavStep[],
+  session?: Record<string, unknown>,
+): (Provider | EnvironmentProviders)[] {
+  const api = serviceDouble(MONTHLY_OPS, calls, (op, record) => {
+    // The real client writes into the caller's record: the log keeps what the page sent.
+    calls[calls.length - 1][1] = structuredClone(record);
+    return answers()[op]?.(record) ?? succ({});
+  });
+  return [
+    provideRouter([]),
+    provideIonicAngular(),
+    ...pageFakes(log, { session }),
+    { provide: ApiMonthly, useValue: api },
+    {
+      provide: NavService,
+      useValue: {
+        push: async (name: string, params = {}, options = {}) => (
+          steps.push(['push', name, params, options]),
+          true
+        ),
+        popToRoot: async (options = {}) => (steps.push(['popToRoot', options]), true),
+      },
+    },
+  ];
+}

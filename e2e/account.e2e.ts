@@ -160,7 +160,9 @@ describe('account pages', () => {
     await page.waitForURL(/\/tabs\/tab1$/);
     await page.locator('ion-tab-bar').waitFor({ state: 'visible' });
     const [userId, token, userTimer] = await sessionKeys(page);
-    assert.equal(userId, '10008');
+    const created = world.sandbox.state().users.find((u) => u.telphone === fresh);
+    assert.ok(created, 'the sandbox holds the new account');
+    assert.equal(userId, created.userId, 'signed in as the new account');
     assert.ok(token && userTimer, 'signed in: token and userTimer are stored');
     await shot(page, 'account-04-registered');
     await assertNoSecrets(page, traces, [password, SANDBOX_SMS_CODE]);

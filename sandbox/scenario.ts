@@ -30,6 +30,12 @@ export interface SandboxRenting {
   placeRental: number | string;
   paidRental: number | string;
   pendingPaymentRental: number | string;
+  /**
+   * A rental paid ahead at a scanned berth: its paid period runs `minutes` from the entry
+   * (the seed's `paidPeriodOfTime` is then written from it) and can be renewed at the rate
+   * given, by the half hour. `cityId` is the berth's city.
+   */
+  prepaid?: { minutes: number; fenPerHalfHour: number; cityId: number };
 }
 
 /** A parking of a user's car, still owed or settled. */
@@ -75,6 +81,9 @@ export const scenario: Scenario = {
       nickName: '新开车主',
       mustReset: true,
     },
+    // Rentals paid ahead at a scanned berth: within the paid period; over it and owing.
+    { userId: '10012', telphone: '13800000012', password: 'park1234', nickName: '预付车主' },
+    { userId: '10013', telphone: '13800000013', password: 'park1234', nickName: '超时车主' },
   ],
   cities: [
     { provinceId: 45, cityId: 35, countyId: 0, provinceCity: '广西壮族自治区南宁市' },
@@ -134,6 +143,38 @@ export const scenario: Scenario = {
       placeRental: 30,
       paidRental: 0,
       pendingPaymentRental: 30,
+    },
+    // Paid ahead for two hours, half an hour ago: an hour and a half left.
+    {
+      rentingId: 'R-0201',
+      userId: '10012',
+      carNo: '桂A35791',
+      placeCode: 'C3001',
+      placeRegion: '青秀区',
+      placeRoad: '',
+      placeStreet: '竹溪大道18号',
+      minutesAgo: 30,
+      paidPeriodOfTime: '',
+      placeRental: 6,
+      paidRental: 6,
+      pendingPaymentRental: 0,
+      prepaid: { minutes: 120, fenPerHalfHour: 150, cityId: 35 },
+    },
+    // Paid ahead for an hour, eighty minutes ago: twenty minutes over, and owing for them.
+    {
+      rentingId: 'R-0202',
+      userId: '10013',
+      carNo: '桂A24682',
+      placeCode: 'C3002',
+      placeRegion: '青秀区',
+      placeRoad: '竹溪大道',
+      placeStreet: '竹溪大道20号',
+      minutesAgo: 80,
+      paidPeriodOfTime: '',
+      placeRental: 5,
+      paidRental: 3,
+      pendingPaymentRental: 2,
+      prepaid: { minutes: 60, fenPerHalfHour: 150, cityId: 35 },
     },
   ],
   arrears: [

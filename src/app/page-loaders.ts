@@ -48,6 +48,26 @@ export const PAGE_LOADERS: Partial<Record<PageName, Loader>> = {
     import('../pages/signinpass-reset/signinpass-reset.module').then(
       (m) => m.SigninpassResetPageModule,
     ),
+  OccupancyPositionPage: () =>
+    import('../pages/occupancy-position/occupancy-position.module').then(
+      (m) => m.OccupancyPositionPageModule,
+    ),
+  CountDownPage: () =>
+    import('../pages/count-down/count-down.module').then((m) => m.CountDownPageModule),
+  ArtificialRenewalPage: () =>
+    import('../pages/artificialRenewal/artificialRenewal.module').then(
+      (m) => m.ArtificialRenewalPageModule,
+    ),
+  LeaveTipsPage: () =>
+    import('../pages/leave-tips/leave-tips.module').then((m) => m.LeaveTipsPageModule),
+  ArrearDetailPage: () =>
+    import('../pages/arrear-detail/arrear-detail.module').then((m) => m.ArrearDetailPageModule),
+  SettlementPage: () =>
+    import('../pages/settlement/settlement.module').then((m) => m.SettlementPageModule),
+  SettlementPromptPage: () =>
+    import('../pages/settlement-prompt/settlement-prompt.module').then(
+      (m) => m.SettlementPromptPageModule,
+    ),
 
   MonthlyBindInfoPage: () =>
     import('../pages/month/monthly-bind-info/monthly-bind-info.module').then(

@@ -79,7 +79,8 @@ describe('page registry', () => {
     const tabs = await builtPage('TabsPage').load();
     const vidure = await builtPage('TabsVidurePage').load();
     expect(tabs).not.toBe(vidure);
-  });
+    // Every built page is compiled here: the time grows with the pages, not with a fault.
+  }, 60_000);
 
   it('refuses a page that is not built', () => {
     const unbuilt = PAGES.find((p) => !p.load);

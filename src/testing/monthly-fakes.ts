@@ -1,11 +1,13 @@
-import { EnvironmentProviders, Provider } from '@angular/core';
-import { provideRouter } from '@angular/router';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { NAV_PARAMS_PROP } from '../app/nav-params';
 import { NavService } from '../app/nav.service';
 import { ApiMonthly } from '../services/api-monthly';
 import { Reply } from '../services/api.types';
 import { serviceDouble } from './account-fakes';
-import { Seen, pageFakes, succ } from './payment-fakes';
+import { Seen, pageFakes, seen, succ } from './payment-fakes';
 
 export { SIGNED_IN, flush, refused, seen, succ } from './payment-fakes';
 export type { Seen } from './payment-fakes';
@@ -60,4 +62,53 @@ export function monthlyFakes(
       },
     },
   ];
+}
+
+/** A monthly page under test, with what it showed, asked and where it went. */
+export interface MonthlyPageWorld<T> {
+  fixture: ComponentFixture<T>;
+  page: T;
+  el: () => HTMLElement;
+  log: Seen;
+  calls: [MonthlyOp, unknown][];
+  /** Set an answer by name at any time; it is read at the call. */
+  answers: MonthlyAnswers;
+  steps: NavStep[];
+}
+
+/**
+ * Opens a page among the monthly fakes, with these navigation parameters and session;
+ * `before` runs once the fakes are in place and before the page is made.
+ */
+export function openMonthlyPage<T>(
+  type: Type<T>,
+  options: {
+    params?: Record<string, unknown>;
+    session?: Record<string, unknown>;
+    /** Answers already set when the page is made (for what it asks on arrival). */
+    answers?: MonthlyAnswers;
+    before?: () => void;
+  } = {},
+): MonthlyPageWorld<T> {
+  const log = seen();
+  const calls: [MonthlyOp, unknown][] = [];
+  const steps: NavStep[] = [];
+  const world = { log, calls, steps, answers: { ...options.answers } };
+  TestBed.configureTestingModule({
+    providers: [
+      ...monthlyFakes(log, calls, () => world.answers, steps, options.session),
+      {
+        provide: ActivatedRoute,
+        useValue: { snapshot: { data: { [NAV_PARAMS_PROP]: options.params ?? {} } } },
+      },
+    ],
+  });
+  options.before?.();
+  const fixture = TestBed.createComponent(type);
+  fixture.detectChanges();
+  return Object.assign(world, {
+    fixture,
+    page: fixture.componentInstance,
+    el: () => fixture.nativeElement as HTMLElement,
+  });
 }

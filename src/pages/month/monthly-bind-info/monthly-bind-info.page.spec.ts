@@ -1,17 +1,10 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NAV_PARAMS_PROP } from '../../../app/nav-params';
-import { ActivatedRoute } from '@angular/router';
 import { Reply } from '../../../services/api.types';
 import { MonthlyAccountInfo } from '../../../services/monthly.types';
 import {
-  MonthlyAnswers,
-  MonthlyOp,
-  NavStep,
-  Seen,
+  MonthlyPageWorld,
   flush,
-  monthlyFakes,
+  openMonthlyPage,
   refused,
-  seen,
   succ,
 } from '../../../testing/monthly-fakes';
 import { BIND_INFO_TEXTS, MonthlyBindInfoPage } from './monthly-bind-info.page';
@@ -31,44 +24,19 @@ const INFO: MonthlyAccountInfo = {
 };
 
 describe('MonthlyBindInfoPage', () => {
-  let log: Seen;
-  let calls: [MonthlyOp, unknown][];
-  let answers: MonthlyAnswers;
-  let steps: NavStep[];
-  let fixture: ComponentFixture<MonthlyBindInfoPage>;
-  let page: MonthlyBindInfoPage;
+  let w: MonthlyPageWorld<MonthlyBindInfoPage>;
 
-  function open(params: Record<string, unknown>) {
-    TestBed.configureTestingModule({
-      providers: [
-        ...monthlyFakes(log, calls, () => answers, steps),
-        {
-          provide: ActivatedRoute,
-          useValue: { snapshot: { data: { [NAV_PARAMS_PROP]: params } } },
-        },
-      ],
-    });
-    fixture = TestBed.createComponent(MonthlyBindInfoPage);
-    page = fixture.componentInstance;
-    fixture.detectChanges();
-  }
+  const open = (params: Record<string, unknown>) =>
+    (w = openMonthlyPage(MonthlyBindInfoPage, { params }));
   const withInfo = (info: Partial<MonthlyAccountInfo> = {}) =>
     open({ telephoneNum: '13800000002', smsToken: 'proof-1', info: { ...INFO, ...info } });
-
-  beforeEach(() => {
-    log = seen();
-    calls = [];
-    answers = {};
-    steps = [];
-  });
-
-  const el = () => fixture.nativeElement as HTMLElement;
+  const el = () => w.el();
   const radios = () => Array.from(el().querySelectorAll('ion-radio')) as HTMLIonRadioElement[];
   const confirmButton = () => el().querySelector('ion-button.submit') as HTMLIonButtonElement;
 
   it('shows the owner data, one row per plate valued by its index and tagged, the first chosen', async () => {
     withInfo();
-    await fixture.whenStable();
+    await w.fixture.whenStable();
     expect(el().querySelector('.line')?.textContent).toBe('步骤二：确认绑定信息');
     const rows = Array.from(el().querySelectorAll('.owner .row')).map((r) =>
       Array.from(r.querySelectorAll('span')).map((s) => s.textContent),
@@ -89,10 +57,10 @@ describe('MonthlyBindInfoPage', () => {
       p.getAttribute('data-profile-id'),
     );
     expect(tags).toEqual(['PF3031', 'PF3032', 'PF3033']);
-    expect(page.carNoSel()).toBe('0');
+    expect(w.page.carNoSel()).toBe('0');
     const group = el().querySelector('ion-radio-group') as HTMLIonRadioGroupElement;
     expect(group.value).toBe('0');
-    expect(page.confirm()).toBe(true);
+    expect(w.page.confirm()).toBe(true);
     expect(confirmButton().disabled).toBe(false);
   });
 
@@ -100,59 +68,59 @@ describe('MonthlyBindInfoPage', () => {
     withInfo({ ownerCars: [] });
     expect(el().querySelector('.heading')?.textContent).toBe('车牌号码');
     expect(radios()).toEqual([]);
-    expect(page.carNoSel()).toBeUndefined();
-    await page.goToMonthlyBindSucc();
-    expect(log.alerts).toEqual([BIND_INFO_TEXTS.noPlate]);
-    expect([calls, steps]).toEqual([[], []]);
+    expect(w.page.carNoSel()).toBeUndefined();
+    await w.page.goToMonthlyBindSucc();
+    expect(w.log.alerts).toEqual([BIND_INFO_TEXTS.noPlate]);
+    expect([w.calls, w.steps]).toEqual([[], []]);
   });
 
   it('opened without owner data (a reload) shows empty rows and binds nothing', async () => {
     open({});
-    expect(page.ownerCars).toEqual([]);
-    await page.goToMonthlyBindSucc();
-    expect(calls).toEqual([]);
+    expect(w.page.ownerCars).toEqual([]);
+    await w.page.goToMonthlyBindSucc();
+    expect(w.calls).toEqual([]);
   });
 
   it('unticking disables 确认信息 and sends nothing; ticking again enables it', async () => {
     withInfo();
-    await fixture.whenStable();
+    await w.fixture.whenStable();
     const box = el().querySelector('ion-checkbox') as HTMLIonCheckboxElement;
     box.checked = false;
     box.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } }));
-    fixture.detectChanges();
-    expect([page.confirm(), confirmButton().disabled]).toEqual([false, true]);
-    await page.goToMonthlyBindSucc();
-    expect(calls).toEqual([]);
+    w.fixture.detectChanges();
+    expect([w.page.confirm(), confirmButton().disabled]).toEqual([false, true]);
+    await w.page.goToMonthlyBindSucc();
+    expect(w.calls).toEqual([]);
     box.checked = true;
     box.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
-    fixture.detectChanges();
-    expect([page.confirm(), confirmButton().disabled]).toEqual([true, false]);
+    w.fixture.detectChanges();
+    expect([w.page.confirm(), confirmButton().disabled]).toEqual([true, false]);
   });
 
   it('opens the agreement over the page and keeps the choice and the tick', async () => {
     withInfo();
-    await fixture.whenStable();
+    await w.fixture.whenStable();
     const group = el().querySelector('ion-radio-group') as HTMLIonRadioGroupElement;
     group.value = '2';
     group.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2' } }));
     (el().querySelector('.link') as HTMLElement).click();
-    expect(steps).toEqual([['push', 'MonthlySelfRenewalsPage', {}, {}]]);
-    expect([page.carNoSel(), page.confirm()]).toEqual(['2', true]);
+    expect(w.steps).toEqual([['push', 'MonthlySelfRenewalsPage', {}, {}]]);
+    expect([w.page.carNoSel(), w.page.confirm()]).toEqual(['2', true]);
   });
 
   it('binds the chosen plate once with the number, the proof and the session; the result takes its place', async () => {
     withInfo();
     let answer!: (reply: Reply) => void;
-    answers.postMonthlyBind = () => new Promise((r) => (answer = r));
-    page.carNoSel.set('2');
-    fixture.detectChanges();
+    w.answers.postMonthlyBind = () => new Promise((r) => (answer = r));
+    w.page.carNoSel.set('2');
+    w.fixture.detectChanges();
     confirmButton().click();
     confirmButton().click();
     await flush();
     answer(succ({ accountId: 'MA3003', carNo: '桂AD30033' }));
     await flush();
-    await page.goToMonthlyBindSucc();
-    expect(calls).toEqual([
+    await w.page.goToMonthlyBindSucc();
+    expect(w.calls).toEqual([
       [
         'postMonthlyBind',
         {
@@ -165,7 +133,7 @@ describe('MonthlyBindInfoPage', () => {
         },
       ],
     ]);
-    expect(steps).toEqual([
+    expect(w.steps).toEqual([
       [
         'push',
         'MonthlyBindSuccPage',
@@ -177,13 +145,13 @@ describe('MonthlyBindInfoPage', () => {
 
   it("shows a refused binding's message, opens nothing, and may be tried again", async () => {
     withInfo();
-    answers.postMonthlyBind = async () => refused('该月租账户已被绑定');
-    await page.goToMonthlyBindSucc();
-    expect(log.alerts).toEqual(['该月租账户已被绑定']);
-    expect(steps).toEqual([]);
-    answers.postMonthlyBind = async () => succ({ accountId: 'MA3003', carNo: '桂A30031' });
-    await page.goToMonthlyBindSucc();
-    expect(calls).toHaveLength(2);
-    expect(steps).toHaveLength(1);
+    w.answers.postMonthlyBind = async () => refused('该月租账户已被绑定');
+    await w.page.goToMonthlyBindSucc();
+    expect(w.log.alerts).toEqual(['该月租账户已被绑定']);
+    expect(w.steps).toEqual([]);
+    w.answers.postMonthlyBind = async () => succ({ accountId: 'MA3003', carNo: '桂A30031' });
+    await w.page.goToMonthlyBindSucc();
+    expect(w.calls).toHaveLength(2);
+    expect(w.steps).toHaveLength(1);
   });
 });

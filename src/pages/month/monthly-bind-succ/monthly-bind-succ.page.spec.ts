@@ -1,8 +1,6 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute } from '@angular/router';
+import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { NAV_PARAMS_PROP } from '../../../app/nav-params';
-import { MonthlyOp, NavStep, monthlyFakes, seen } from '../../../testing/monthly-fakes';
+import { MonthlyPageWorld, openMonthlyPage } from '../../../testing/monthly-fakes';
 import { MonthlyBindSuccPage } from './monthly-bind-succ.page';
 
 type Next = () => void;
@@ -34,37 +32,20 @@ function pressHardwareBack(): void {
 }
 
 describe('MonthlyBindSuccPage', () => {
-  let steps: NavStep[];
-  let fixture: ComponentFixture<MonthlyBindSuccPage>;
-  let page: MonthlyBindSuccPage;
+  let w: MonthlyPageWorld<MonthlyBindSuccPage>;
   let popped: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
 
   beforeEach(() => {
-    steps = [];
-    const calls: [MonthlyOp, unknown][] = [];
-    TestBed.configureTestingModule({
-      providers: [
-        ...monthlyFakes(seen(), calls, () => ({}), steps),
-        {
-          provide: ActivatedRoute,
-          useValue: {
-            snapshot: {
-              data: { [NAV_PARAMS_PROP]: { phoneNumber: '13800000002', carNo: '桂AD30033' } },
-            },
-          },
-        },
-      ],
-    });
-    // The stack's own pop answers the back key beneath every page.
-    const stack = TestBed.inject(NavController);
     popped = vi.fn<() => Promise<boolean>>(async () => true);
-    stack.pop = popped;
-    fixture = TestBed.createComponent(MonthlyBindSuccPage);
-    page = fixture.componentInstance;
-    fixture.detectChanges();
+    w = openMonthlyPage(MonthlyBindSuccPage, {
+      params: { phoneNumber: '13800000002', carNo: '桂AD30033' },
+      // The stack's own pop answers the back key beneath every page.
+      before: () => (TestBed.inject(NavController).pop = popped),
+    });
   });
 
-  const el = () => fixture.nativeElement as HTMLElement;
+  const el = () => w.el();
+  const page = () => w.page;
 
   it('shows the picture, the number, the plate and 绑定成功!, with no back button', () => {
     expect(el().querySelector('img')?.getAttribute('src')).toBe('assets/imgs/my-img/succeed.png');
@@ -78,24 +59,24 @@ describe('MonthlyBindSuccPage', () => {
     pressHardwareBack();
     expect(popped).toHaveBeenCalledTimes(1);
     popped.mockClear();
-    page.ionViewWillEnter();
+    page().ionViewWillEnter();
     pressHardwareBack();
     pressHardwareBack();
     expect(popped).not.toHaveBeenCalled();
-    page.ionViewWillLeave();
+    page().ionViewWillLeave();
     pressHardwareBack();
     expect(popped).toHaveBeenCalledTimes(1);
-    page.ionViewWillEnter();
-    fixture.destroy();
+    page().ionViewWillEnter();
+    w.fixture.destroy();
     pressHardwareBack();
     expect(popped).toHaveBeenCalledTimes(2);
   });
 
   it('确定 leaves the personal centre with the hub over it, once', async () => {
     (el().querySelector('ion-button.ok') as HTMLElement).click();
-    await page.goToMonthlyRentalAccount();
-    await fixture.whenStable();
-    expect(steps).toEqual([
+    await page().goToMonthlyRentalAccount();
+    await w.fixture.whenStable();
+    expect(w.steps).toEqual([
       ['popToRoot', { animated: false }],
       ['push', 'MonthlyRentalAccountPage', {}, {}],
     ]);

@@ -1,14 +1,12 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ACCOUNT_TEXTS } from '../../../services/account-rules';
 import { Reply, failureEnvelope } from '../../../services/api.types';
 import {
   MonthlyAnswers,
-  MonthlyOp,
+  MonthlyPageWorld,
   NavStep,
   Seen,
-  monthlyFakes,
+  openMonthlyPage,
   refused,
-  seen,
   succ,
 } from '../../../testing/monthly-fakes';
 import { MonthlyNumBindPage } from './monthly-num-bind.page';
@@ -23,34 +21,26 @@ const INFO = {
 };
 
 describe('MonthlyNumBindPage', () => {
+  let world: MonthlyPageWorld<MonthlyNumBindPage>;
+  let page: MonthlyNumBindPage;
   let log: Seen;
-  let calls: [MonthlyOp, unknown][];
+  let calls: MonthlyPageWorld<MonthlyNumBindPage>['calls'];
   let answers: MonthlyAnswers;
   let steps: NavStep[];
-  let fixture: ComponentFixture<MonthlyNumBindPage>;
-  let page: MonthlyNumBindPage;
 
   beforeEach(() => {
-    log = seen();
-    calls = [];
-    answers = {};
-    steps = [];
-    TestBed.configureTestingModule({
-      providers: monthlyFakes(log, calls, () => answers, steps),
-    });
-    fixture = TestBed.createComponent(MonthlyNumBindPage);
-    page = fixture.componentInstance;
-    fixture.detectChanges();
+    world = openMonthlyPage(MonthlyNumBindPage);
+    ({ page, log, calls, answers, steps } = world);
   });
 
-  const el = () => fixture.nativeElement as HTMLElement;
+  const el = () => world.el();
   const button = () => el().querySelector('ion-button.submit') as HTMLIonButtonElement;
   /** Types into a row's field the way the input reports it: one ionInput with the value. */
   const type = (row: 'phone' | 'code', value: string) => {
     const input = el().querySelector(`.${row} ion-input`) as HTMLElement & { value: string };
     input.value = value;
     input.dispatchEvent(new CustomEvent('ionInput'));
-    fixture.detectChanges();
+    world.fixture.detectChanges();
   };
   const fill = (phone = '13800000002', code = '246810') => {
     type('code', code);
@@ -104,7 +94,7 @@ describe('MonthlyNumBindPage', () => {
       [true, true],
     ] as const) {
       page.liftBan.set(value);
-      fixture.detectChanges();
+      world.fixture.detectChanges();
       expect(button().disabled).toBe(disabled);
     }
   });
@@ -113,7 +103,7 @@ describe('MonthlyNumBindPage', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
     const badge = () => {
-      fixture.detectChanges();
+      world.fixture.detectChanges();
       return el().querySelector('ver-code-badge ion-badge') as HTMLElement;
     };
 
@@ -176,7 +166,7 @@ describe('MonthlyNumBindPage', () => {
       const ticking = started.mock.results.map((r) => r.value);
       expect(ticking).toHaveLength(1);
       const left = page.timeDown();
-      fixture.destroy();
+      world.fixture.destroy();
       expect(cleared.mock.calls.map(([id]) => id)).toEqual(expect.arrayContaining(ticking));
       await vi.advanceTimersByTimeAsync(60_000);
       expect(page.timeDown()).toBe(left);
@@ -189,7 +179,7 @@ describe('MonthlyNumBindPage', () => {
     fill(' 13800000002 ', '012345');
     button().click();
     await page.nextStep();
-    await fixture.whenStable();
+    await world.fixture.whenStable();
     expect(calls).toEqual([
       ['postVerification', { mobile: '13800000002', code: '012345' }],
       ['getMonthlyInfo', { mobile: '13800000002', smsToken: 'proof-1' }],

@@ -1,48 +1,19 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute } from '@angular/router';
-import { NAV_PARAMS_PROP } from '../../../app/nav-params';
 import { failureEnvelope } from '../../../services/api.types';
 import {
   MonthlyAnswers,
-  MonthlyOp,
-  NavStep,
-  Seen,
+  MonthlyPageWorld,
   flush,
-  monthlyFakes,
-  seen,
+  openMonthlyPage,
   succ,
 } from '../../../testing/monthly-fakes';
 import { HUB_TEXTS, MonthlyRentalAccountPage } from './monthly-rental-account.page';
 
 describe('MonthlyRentalAccountPage', () => {
-  let log: Seen;
-  let calls: [MonthlyOp, unknown][];
-  let answers: MonthlyAnswers;
-  let steps: NavStep[];
-  let fixture: ComponentFixture<MonthlyRentalAccountPage>;
+  let w: MonthlyPageWorld<MonthlyRentalAccountPage>;
 
-  function open(params: Record<string, unknown>) {
-    TestBed.configureTestingModule({
-      providers: [
-        ...monthlyFakes(log, calls, () => answers, steps),
-        {
-          provide: ActivatedRoute,
-          useValue: { snapshot: { data: { [NAV_PARAMS_PROP]: params } } },
-        },
-      ],
-    });
-    fixture = TestBed.createComponent(MonthlyRentalAccountPage);
-    fixture.detectChanges();
-  }
-
-  beforeEach(() => {
-    log = seen();
-    calls = [];
-    answers = {};
-    steps = [];
-  });
-
-  const el = () => fixture.nativeElement as HTMLElement;
+  const open = (params: Record<string, unknown>, answers: MonthlyAnswers = {}) =>
+    (w = openMonthlyPage(MonthlyRentalAccountPage, { params, answers }));
+  const el = () => w.el();
   const tap = async (selector: string) => {
     (el().querySelector(selector) as HTMLElement).click();
     await flush();
@@ -68,37 +39,35 @@ describe('MonthlyRentalAccountPage', () => {
     await tap('[data-row="goToMonthPay"]');
     await tap('[data-row="getLockCarStatus"]');
     await tap('ion-button.unbind');
-    expect(steps).toEqual([
+    expect(w.steps).toEqual([
       ['push', 'MonthPaymentPage', { accountId: 'MA3001' }, {}],
       ['push', 'LockCarPage', { accountId: 'MA3001' }, {}],
       ['push', 'MonthlyUnbindVerificationPage', { accountId: 'MA3001' }, {}],
     ]);
-    expect(calls).toEqual([]);
+    expect(w.calls).toEqual([]);
   });
 
   it('opened without an id (after a binding) asks which account the user is bound to, once', async () => {
-    answers.getMonthlyAccount = async () => succ({ bound: 1, accountId: 'MA3003' });
-    open({});
+    open({}, { getMonthlyAccount: async () => succ({ bound: 1, accountId: 'MA3003' }) });
     await tap('[data-row="goToMonthPay"]');
     await tap('[data-row="getLockCarStatus"]');
-    expect(calls).toEqual([['getMonthlyAccount', { userId: '10001' }]]);
-    expect(steps.map((s) => s[2])).toEqual([{ accountId: 'MA3003' }, { accountId: 'MA3003' }]);
+    expect(w.calls).toEqual([['getMonthlyAccount', { userId: '10001' }]]);
+    expect(w.steps.map((s) => s[2])).toEqual([{ accountId: 'MA3003' }, { accountId: 'MA3003' }]);
   });
 
   it.each([
     ['fails', failureEnvelope('加载失败,请稍后再试'), '加载失败,请稍后再试'],
     ['finds no binding', succ({ bound: 0, accountId: '' }), HUB_TEXTS.notBound],
   ])('when the ask %s, a tap asks again, tells why and opens nothing', async (_n, reply, text) => {
-    answers.getMonthlyAccount = async () => reply;
-    open({});
+    open({}, { getMonthlyAccount: async () => reply });
     await flush();
-    expect(log.alerts).toEqual([]);
+    expect(w.log.alerts).toEqual([]);
     await tap('[data-row="goToMonthPay"]');
-    expect(log.alerts).toEqual([text]);
-    expect(calls).toHaveLength(2);
-    expect(steps).toEqual([]);
+    expect(w.log.alerts).toEqual([text]);
+    expect(w.calls).toHaveLength(2);
+    expect(w.steps).toEqual([]);
     // The unbinding needs no id: it still opens.
     await tap('ion-button.unbind');
-    expect(steps).toEqual([['push', 'MonthlyUnbindVerificationPage', {}, {}]]);
+    expect(w.steps).toEqual([['push', 'MonthlyUnbindVerificationPage', {}, {}]]);
   });
 });

@@ -92,8 +92,13 @@ const field = (page: Page, host: string, row: string) =>
  * The settings page, opened by its address until the personal centre's "设置" row lands;
  * then this becomes a tap on "我的" and on "设置".
  */
+/** 我的 → 设置, from the app's start. */
 async function openSettings(world: World, page: Page): Promise<void> {
-  await page.goto(`${world.appUrl}/tabs/tab3/setting`);
+  await page.goto(`${world.appUrl}/tabs/tab1`);
+  await page.locator('#tab-button-tab3').click();
+  await page.waitForURL(/\/tabs\/tab3$/);
+  await visiblePage(page, 'page-contact .row[data-row="toSetting"]');
+  await page.locator('page-contact .row[data-row="toSetting"]').click();
   await visiblePage(page, 'page-setting .entry.logout');
 }
 

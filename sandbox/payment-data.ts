@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { BerthTariff, PaymentWay } from '../src/services/payment.types';
+import { recordCharges } from './records-data';
 
 /** One charge the console can take payment for: the rent of a rental, or one arrears record. */
 export interface SandboxCharge {
@@ -112,6 +113,8 @@ export const paymentSeed: PaymentScenario = {
       humanPayment: false,
       cityId: 35,
     },
+    // The personal centre's owing plate.
+    ...recordCharges,
   ],
   wallets: [{ userId: '10001', balanceFen: 2000, payPassword: '135790' }],
   qrcodes: [

@@ -1,6 +1,16 @@
 import type { ArrearsRecord, CityEntry, ParkModeType } from '../src/services/console.types';
 import { PaymentScenario, paymentSeed } from './payment-data';
 import { MonthlyScenario, SiteScenario, monthlyScenario, siteScenario } from './site-scenario';
+import {
+  CLEAR_PLATE,
+  OWING_PLATE,
+  RECORDS_USER,
+  type SandboxParkRecord,
+  VIDURE_CITY,
+  paidRecordsSeed,
+  parkingHistorySeed,
+  recordArrears,
+} from './records-data';
 
 /** An account of the console, as the sandbox keeps it. */
 export interface SandboxUser {
@@ -60,6 +70,9 @@ export interface Scenario {
   settled: SandboxParking[];
   /** Each user's frequent plates, most recent first. */
   frequentPlates: Record<string, string[]>;
+  /** The personal centre: each account's roadside stays and its paid berth payments. */
+  parkingHistory: SandboxParkRecord[];
+  paidRecords: SandboxParkRecord[];
 }
 
 /** The sandbox's own test data: made up, no real person or plate. */
@@ -84,12 +97,16 @@ export const scenario: Scenario = {
     // Rentals paid ahead at a scanned berth: within the paid period; over it and owing.
     { userId: '10012', telphone: '13800000012', password: 'park1234', nickName: '预付车主' },
     { userId: '10013', telphone: '13800000013', password: 'park1234', nickName: '超时车主' },
+    // The personal centre's records: a long parking history, paid and owing plates.
+    RECORDS_USER,
   ],
   cities: [
     { provinceId: 45, cityId: 35, countyId: 0, provinceCity: '广西壮族自治区南宁市' },
     { provinceId: 45, cityId: '43', countyId: 0, provinceCity: '广西壮族自治区柳州市' },
     { provinceId: 45, cityId: 60, countyId: 601, provinceCity: '广西壮族自治区桂林市临桂区' },
     { provinceId: 44, cityId: 66, countyId: 0, provinceCity: '广东省深圳市' },
+    // The plate-lookup deployment.
+    VIDURE_CITY,
   ],
   payments: paymentSeed,
   site: siteScenario,
@@ -100,6 +117,7 @@ export const scenario: Scenario = {
     '43': ['carNo'],
     '60': ['carNo', 'scan'],
     '66': ['booking'],
+    '71': ['carNo'],
   },
   rentings: [
     {
@@ -209,6 +227,8 @@ export const scenario: Scenario = {
       paidRental: 1,
       arrearsRental: 2,
     },
+    // The personal centre's owing plate.
+    ...recordArrears,
   ],
   settled: [
     {
@@ -230,5 +250,8 @@ export const scenario: Scenario = {
   frequentPlates: {
     '10001': ['桂B24680', '桂B88888', '桂AD12345', '粤B12345'],
     '10005': ['桂A12345'],
+    '10008': [OWING_PLATE, CLEAR_PLATE],
   },
+  parkingHistory: parkingHistorySeed,
+  paidRecords: paidRecordsSeed,
 };

@@ -29,6 +29,9 @@ export class SandboxState {
   arrears: SandboxParking[];
   settled: SandboxParking[];
   frequentPlates: Scenario['frequentPlates'];
+  /** The personal centre's records of each account. */
+  parkingHistory: Scenario['parkingHistory'];
+  paidRecords: Scenario['paidRecords'];
   /** Tokens handed out at sign-in, by token. */
   sessions = new Map<string, string>();
   /** Charges, orders and wallets of the roadside payments. */
@@ -57,6 +60,8 @@ export class SandboxState {
     this.arrears = copy.arrears;
     this.settled = copy.settled;
     this.frequentPlates = copy.frequentPlates;
+    this.parkingHistory = copy.parkingHistory;
+    this.paidRecords = copy.paidRecords;
     this.site = siteState(copy);
   }
 

@@ -58,7 +58,7 @@ function knownUser(state: SandboxState, userId: string | undefined): boolean {
 }
 
 /** Seven characters, or eight for a new-energy plate; the first is a province. */
-const PLATE = /^[\u4e00-\u9fa5][A-Z0-9\u4e00-\u9fa5]{6,7}$/;
+export const PLATE = /^[\u4e00-\u9fa5][A-Z0-9\u4e00-\u9fa5]{6,7}$/;
 
 /** The roadside home and the plate lookup: modes, rentals, arrears and frequent plates. */
 export function roadsideRoutes(router: Router): void {

@@ -93,3 +93,27 @@ export interface ClearingInfoBody {
   /** In yuan, a display text ("2.00"); "0.00" when nothing is owed. */
   clearingAmount: string;
 }
+
+/**
+ * One roadside parking of the account: the stay (parking history) or, on a paid record, the
+ * stay with its payment. Every value is a display text the console formats.
+ */
+export interface ParkHistoryRecord {
+  placeCode: string;
+  placeRental?: number | string;
+  carNo: string;
+  rentStartTime: string;
+  rentEndTime?: string;
+  rentMinutes?: string;
+  placeStreet: string;
+  paidPeriodOfTime?: string;
+  paidTime?: string;
+  paidRental?: number | string;
+  paymentTime?: string;
+}
+
+/** The account's own data that the personal centre shows. */
+export interface AccountInfoBody {
+  userId: string;
+  nickName: string;
+}

@@ -27,7 +27,7 @@ export type MonthlyAnswers = Partial<Record<MonthlyOp, (record: unknown) => Prom
 /** Every navigation in order: pushes with their parameters and options, pops to the root. */
 export type NavStep =
   | ['push', string, Record<string, unknown>, Record<string, unknown>]
-  | ['popToRoot', Record<string, unknown>];
+  | ['popToRoot', Record<string, unknown>, Record<string, unknown>];
 
 /**
  * The monthly pages' world: dialogs, session and storage as the payment pages' fakes have
@@ -58,7 +58,10 @@ export function monthlyFakes(
           steps.push(['push', name, params, options]),
           true
         ),
-        popToRoot: async (options = {}) => (steps.push(['popToRoot', options]), true),
+        popToRoot: async (params = {}, options = {}) => (
+          steps.push(['popToRoot', params, options]),
+          true
+        ),
       },
     },
   ];

@@ -77,7 +77,7 @@ describe('MonthlyBindSuccPage', () => {
     await page().goToMonthlyRentalAccount();
     await w.fixture.whenStable();
     expect(w.steps).toEqual([
-      ['popToRoot', { animated: false }],
+      ['popToRoot', {}, { animated: false }],
       ['push', 'MonthlyRentalAccountPage', {}, {}],
     ]);
   });

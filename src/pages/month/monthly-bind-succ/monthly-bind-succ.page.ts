@@ -58,7 +58,7 @@ export class MonthlyBindSuccPage implements OnDestroy {
     if (this.leaving) return;
     this.leaving = true;
     // The binding pages go at once; the hub then comes in over the personal centre.
-    await this.nav.popToRoot({ animated: false });
+    await this.nav.popToRoot({}, { animated: false });
     await this.nav.push('MonthlyRentalAccountPage');
   }
 

@@ -36,7 +36,7 @@ describe('MonthlyUnbindVerificationPage', () => {
       ['putUntied', { userId: '10001', token: 'tok-1', mobile: '13800000001', code: '012345' }],
     ]);
     expect(w.log.toasts).toEqual(['解绑成功']);
-    expect(w.steps).toEqual([['popToRoot', {}]]);
+    expect(w.steps).toEqual([['popToRoot', {}, {}]]);
   });
 
   it("shows the server's refusal and keeps the form", async () => {
@@ -53,7 +53,7 @@ describe('MonthlyUnbindVerificationPage', () => {
     expect([w.log.toasts, w.steps]).toEqual([[], []]);
     w.answers.putUntied = async () => succ({});
     await w.page.Unbind();
-    expect(w.steps).toEqual([['popToRoot', {}]]);
+    expect(w.steps).toEqual([['popToRoot', {}, {}]]);
   });
 
   it('asks a signed-out user to sign in and sends nothing', async () => {

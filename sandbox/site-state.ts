@@ -36,8 +36,8 @@ export interface SiteState extends SiteScenario {
   orders: SiteOrder[];
   renewals: SiteRenewal[];
   settlements: SiteSettlementRecord[];
-  /** The last code sent to each mobile number. */
-  smsSent: Record<string, string>;
+  /** Proofs that a mobile number's SMS code was verified, by proof: the number and until when. */
+  smsProofs: Record<string, { mobile: string; until: number }>;
   /** Source of order and record numbers. */
   serial: number;
   /** Bookings made so far, replaced unpaid ones included (see `siteControl`). */
@@ -73,7 +73,7 @@ export function siteState(copy: Scenario, now = Date.now()): SiteState {
     orders: [],
     renewals: [],
     settlements: [],
-    smsSent: {},
+    smsProofs: {},
     serial: 1,
     bookingsMade: 0,
     verifyRefusal: null,

@@ -86,4 +86,10 @@ export const PAGE_LOADERS: PageLoaders = {
     import('./pages/sharepark/divor/divor-payment/divor-payment.module').then(
       (m) => m.DivorPaymentPageModule,
     ),
+  PaymentListPage: () =>
+    import('./pages/month/payment-list/payment-list.module').then((m) => m.PaymentListPageModule),
+  LmParkingListPage: () =>
+    import('./pages/month/lm-parking-list/lm-parking-list.module').then(
+      (m) => m.LmParkingListPageModule,
+    ),
 };

@@ -23,9 +23,16 @@ export type RequestValue = RequestScalar | readonly RequestScalar[];
 /** Flat request data, encoded in key order. */
 export type RequestData = Record<string, RequestValue>;
 
+/**
+ * What the encoder takes: a record, or, where a key looks like a number (a record would
+ * move it to the front), a Map or a list of pairs, whose order is kept for every key.
+ */
+export type RequestInput =
+  RequestData | ReadonlyMap<string, RequestValue> | readonly (readonly [string, RequestValue])[];
+
 export interface RequestRecord {
   url: string;
-  data?: RequestData;
+  data?: RequestInput;
 }
 
 /** The four texts a transport failure can carry. */

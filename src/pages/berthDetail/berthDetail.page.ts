@@ -14,7 +14,7 @@ import { alertCircle } from 'ionicons/icons';
 import { injectNavParams } from '../../app/nav-params';
 import { DialogService } from '../../services/dialog.service';
 import { HttpService } from '../../services/http.service';
-import { BerthTariff } from '../../services/payment.types';
+import { BERTH_TARIFF, BerthTariff } from '../../services/payment.types';
 import { hasSucc } from '../../services/reply';
 
 addIcons({ 'alert-circle': alertCircle });
@@ -76,10 +76,10 @@ export class berthDetail implements OnInit {
   async load(): Promise<void> {
     const placeCode = String(this.navParams.placeCode ?? '');
     if (!placeCode) return;
-    const reply = await this.http.getSpecial<BerthTariff>({
-      url: tariffPath(placeCode),
-      data: { placeCode },
-    });
+    const reply = await this.http.getSpecial(
+      { url: tariffPath(placeCode), data: { placeCode } },
+      BERTH_TARIFF,
+    );
     const ok = hasSucc(reply, this.dialog);
     if (ok && ok.body) this.tariff.set({ ...EMPTY, ...ok.body });
   }

@@ -6,7 +6,8 @@ import { AlipayService } from '../../services/alipay.service';
 import { DialogService } from '../../services/dialog.service';
 import { CgiKey, HttpService } from '../../services/http.service';
 import {
-  ChargeOrderBody,
+  CHARGE_ORDER,
+  PAYMENT_INFO,
   PAY_PASSWORD_ERRORS,
   PaymentInfo,
   PaymentWay,
@@ -150,10 +151,17 @@ export abstract class PaymentPage implements OnDestroy {
    */
   async load(): Promise<void> {
     const account = await signedInAccount(this.session);
-    const reply = await this.http.post<PaymentInfo>({
-      url: 'pay',
-      data: { userId: account?.userId ?? '', token: account?.token ?? '', ...this.chargeFields() },
-    });
+    const reply = await this.http.post(
+      {
+        url: 'pay',
+        data: {
+          userId: account?.userId ?? '',
+          token: account?.token ?? '',
+          ...this.chargeFields(),
+        },
+      },
+      PAYMENT_INFO,
+    );
     const ok = hasSucc(reply, this.dialog);
     if (ok && ok.body && !this.destroyed) this.fill(ok.body);
   }
@@ -205,10 +213,13 @@ export abstract class PaymentPage implements OnDestroy {
   }
 
   private newOrder(account: SignedInAccount, way: string, extra: RequestData = {}) {
-    return this.http.post<ChargeOrderBody>({
-      url: this.chargeKey,
-      data: { ...account, ...this.chargeFields(), paymentType: way, ...extra },
-    });
+    return this.http.post(
+      {
+        url: this.chargeKey,
+        data: { ...account, ...this.chargeFields(), paymentType: way, ...extra },
+      },
+      CHARGE_ORDER,
+    );
   }
 
   private async payOnline(account: SignedInAccount, way: string): Promise<void> {

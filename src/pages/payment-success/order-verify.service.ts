@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiResponse, Reply, RequestData } from '../../services/api.types';
 import { DialogService } from '../../services/dialog.service';
 import { HttpService } from '../../services/http.service';
-import { OrderVerifyBody } from '../../services/payment.types';
+import { ORDER_VERIFY, OrderVerifyBody } from '../../services/payment.types';
 import { hasSucc } from '../../services/reply';
 
 /** Has the console confirm that a paid order is settled; a refusal is shown as an alert. */
@@ -12,10 +12,10 @@ export class OrderVerifyService {
   private readonly dialog = inject(DialogService);
 
   async verifyOrder(data: RequestData): Promise<ApiResponse<OrderVerifyBody> | false> {
-    const reply = await this.http.postSpecial<OrderVerifyBody>({
-      url: '/v1/parkingcharge/payment/order-verify',
-      data,
-    });
+    const reply = await this.http.postSpecial(
+      { url: '/v1/parkingcharge/payment/order-verify', data },
+      ORDER_VERIFY,
+    );
     return this.hasSucc(reply);
   }
 

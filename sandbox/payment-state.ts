@@ -7,6 +7,7 @@ import {
   SandboxQRCode,
   WalletState,
   hashPayPassword,
+  paidPeriod,
   walletState,
   yuan,
 } from './payment-data';
@@ -53,6 +54,13 @@ export class PaymentState {
     );
   }
 
+  /** The charge an order was made for. */
+  chargeOf(order: SandboxOrder): SandboxCharge | undefined {
+    return this.charges.find(
+      (c) => c.rentingId === order.rentingId && c.arrearsId === order.arrearsId,
+    );
+  }
+
   isPaid(charge: SandboxCharge): boolean {
     return this.orderFor(charge)?.status === 'paid';
   }
@@ -69,7 +77,9 @@ export class PaymentState {
       carNo: charge.carNo,
       rentingId: charge.rentingId,
       placeChargeDisplay: amount,
-      paidPeriodOfTime: charge.paidPeriodOfTime,
+      paidPeriodOfTime: charge.rentMinutes
+        ? paidPeriod(Date.now(), charge.rentMinutes)
+        : charge.paidPeriodOfTime,
       parkingTime: charge.parkingTime,
       fullPaymentDisplay: amount,
       payments: charge.ways,

@@ -4,10 +4,12 @@ import type {
   OrderVerifyBody,
   QRCodeBody,
 } from '../../src/services/payment.types';
-import { PAY_PASSWORD_ERRORS } from '../../src/services/payment.types';
+import { CHARGE_ERRORS, PAY_PASSWORD_ERRORS } from '../../src/services/payment.types';
+import type { PayPasswordState } from '../../src/services/payment.types';
 import type { WalletBody } from '../../src/services/wallet.service';
 import { Fields, fail, field, succ } from '../http';
 import { yuan } from '../payment-data';
+import { afterPaid } from '../payment-effects';
 import { settleSiteOrder } from '../site-state';
 import type { Router } from '../router';
 import type { SandboxState } from '../state';
@@ -31,7 +33,7 @@ function chargeOrder(form: Fields, state: SandboxState, arrears: boolean) {
   const arrearsId = arrears ? field(form, 'arrearsId') || '-' : undefined;
   const charge = book.findCharge(field(form, 'rentingId'), arrearsId);
   if (!charge) return fail('未找到待缴费用');
-  if (book.isPaid(charge)) return fail('该笔费用已缴清，请勿重复缴费');
+  if (book.isPaid(charge)) return fail('该笔费用已缴清，请勿重复缴费', CHARGE_ERRORS.settled);
   const paymentType = field(form, 'paymentType') ?? '';
   const online = charge.ways.some((w) => w.paymentType === paymentType && !!w.paymentStatus);
   if (paymentType === 'userAmount') {
@@ -44,6 +46,7 @@ function chargeOrder(form: Fields, state: SandboxState, arrears: boolean) {
     const order = book.openOrder(charge, userId, paymentType);
     wallet.balanceFen -= charge.amountFen;
     book.markPaid(order, paymentType);
+    afterPaid(state, order);
     const body: ChargeOrderBody = { orderId: order.orderId, paid: true };
     return succ(body);
   }
@@ -78,7 +81,7 @@ export function paymentRoutes(router: Router): void {
     const book = state.payments;
     const charge = book.findCharge(field(form, 'rentingId'), field(form, 'arrearsId'));
     if (!charge) return fail('未找到待缴费用');
-    if (book.isPaid(charge)) return fail('该笔费用已缴清');
+    if (book.isPaid(charge)) return fail('该笔费用已缴清', CHARGE_ERRORS.settled);
     return succ(book.info(charge, authUser(form, state)));
   });
 
@@ -168,6 +171,15 @@ export function paymentRoutes(router: Router): void {
     return succ({});
   });
 
+  // Whether the account has a payment password, so the set page can say so on arrival.
+  router.post(`${C}/account/pay-password/state`, ({ form }, state) => {
+    const userId = authUser(form, state);
+    if (!userId) return NOT_SIGNED_IN();
+    const wallet = state.payments.wallet(userId);
+    const body: PayPasswordState = { payPasswordSet: !!wallet && wallet.payPasswordHash !== null };
+    return succ(body);
+  });
+
   router.put(`${C}/account/pay-password`, ({ form }, state) => {
     const userId = authUser(form, state);
     if (!userId) return NOT_SIGNED_IN();
@@ -197,6 +209,8 @@ export function settleControl(state: SandboxState, raw: string): { status: numbe
       : {};
   const way = String(parsed.way ?? '');
   const result = state.payments.settle(way, request);
+  const paid = result.ok && state.payments.orders.find((o) => o.orderId === result.orderId);
+  if (paid) afterPaid(state, paid);
   if (result.ok || result.orderId) return { status: result.ok ? 200 : 409, body: result };
   // Not a roadside order: the Lumerra site's orders are settled by the same stand-ins.
   const key =

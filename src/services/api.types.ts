@@ -56,6 +56,18 @@ export function firstErrorMessage(reply: unknown): string | undefined {
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
+/** A failure the client made up (no connection, a time-out, a reply it could not read). */
+export function isFailureEnvelope(reply: unknown): reply is FailureEnvelope {
+  const head = (reply as { head?: { status?: unknown; errors?: unknown } } | null | undefined)
+    ?.head;
+  return (
+    !!head &&
+    head.status === undefined &&
+    Array.isArray(head.errors) &&
+    (head.errors[0] as { status?: unknown } | undefined)?.status === 'timeout'
+  );
+}
+
 export function isSucc<B>(reply: Reply<B> | null | undefined): reply is ApiResponse<B> {
   return !!reply && (reply as ApiResponse<B>).head?.status === 'succ';
 }

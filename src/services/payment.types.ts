@@ -1,4 +1,4 @@
-import { Flag, dictionary, flag, list, loose, optional, record, text } from './reply-shape';
+import { Flag, bool, dictionary, flag, list, loose, optional, record, text } from './reply-shape';
 
 /**
  * The console's roadside payment records, shared by the payment pages, the scan page, the
@@ -134,6 +134,16 @@ export const BERTH_TARIFF = record<BerthTariff>({
   parkingChargeRange: text,
   parkingChargeDetail: optional(list(TARIFF_ROW)),
 });
+
+/** Whether the account has a payment password. */
+export interface PayPasswordState {
+  payPasswordSet: boolean;
+}
+
+export const PAY_PASSWORD_STATE = record<PayPasswordState>({ payPasswordSet: bool });
+
+/** The error status of a refusal for a charge that is already paid. */
+export const CHARGE_ERRORS = { settled: 'chargeSettled' } as const;
 
 /** Error statuses of the console's payment-password and balance replies that pages act on. */
 export const PAY_PASSWORD_ERRORS = {

@@ -56,6 +56,7 @@ export function pageFakes(
           true
         ),
         pop: async () => (log.pops++, true),
+        back: async () => (log.pops++, true),
         popToRoot: async () => (log.roots++, true),
         modal: async (name: string, params: Record<string, unknown> = {}) => {
           log.modals.push([name, params]);

@@ -44,6 +44,7 @@ export class PaymentMethodPage extends PaymentPage implements OnInit {
     // Opened without the scan's answer: the page loads the charge it is named.
     this.placeCode.set(this.given(this.navParams, 'placeCode'));
     this.rentingId = this.given(this.navParams, 'rentingId');
+    if (!this.rentingId) return this.leaveWithoutCharge();
     await this.load();
   }
 

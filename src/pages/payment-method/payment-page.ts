@@ -1,11 +1,13 @@
 import { Directive, OnDestroy, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { leaveWithoutParams } from '../../app/missing-params';
 import { NavService } from '../../app/nav.service';
 import { RequestData, firstErrorMessage, isSucc } from '../../services/api.types';
 import { AlipayService } from '../../services/alipay.service';
 import { DialogService } from '../../services/dialog.service';
 import { CgiKey, HttpService } from '../../services/http.service';
 import {
+  CHARGE_ERRORS,
   CHARGE_ORDER,
   PAYMENT_INFO,
   PAY_PASSWORD_ERRORS,
@@ -41,6 +43,9 @@ export function wayLabel(way: PaymentWay): string {
 export function wayPicture(way: PaymentWay): string {
   return `assets/imgs/${encodeURIComponent(way.paymentType)}.jpg`;
 }
+
+/** What the driver reads when the charge turns out to be paid already. */
+export const CHARGE_SETTLED = '该笔费用已缴清';
 
 /** A charge order the console answered without what a payment app needs. */
 export const INVALID_ORDER = '支付订单无效，请稍后再试';
@@ -89,6 +94,8 @@ export abstract class PaymentPage implements OnDestroy {
   readonly humanPayment = signal(false);
   readonly payment = signal('');
   readonly isPayNow = signal(false);
+  /** A charge is shown: until then "确定" has nothing to pay. */
+  readonly loaded = signal(false);
 
   /** The listed ways in list order, each with its place in the list. */
   readonly listedWays = computed(() =>
@@ -143,6 +150,7 @@ export abstract class PaymentPage implements OnDestroy {
     this.payments.set(Array.isArray(info.payments) ? info.payments : []);
     this.humanPayment.set(!!info.humanPayment);
     this.payment.set(this.preselect());
+    this.loaded.set(true);
   }
 
   /**
@@ -162,8 +170,21 @@ export abstract class PaymentPage implements OnDestroy {
       },
       PAYMENT_INFO,
     );
-    const ok = hasSucc(reply, this.dialog);
-    if (ok && ok.body && !this.destroyed) this.fill(ok.body);
+    if (this.destroyed) return;
+    if (isSucc(reply) && reply.body) return this.fill(reply.body);
+    // Paid meanwhile (elsewhere, or a moment ago): nothing is left to pay on this page.
+    if (firstErrorStatus(reply) === CHARGE_ERRORS.settled) {
+      this.loaded.set(false);
+      this.dialog.presentAlert(firstErrorMessage(reply) ?? CHARGE_SETTLED);
+      await this.nav.back();
+      return;
+    }
+    hasSucc(reply, this.dialog);
+  }
+
+  /** Opened without the charge it pays (a kept address, say): it says so and goes home. */
+  protected leaveWithoutCharge(): void {
+    leaveWithoutParams(this.dialog, this.nav);
   }
 
   async doRefresh(refresher: Refresher | null): Promise<void> {
@@ -190,7 +211,7 @@ export abstract class PaymentPage implements OnDestroy {
 
   async getPassword(): Promise<void> {
     // Set before anything is awaited, so a second tap finds the payment under way.
-    if (this.isPayNow()) return;
+    if (this.isPayNow() || !this.loaded()) return;
     const way = this.payment();
     if (!way || !this.offered(way)) return this.dialog.presentAlert('请选择支付方式');
     this.isPayNow.set(true);

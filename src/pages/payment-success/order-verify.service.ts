@@ -12,11 +12,18 @@ export class OrderVerifyService {
   private readonly dialog = inject(DialogService);
 
   async verifyOrder(data: RequestData): Promise<ApiResponse<OrderVerifyBody> | false> {
-    const reply = await this.http.postSpecial(
+    return this.hasSucc(await this.checkOrder(data));
+  }
+
+  /**
+   * The same request, its reply unfiltered: the result page tells a lost connection, after
+   * which it asks again, from a refusal, after which it stops.
+   */
+  checkOrder(data: RequestData): Promise<Reply<OrderVerifyBody>> {
+    return this.http.postSpecial(
       { url: '/v1/parkingcharge/payment/order-verify', data },
       ORDER_VERIFY,
     );
-    return this.hasSucc(reply);
   }
 
   hasSucc<B>(reply: Reply<B>): ApiResponse<B> | false {

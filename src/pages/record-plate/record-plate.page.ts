@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -51,12 +60,24 @@ export class RecordPlatePage {
   readonly plateHistory = signal<string[]>([]);
   readonly hasPlate = signal(false);
   readonly canRecord = signal(false);
+  /** The height of the open plate keyboard, which the page keeps free for its button. */
+  readonly keyboardRoom = signal(0);
+  private readonly content = viewChild(IonContent);
+  private readonly injector = inject(Injector);
   private looking = false;
   private gone = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.gone = true));
     void this.loadHistory();
+  }
+
+  /** On a short screen the opened keyboard would hide "确定": the page scrolls it into sight. */
+  keyboardChanged(height: number): void {
+    this.keyboardRoom.set(height);
+    if (height > 0) {
+      afterNextRender(() => void this.content()?.scrollToBottom(150), { injector: this.injector });
+    }
   }
 
   /** Runs after every key and delete, with `plateNumber` already holding the cells' text. */

@@ -11,7 +11,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { alertCircle } from 'ionicons/icons';
+import { leaveWithoutParams } from '../../app/missing-params';
 import { injectNavParams } from '../../app/nav-params';
+import { NavService } from '../../app/nav.service';
 import { DialogService } from '../../services/dialog.service';
 import { HttpService } from '../../services/http.service';
 import { BERTH_TARIFF, BerthTariff } from '../../services/payment.types';
@@ -64,6 +66,8 @@ export class berthDetail implements OnInit {
   readonly navParams = injectNavParams<BerthDetailParams>();
   private readonly http = inject(HttpService);
   private readonly dialog = inject(DialogService);
+  // Used only to leave a page reached without a berth; the page itself leads nowhere.
+  private readonly nav = inject(NavService);
 
   /** The no-break space between the icon and the charge type, which a template would not keep. */
   readonly nbsp = '\u00A0';
@@ -75,7 +79,7 @@ export class berthDetail implements OnInit {
 
   async load(): Promise<void> {
     const placeCode = String(this.navParams.placeCode ?? '');
-    if (!placeCode) return;
+    if (!placeCode) return leaveWithoutParams(this.dialog, this.nav);
     const reply = await this.http.getSpecial(
       { url: tariffPath(placeCode), data: { placeCode } },
       BERTH_TARIFF,

@@ -172,14 +172,20 @@ export abstract class PaymentPage implements OnDestroy {
     );
     if (this.destroyed) return;
     if (isSucc(reply) && reply.body) return this.fill(reply.body);
-    // Paid meanwhile (elsewhere, or a moment ago): nothing is left to pay on this page.
-    if (firstErrorStatus(reply) === CHARGE_ERRORS.settled) {
-      this.loaded.set(false);
-      this.dialog.presentAlert(firstErrorMessage(reply) ?? CHARGE_SETTLED);
-      await this.nav.back();
-      return;
-    }
+    if (await this.leftAsSettled(reply)) return;
     hasSucc(reply, this.dialog);
+  }
+
+  /**
+   * A charge paid meanwhile (elsewhere, or a moment ago) leaves nothing to pay here: the
+   * page says so and goes back, rather than staying with a summary and a live "确定".
+   */
+  private async leftAsSettled(reply: unknown): Promise<boolean> {
+    if (firstErrorStatus(reply) !== CHARGE_ERRORS.settled) return false;
+    this.loaded.set(false);
+    this.dialog.presentAlert(firstErrorMessage(reply) ?? CHARGE_SETTLED);
+    if (!this.destroyed) await this.nav.back();
+    return true;
   }
 
   /** Opened without the charge it pays (a kept address, say): it says so and goes home. */
@@ -245,6 +251,7 @@ export abstract class PaymentPage implements OnDestroy {
 
   private async payOnline(account: SignedInAccount, way: string): Promise<void> {
     const reply = await this.newOrder(account, way);
+    if (await this.leftAsSettled(reply)) return;
     const ok = hasSucc(reply, this.dialog);
     if (!ok) return;
     const order = ok.body;
@@ -269,6 +276,7 @@ export abstract class PaymentPage implements OnDestroy {
     if (payPassword === null) return this.dialog.presentToast('已取消支付');
     const reply = await this.newOrder(account, WAY_BALANCE, { payPassword });
     if (isSucc(reply) && reply.body?.paid) return this.openResult(reply.body.orderId);
+    if (await this.leftAsSettled(reply)) return;
     if (!isSucc(reply) && firstErrorStatus(reply) === PAY_PASSWORD_ERRORS.notSet) {
       return this.dialog.presentConfirm({
         msg: '您还未设置支付密码，是否现在设置？',

@@ -5,7 +5,7 @@ import { paymentBook, signedIn, text, visiblePage } from './payment-support';
 import { World, alertText, control, phone, resetSandbox, shot, startWorld } from './support';
 
 /** The driver renting B2001 and owing two earlier parkings. */
-const OWER = '13800000006';
+const OWER = { phone: '13800000006', password: 'park1234' };
 const ARREARS_ORDER = '/parkingmeter/v1/parkingcharge/arrears/new-charge-order';
 
 describe('arrears paid from the home banner', () => {

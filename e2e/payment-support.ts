@@ -11,12 +11,12 @@ export const PAY_PASSWORD = '135790';
 export async function signedIn(
   world: World,
   context: BrowserContext,
-  phoneNumber = USER.phone,
+  user: { phone: string; password: string } = USER,
 ): Promise<{ userId: string; token: string }> {
   const reply = await fetch(`${world.sandbox.url}/parkingmeter/v1/account/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: `telphone=${phoneNumber}&password=${USER.password}&uuid=e2e`,
+    body: `telphone=${user.phone}&password=${user.password}&uuid=e2e`,
   });
   const body = ((await reply.json()) as { body: { userId: string; token: string } }).body;
   await context.addInitScript(

@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { StandIns, paymentBook, requests, signedIn, text, visiblePage } from './payment-support';
-import { World, addFault, alertText, phone, resetSandbox, shot, startWorld } from './support';
+import {
+  World,
+  addFault,
+  alertText,
+  control,
+  phone,
+  resetSandbox,
+  shot,
+  startWorld,
+} from './support';
 
 const RENTAL = { carNo: '桂A12345', placeCode: 'A1023', rentingId: 'R-0001' };
 const CHARGE_ORDER = '/parkingmeter/v1/parkingcharge/new-charge-order';
@@ -204,6 +213,36 @@ describe('roadside payment by plate', () => {
     ]);
     assert.equal(await page.locator('ion-alert').count(), 0);
     await shot(page, 'payment-12-berth-detail-B2002');
+
+    // And so does every other berth the sandbox knows.
+    type Berths = { placeCode: string }[];
+    const state = (await control(world, 'state')) as {
+      rentings: Berths;
+      arrears: Berths;
+      settled: Berths;
+      parkingHistory: Berths;
+      paidRecords: Berths;
+      payments: { charges: Berths; tariffs: Berths };
+    };
+    const { payments, ...rest } = state;
+    const berths = new Set(
+      [
+        payments.charges,
+        rest.rentings,
+        rest.arrears,
+        rest.settled,
+        rest.parkingHistory,
+        rest.paidRecords,
+      ]
+        .flat()
+        .map((b) => b.placeCode),
+    );
+    const tariffs = new Set(payments.tariffs.map((t) => t.placeCode));
+    assert.deepEqual(
+      [...berths].filter((b) => !tariffs.has(b)),
+      [],
+      'berths without a tariff',
+    );
     await context.close();
   });
 

@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { BerthTariff, PaymentWay } from '../src/services/payment.types';
+import { recordCharges } from './records-data';
 
 /** One charge the console can take payment for: the rent of a rental, or one arrears record. */
 export interface SandboxCharge {
@@ -21,6 +22,8 @@ export interface SandboxCharge {
    * many minutes from the moment of payment.
    */
   rentMinutes?: number;
+  /** Set for the extension of a prepaid rental by this many minutes (made on request). */
+  renewMinutes?: number;
 }
 
 /** A user's wallet; the payment password is given in clear here and kept hashed in the state. */
@@ -50,10 +53,26 @@ export interface PaymentScenario {
   notifyMs: number;
 }
 
-const BOTH_WAYS: PaymentWay[] = [
+export const BOTH_WAYS: PaymentWay[] = [
   { paymentType: 'weixin', paymentStatus: 1 },
   { paymentType: 'alipay', paymentStatus: 1 },
 ];
+
+/** The tariff of one of the berths C3001–C3009, paid by the half hour. */
+function prepaidTariff(code: number): BerthTariff {
+  const rented = code <= 3002;
+  return {
+    placeCode: `C${code}`,
+    placeRegion: rented ? '青秀区' : '维都县',
+    placeRoad: code === 3002 ? '竹溪大道' : '',
+    placeStreet: rented ? `竹溪大道${code === 3001 ? 18 : 20}号` : `维都大道${code - 3000}号`,
+    parkingChargeTypeTitle: '扫码预付泊位',
+    Date: '2026-01-01起',
+    Day: '全天',
+    parkingChargeRange: '00:00-24:00',
+    parkingChargeDetail: [{ chargeTimeTitle: '每半小时', chargeFeeDisplay: '1.50元' }],
+  };
+}
 
 /** Made-up rentals, berths and codes: no real place, plate or person. */
 export const paymentSeed: PaymentScenario = {
@@ -104,6 +123,20 @@ export const paymentSeed: PaymentScenario = {
       humanPayment: true,
       cityId: 35,
     },
+    // The overtime of the prepaid rental that has run out (R-0202).
+    {
+      rentingId: 'R-0202',
+      placeCode: 'C3002',
+      carNo: '桂A24682',
+      amountFen: 200,
+      paidPeriodOfTime: '超时20分钟',
+      parkingTime: '1小时20分钟',
+      ways: BOTH_WAYS,
+      humanPayment: false,
+      cityId: 35,
+    },
+    // The personal centre's owing plate.
+    ...recordCharges,
     // The second arrears of 13800000006, and the berth that the inspector's first QR code
     // rents by the hour.
     {
@@ -200,6 +233,8 @@ export const paymentSeed: PaymentScenario = {
       parkingChargeRange: '00:00-24:00',
       parkingChargeDetail: [{ chargeTimeTitle: '每小时', chargeFeeDisplay: '4.00元' }],
     },
+    // The prepaid berths C3001 and C3002, and the other berths of the personal centre's records.
+    ...Array.from({ length: 9 }, (_, i) => prepaidTariff(3001 + i)),
   ],
   notifyMs: 1500,
 };
@@ -217,6 +252,8 @@ export interface SandboxOrder {
   prepayId: string;
   createdAt: number;
   paidAt?: number;
+  /** An order for extending the rental by this many minutes. */
+  renewMinutes?: number;
 }
 
 /** A wallet in the live state: the payment password only as a salted hash. */
@@ -243,10 +280,4 @@ export function walletState(wallet: SandboxWallet): WalletState {
 
 export function yuan(fen: number): string {
   return (fen / 100).toFixed(2);
-}
-
-/** "HH:mm-HH:mm" in China time: the hour-and-minute period of a prepaid berth. */
-export function paidPeriod(fromMs: number, minutes: number): string {
-  const hm = (ms: number) => new Date(ms + 8 * 3_600_000).toISOString().slice(11, 16);
-  return `${hm(fromMs)}-${hm(fromMs + minutes * 60_000)}`;
 }

@@ -7,10 +7,10 @@ import {
   SandboxQRCode,
   WalletState,
   hashPayPassword,
-  paidPeriod,
   walletState,
   yuan,
 } from './payment-data';
+import { paidPeriod } from './routes/roadside';
 
 /** The outcome of a settlement by a payment stand-in. */
 export interface Settlement {
@@ -33,6 +33,8 @@ export class PaymentState {
   orders: SandboxOrder[] = [];
   /** Calls for the toll collector, by rental. */
   collectorCalls: { userId: string; rentingId: string; at: number }[] = [];
+  /** Told of every order once it is paid, so that what it paid for (a renewal) takes effect. */
+  onPaid: (order: SandboxOrder) => void = () => undefined;
 
   constructor(seed: PaymentScenario) {
     this.charges = seed.charges;
@@ -50,7 +52,12 @@ export class PaymentState {
 
   orderFor(charge: SandboxCharge): SandboxOrder | undefined {
     return this.orders.find(
-      (o) => o.rentingId === charge.rentingId && o.arrearsId === charge.arrearsId,
+      (o) =>
+        o.rentingId === charge.rentingId &&
+        o.arrearsId === charge.arrearsId &&
+        o.renewMinutes === charge.renewMinutes &&
+        // A rental can be renewed again: a paid extension does not stand for the next one.
+        (charge.renewMinutes === undefined || o.status === 'unpaid'),
     );
   }
 
@@ -78,7 +85,7 @@ export class PaymentState {
       rentingId: charge.rentingId,
       placeChargeDisplay: amount,
       paidPeriodOfTime: charge.rentMinutes
-        ? paidPeriod(Date.now(), charge.rentMinutes)
+        ? paidPeriod(Date.now(), Date.now() + charge.rentMinutes * 60_000)
         : charge.paidPeriodOfTime,
       parkingTime: charge.parkingTime,
       fullPaymentDisplay: amount,
@@ -114,6 +121,7 @@ export class PaymentState {
       createdAt: Date.now(),
     };
     if (charge.arrearsId) order.arrearsId = charge.arrearsId;
+    if (charge.renewMinutes !== undefined) order.renewMinutes = charge.renewMinutes;
     this.orders.push(order);
     return order;
   }
@@ -122,6 +130,7 @@ export class PaymentState {
     order.status = 'paid';
     order.paymentType = paymentType;
     order.paidAt = Date.now();
+    this.onPaid(order);
   }
 
   payPasswordMatches(wallet: WalletState, payPassword: string): boolean {

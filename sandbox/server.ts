@@ -7,6 +7,7 @@ import { commonRoutes } from './routes/common';
 import { paymentRoutes, settleControl } from './routes/payment';
 import { monthlyRoutes } from './routes/monthly';
 import { QR_PAGE, sendQrPictures } from './qrcode-pictures';
+import { rentalRoutes } from './routes/rental';
 import { roadsideRoutes } from './routes/roadside';
 import { siteRoutes } from './routes/site';
 import { Scenario, scenario as defaultScenario } from './scenario';
@@ -58,6 +59,7 @@ function routes(): Router {
   roadsideRoutes(router);
   siteRoutes(router);
   monthlyRoutes(router);
+  rentalRoutes(router);
   return router;
 }
 

@@ -4,7 +4,8 @@ import { Subject } from 'rxjs';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { NavService } from './nav.service';
-import { PAGES, PageName } from './registry';
+import { pageModule } from './page-module';
+import { providePageLoaders } from './registry';
 
 describe('NavService', () => {
   let url: string;
@@ -25,8 +26,13 @@ describe('NavService', () => {
       navigated.push([kind, to]),
       Promise.resolve(true)
     );
+    class SignInPage {}
     TestBed.configureTestingModule({
       providers: [
+        providePageLoaders({
+          SignInPage: () => Promise.resolve(pageModule(SignInPage)),
+          TabsVidurePage: () => Promise.resolve(pageModule(class {})),
+        }),
         {
           provide: Router,
           useValue: {
@@ -99,7 +105,7 @@ describe('NavService', () => {
   });
 
   describe('parameters that outlive the page load', () => {
-    const PAGE = '/tabs/tab1/payment-success';
+    const PAGE = '/tabs/tab1/signIn';
     const end = (at: string) => events.next(new NavigationEnd(1, at, at));
 
     it('keeps the parameters of the page shown in its history entry', async () => {
@@ -108,7 +114,7 @@ describe('NavService', () => {
         end(PAGE),
         true
       );
-      await nav.push('PaymentSuccessPage', { orderId: 'O-1', carNo: '桂A12345' });
+      await nav.push('SignInPage', { orderId: 'O-1', carNo: '桂A12345' });
       expect(history.state).toEqual({ mervanoNavParams: { orderId: 'O-1', carNo: '桂A12345' } });
     });
 
@@ -173,12 +179,11 @@ describe('NavService', () => {
     await nav.modal('SignInPage', { plate: '桂A12345' }, { cssClass: 'sheet' });
     expect(modals[0]['componentProps']).toEqual({ navParams: { plate: '桂A12345' } });
     expect(modals[0]['cssClass']).toBe('sheet');
-    expect((modals[0]['component'] as { name: string }).name.replace(/^_/, '')).toBe('SignInPage');
+    expect((modals[0]['component'] as { name: string }).name).toBe('SignInPage');
   });
 
   it('fails loudly for a page that is not built, and goes nowhere', async () => {
-    const unbuilt = PAGES.find((p) => !p.load)?.name as PageName | undefined;
-    if (!unbuilt) return;
+    const unbuilt = 'AboutPage';
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(nav.push(unbuilt)).rejects.toThrow(`Page "${unbuilt}" is not built yet`);
     await expect(nav.modal(unbuilt)).rejects.toThrow('not built');

@@ -10,7 +10,7 @@ import {
   paramsInState,
   restorable,
 } from './nav-params';
-import { PageName, PageNotBuiltError, builtPage } from './registry';
+import { PageName, PageNotBuiltError, PageRegistry } from './registry';
 import { SHELL_SEGMENTS, isShell } from './shells';
 
 const TAB_STACK = /^\/(tabs|tabs-vidure)\/(tab[123])(?=\/|\?|$)/;
@@ -25,6 +25,7 @@ export class NavService {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly modals = inject(ModalController);
+  private readonly registry = inject(PageRegistry);
   private pending: NavParamsRecord | null = null;
   /** The parameters each page address was last opened with. */
   private readonly byUrl = new Map<string, NavParamsRecord>();
@@ -95,7 +96,7 @@ export class NavService {
 
   /** The address a page would get if pushed now. */
   urlFor(name: PageName, asRoot = false): string {
-    const entry = builtPage(name);
+    const entry = this.registry.built(name);
     if (isShell(name)) return `/${SHELL_SEGMENTS[name]}`;
     const tab = asRoot ? null : TAB_STACK.exec(this.router.url);
     return tab ? `${tab[0]}/${entry.segment}` : `/${entry.segment}`;
@@ -135,7 +136,7 @@ export class NavService {
 
   private async loadOrFail(name: PageName) {
     try {
-      return await builtPage(name).load();
+      return await this.registry.built(name).load();
     } catch (error) {
       this.report(error);
       throw error;

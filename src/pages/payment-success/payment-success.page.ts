@@ -20,12 +20,17 @@ import { firstErrorMessage, isFailureEnvelope, isSucc } from '../../services/api
 import { DialogService } from '../../services/dialog.service';
 import { SessionService } from '../../services/session';
 import { signedInAccount } from '../../services/signed-in-account';
+import { OccupancyPositionService } from '../occupancy-position/occupancy-position.service';
 import { OrderVerifyService } from './order-verify.service';
 
-/** What a payment page hands over: the order to verify and the plate it paid for. */
+/**
+ * What a payment page hands over: the order to verify and the plate it paid for, and the
+ * berth to settle once the order is paid, when the driver paid to clear it.
+ */
 export interface PaymentSuccessParams {
   orderId: string;
   carNo: string;
+  selfSettle?: { placeCode: string; rentingId: string };
 }
 
 /** How the page asks again while the console has not confirmed the payment yet. */
@@ -35,6 +40,9 @@ export const VERIFY_FOR_MS = 60_000;
 export const STATUS = { waiting: 0, confirmed: 1, gaveUp: -1 } as const;
 
 export const GAVE_UP_TEXT = '暂未查询到缴费结果，请稍后在缴费记录中查看';
+
+/** The order is paid, but the console has not settled the berth. */
+export const SETTLE_FAILED_TEXT = '缴费成功，但泊位结算未完成，请联系收费员';
 
 /**
  * Confirms a payment with the console before calling it a success. While the console says
@@ -47,7 +55,7 @@ export const GAVE_UP_TEXT = '暂未查询到缴费结果，请稍后在缴费记
   selector: 'page-payment-success',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
-  providers: [OrderVerifyService],
+  providers: [OrderVerifyService, OccupancyPositionService],
   templateUrl: './payment-success.page.html',
   styleUrl: './payment-success.page.scss',
 })
@@ -57,6 +65,7 @@ export class PaymentSuccessPage implements OnInit, OnDestroy {
   private readonly session = inject(SessionService);
   private readonly dialog = inject(DialogService);
   private readonly orderVerify = inject(OrderVerifyService);
+  private readonly occupancy = inject(OccupancyPositionService);
 
   readonly status = signal<number>(STATUS.waiting);
   readonly plateNumber = signal(String(this.navParams.carNo ?? ''));
@@ -66,6 +75,7 @@ export class PaymentSuccessPage implements OnInit, OnDestroy {
   private destroyed = false;
   private startedAt = 0;
   private toldOffline = false;
+  private settleSent = false;
 
   ngOnInit(): void {
     if (!this.orderId) {
@@ -96,7 +106,8 @@ export class PaymentSuccessPage implements OnInit, OnDestroy {
     if (this.destroyed) return;
     if (isSucc(reply)) {
       if (Number(reply.body?.orderStatus) === STATUS.confirmed) {
-        return this.status.set(STATUS.confirmed);
+        this.status.set(STATUS.confirmed);
+        return this.settleBerth();
       }
     } else if (isFailureEnvelope(reply)) {
       // The order may well be paid: the connection is told once and the checks go on.
@@ -111,5 +122,21 @@ export class PaymentSuccessPage implements OnInit, OnDestroy {
       return this.dialog.presentAlert(GAVE_UP_TEXT);
     }
     this.timer = setTimeout(() => void this.verify(), VERIFY_EVERY_MS);
+  }
+
+  /** The berth the driver paid to clear is settled once, after the order is confirmed. */
+  private async settleBerth(): Promise<void> {
+    const berth = this.navParams.selfSettle;
+    if (!berth || this.settleSent) return;
+    this.settleSent = true;
+    const account = await signedInAccount(this.session);
+    const settled = await this.occupancy.toPay({
+      userId: account?.userId ?? '',
+      token: account?.token ?? '',
+      placeCode: String(berth.placeCode ?? ''),
+      rentingId: String(berth.rentingId ?? ''),
+      orderId: this.orderId,
+    });
+    if (!settled && !this.destroyed) this.dialog.presentAlert(SETTLE_FAILED_TEXT);
   }
 }

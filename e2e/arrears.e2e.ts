@@ -29,9 +29,12 @@ describe('arrears paid from the home banner', () => {
   const home = () => page.locator('page-homes').last();
   const banner = () => home().locator('.arrears .warn');
 
+  /** The arrears the sandbox holds for the driver. */
   async function owed(): Promise<string[]> {
-    const state = (await control(world, 'state')) as { arrears: { arrearsId: string }[] };
-    return state.arrears.map((a) => a.arrearsId);
+    const state = (await control(world, 'state')) as {
+      arrears: { arrearsId: string; userId: string }[];
+    };
+    return state.arrears.filter((a) => a.userId === session.userId).map((a) => a.arrearsId);
   }
 
   /** From the banner's "立即缴费" to the result, by WeChat, and back to the home. */

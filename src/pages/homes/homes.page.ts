@@ -1,7 +1,11 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
+  Injector,
   OnDestroy,
+  ViewChild,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -16,6 +20,8 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { cityTabHome } from '../../app/city-root';
+import { injectNavParams } from '../../app/nav-params';
 import { NavService } from '../../app/nav.service';
 import { PageName } from '../../app/registry';
 import { FAILURE_MESSAGES, Reply, firstErrorMessage, isSucc } from '../../services/api.types';
@@ -138,6 +144,10 @@ export class HomesPage implements OnDestroy {
   private readonly session = inject(SessionService);
   private readonly nav = inject(NavService);
   private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
+  /** `openCities`: the driver left a city's own home to choose another city. */
+  private readonly navParams = injectNavParams<{ openCities: boolean }>();
+  @ViewChild(IonSelect, { read: ElementRef }) private citySelect?: ElementRef<HTMLElement>;
 
   readonly Citys = signal<CityEntry[]>([]);
   readonly cityValue = signal<string>('');
@@ -230,8 +240,16 @@ export class HomesPage implements OnDestroy {
     const value = this.cityValue();
     const id = cityIdOf(value);
     this.cityId.set(id);
-    void this.storage.set(CITY_VALUE_KEY, value);
-    void this.storage.set(CITY_ID_KEY, id);
+    const stored = Promise.all([
+      this.storage.set(CITY_VALUE_KEY, value),
+      this.storage.set(CITY_ID_KEY, id),
+    ]);
+    // A city with a home of its own (the Lumerra site) takes this one's place in the tab.
+    const home = cityTabHome('tab1', id);
+    if (home) {
+      void stored.then(() => this.nav.setTabRoot(home));
+      return;
+    }
     const round = new LoadRound();
     void this.loadModes(id, round).then(() => this.finish(round));
   }
@@ -292,6 +310,10 @@ export class HomesPage implements OnDestroy {
     // The last chosen city's tiles need not wait for the city list.
     const early = stored ? this.loadModes(cityIdOf(stored), round) : undefined;
     const cities = await this.loadCities(round);
+    if (cities && this.navParams.openCities) {
+      // As a tap opens it: the popover is placed by the event that opened it.
+      afterNextRender(() => this.citySelect?.nativeElement.click(), { injector: this.injector });
+    }
     const keep = !!stored && (cities === false || cities.some((c) => optionValue(c) === stored));
     if (stored && keep) {
       this.cityValue.set(stored);

@@ -4,12 +4,15 @@ import { World, control, settled } from './support';
 export const USER = { phone: '13800000001', password: 'park1234', userId: '10001' };
 export const PAY_PASSWORD = '135790';
 
-/** Signs a sandbox user in through the console and leaves the session where the app keeps it. */
+/**
+ * Signs a sandbox user in through the console and leaves the session where the app keeps
+ * it; answers the session, for requests a test makes on the user's behalf.
+ */
 export async function signedIn(
   world: World,
   context: BrowserContext,
   user: { phone: string; password: string } = USER,
-): Promise<void> {
+): Promise<{ userId: string; token: string }> {
   const reply = await fetch(`${world.sandbox.url}/parkingmeter/v1/account/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -25,6 +28,7 @@ export async function signedIn(
     },
     { userId: String(body.userId), token: body.token },
   );
+  return { userId: String(body.userId), token: body.token };
 }
 
 export interface SandboxOrder {

@@ -2,10 +2,20 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { StandIns, paymentBook, requests, signedIn, text, visiblePage } from './payment-support';
-import { World, alertText, phone, resetSandbox, shot, startWorld } from './support';
+import {
+  World,
+  addFault,
+  alertText,
+  control,
+  phone,
+  resetSandbox,
+  shot,
+  startWorld,
+} from './support';
 
 const RENTAL = { carNo: '桂A12345', placeCode: 'A1023', rentingId: 'R-0001' };
 const CHARGE_ORDER = '/parkingmeter/v1/parkingcharge/new-charge-order';
+const VERIFY = '/parkingmeter/v1/parkingcharge/payment/order-verify';
 
 describe('roadside payment by plate', () => {
   let world: World;
@@ -65,7 +75,8 @@ describe('roadside payment by plate', () => {
   it('home → 立即停车 → plate → pays by WeChat → waits → 缴费成功! with the plate → home', async () => {
     await fromHomeToPayPage();
     assert.equal(await text(page, 'page-pay ion-title'), ' 停车缴费', 'the title keeps its blank');
-    assert.equal(await text(page, 'page-pay .rent'), '6.00元');
+    // What the rental still owes, as the home showed it.
+    assert.equal(await text(page, 'page-pay .rent'), '2.00元');
     assert.equal(await text(page, 'page-pay .car-no'), RENTAL.carNo);
     const ways = await page.locator('page-pay .way.online .way-name').allTextContents();
     assert.deepEqual(ways, ['微信支付', '支付宝']);
@@ -142,6 +153,96 @@ describe('roadside payment by plate', () => {
     assert.equal((await requests(world, CHARGE_ORDER)).length, 1, 'one charge order was asked for');
     const book = await paymentBook(world);
     assert.equal(book.orders.length, 1);
+    await context.close();
+  });
+
+  it('a reload while the order is verified checks the same order and ends in 缴费成功!', async () => {
+    await openPayPage();
+    // The first check is held back, so the reload comes while the page waits.
+    await addFault(world, { path: VERIFY, mode: 'delay', ms: 4000, times: 1 });
+    await page.locator('page-pay ion-button.confirm').click();
+    await visiblePage(page, 'page-payment-success .waiting');
+    await shot(page, 'payment-08-waiting-before-reload');
+    await page.reload();
+    await page.locator('page-payment-success .confirmed').waitFor({ timeout: 10_000 });
+    assert.equal(await text(page, 'page-payment-success .done'), '缴费成功!');
+    assert.equal(await text(page, 'page-payment-success .plate'), RENTAL.carNo);
+    const [order] = (await paymentBook(world)).orders;
+    const checks = await requests(world, VERIFY);
+    assert.ok(checks.length >= 2);
+    assert.ok(
+      checks.every((c) => c.form['orderId'] === order.orderId),
+      'every check, before and after the reload, names the paid order',
+    );
+    await shot(page, 'payment-09-reloaded-success');
+    await context.close();
+  });
+
+  it('stays waiting through a lost connection and confirms the order once it is back', async () => {
+    await openPayPage();
+    await page.locator('page-pay ion-button.confirm').click();
+    await visiblePage(page, 'page-payment-success .waiting');
+    await context.setOffline(true);
+    assert.equal((await alertText(page)).sub, '网络连接失败，请检查网络设置');
+    assert.equal(await text(page, 'page-payment-success .checking'), '正在核对交易订单');
+    await shot(page, 'payment-10-offline-waiting');
+    await context.setOffline(false);
+    await page.locator('ion-alert button', { hasText: '确认' }).click();
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    await page.locator('page-payment-success .confirmed').waitFor({ timeout: 10_000 });
+    assert.equal(await text(page, 'page-payment-success .done'), '缴费成功!');
+    assert.equal(await page.locator('ion-alert').count(), 0, 'the lost connection was told once');
+    await shot(page, 'payment-11-back-online-success');
+    await context.close();
+  });
+
+  it('opens the tariff of the berth behind a looked-up plate from 收费标准', async () => {
+    await page.goto(`${world.appUrl}/tabs/tab1`);
+    await page.locator('page-homes .tile.park').click();
+    const plate = page.locator('page-record-plate');
+    await plate.locator('.pill', { hasText: '桂B24680' }).click();
+    await plate.locator('ion-button.confirm').click();
+    await visiblePage(page, 'page-pay .way.online');
+    assert.equal(await text(page, 'page-pay .place-code'), 'B2002');
+    await page.locator('page-pay ion-button.tariff').click();
+    await visiblePage(page, 'page-berthDetail .detail');
+    assert.equal(await text(page, 'page-berthDetail .code'), 'B2002');
+    assert.deepEqual(await page.locator('page-berthDetail .pill').allTextContents(), [
+      '青秀区',
+      '民族大道',
+    ]);
+    assert.equal(await page.locator('ion-alert').count(), 0);
+    await shot(page, 'payment-12-berth-detail-B2002');
+
+    // And so does every other berth the sandbox knows.
+    type Berths = { placeCode: string }[];
+    const state = (await control(world, 'state')) as {
+      rentings: Berths;
+      arrears: Berths;
+      settled: Berths;
+      parkingHistory: Berths;
+      paidRecords: Berths;
+      payments: { charges: Berths; tariffs: Berths };
+    };
+    const { payments, ...rest } = state;
+    const berths = new Set(
+      [
+        payments.charges,
+        rest.rentings,
+        rest.arrears,
+        rest.settled,
+        rest.parkingHistory,
+        rest.paidRecords,
+      ]
+        .flat()
+        .map((b) => b.placeCode),
+    );
+    const tariffs = new Set(payments.tariffs.map((t) => t.placeCode));
+    assert.deepEqual(
+      [...berths].filter((b) => !tariffs.has(b)),
+      [],
+      'berths without a tariff',
+    );
     await context.close();
   });
 

@@ -283,6 +283,44 @@ describe('roadside home and plate lookup', () => {
     await context.close();
   });
 
+  it('keeps 确定 in sight above the open plate keyboard, on a large and on a small phone', async () => {
+    await signInAs('10001');
+    for (const [width, height] of [
+      [390, 844],
+      [320, 568],
+    ]) {
+      await page.setViewportSize({ width, height });
+      await page.goto(`${world.appUrl}/tabs/tab1/record-plate`);
+      const plate = page.locator('page-record-plate');
+      await plate.locator('.pill').first().waitFor();
+      await plate.locator('keyboard-plate .cell').first().tap();
+      await plate.locator('keyboard-plate .key-cn').waitFor();
+      for (const char of ['桂', 'A', '1', '2', '3', '4', '5']) {
+        await plate
+          .locator('keyboard-plate .key')
+          .filter({ hasText: new RegExp(`^\\s*${char}\\s*$`) })
+          .tap();
+      }
+      const confirm = plate.locator('ion-button.confirm');
+      assert.equal(await confirm.evaluate((b) => (b as HTMLIonButtonElement).disabled), false);
+      const panel = plate.locator('keyboard-plate .keyboard');
+      // The page has scrolled the button into sight by then.
+      const gap = async () => {
+        const [button, keys] = [await confirm.boundingBox(), await panel.boundingBox()];
+        return !!button && !!keys && button.y >= 0 && button.y + button.height <= keys.y;
+      };
+      await eventually(gap, true);
+      const onTop = await confirm.evaluate((button) => {
+        const box = button.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return !!hit?.closest('ion-button.confirm');
+      });
+      assert.ok(onTop, `nothing covers 确定 at ${width}×${height}`);
+      await shot(page, `roadside-14-keyboard-open-${width}x${height}`);
+    }
+    await context.close();
+  });
+
   it('types a plate on the keys, takes a frequent plate and looks it up; timed on a 4x slower CPU', async () => {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

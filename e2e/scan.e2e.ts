@@ -21,7 +21,7 @@ import {
   startWorld,
 } from './support';
 
-/** The inspector's self-payment code the fake camera shows: berth B2001 of city 35. */
+/** The inspector's self-payment code the fake camera shows: the free berth B2003 of city 35. */
 const QR_TEXT = 'https://console.mervano.example/selfpay?code=QR35-0001';
 const CHARGE_ORDER = '/parkingmeter/v1/parkingcharge/new-charge-order';
 const PAYMENTS = '/parkingmeter/v1/parkingcharge/place/payments';
@@ -90,9 +90,9 @@ describe('scan road: a QR code read by the web scanner from the camera', () => {
     await visiblePage(page, 'page-modal-password .sheet');
   }
 
-  it('pays by balance with the payment password and sees the order verified', async () => {
+  it('pays by balance with the payment password, sees the order verified and the berth rented', async () => {
     await scanToPayment();
-    assert.equal(await text(page, 'page-payment-method .place-code'), 'B2001');
+    assert.equal(await text(page, 'page-payment-method .place-code'), 'B2003');
     assert.equal(
       await text(page, 'page-payment-method .balance .way-name'),
       '余额支付（余额20.00元）',
@@ -116,13 +116,13 @@ describe('scan road: a QR code read by the web scanner from the camera', () => {
     await visiblePage(page, 'page-payment-success .waiting');
     await shot(page, 'scan-04-waiting');
     await page.locator('page-payment-success .confirmed').waitFor({ timeout: 8000 });
-    assert.equal(await text(page, 'page-payment-success .plate'), '桂B67890');
+    assert.equal(await text(page, 'page-payment-success .plate'), '桂AD12345');
     await shot(page, 'scan-05-success');
 
     const book = await paymentBook(world);
     assert.deepEqual(
       book.orders.map((o) => [o.rentingId, o.paymentType, o.status]),
-      [['R-0101', 'userAmount', 'paid']],
+      [['R-0103', 'userAmount', 'paid']],
     );
     assert.equal(book.wallets[0].balanceFen, 1600, '4.00 is debited from 20.00');
 
@@ -132,8 +132,14 @@ describe('scan road: a QR code read by the web scanner from the camera', () => {
     const everything = await page.evaluate(() => JSON.stringify(localStorage) + location.href);
     assert.ok(!everything.includes(PAY_PASSWORD), 'the password is kept nowhere');
 
+    // Back on the home, which reads the driver's state again: the berth is now theirs.
     await page.locator('page-payment-success ion-button.to-root').click();
     await page.waitForURL(/\/tabs\/tab1$/);
+    await visiblePage(page, 'page-homes .clock');
+    assert.equal(await text(page, 'page-homes .line .plate'), '桂AD12345');
+    assert.equal(await text(page, 'page-homes .row.place-code .value'), 'B2003');
+    assert.equal(await text(page, 'page-homes .row.paid .value'), '4元');
+    await shot(page, 'scan-05b-home-renting');
     await context.close();
   });
 
@@ -184,13 +190,23 @@ describe('scan road: a QR code read by the web scanner from the camera', () => {
     await context.close();
   });
 
+  it('shows the same codes as pictures at the address the README names, for a webcam', async () => {
+    const list = await (await fetch(`${world.sandbox.url}/__sandbox/qrcodes`)).text();
+    assert.match(list, /<img src="\/__sandbox\/qrcodes\/QR35-0001\.png"/);
+    const picture = await fetch(`${world.sandbox.url}/__sandbox/qrcodes/QR35-0001.png`);
+    assert.equal(picture.headers.get('content-type'), 'image/png');
+    const head = Buffer.from(await picture.arrayBuffer()).subarray(0, 8);
+    assert.deepEqual([...head], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    await context.close();
+  });
+
   it('starts the same scan from the home tile 扫码停车', async () => {
     await page.goto(`${world.appUrl}/`);
     const home = page.locator('page-homes').last();
     await home.locator('.tile', { hasText: '扫码停车' }).click();
     await page.waitForURL(/\/tabs\/tab1\/payment-method$/, { timeout: 15_000 });
     await visiblePage(page, 'page-payment-method .way.balance');
-    assert.equal(await text(page, 'page-payment-method .place-code'), 'B2001');
+    assert.equal(await text(page, 'page-payment-method .place-code'), 'B2003');
     await context.close();
   });
 });

@@ -17,6 +17,11 @@ export interface SandboxCharge {
   humanPayment: boolean;
   /** The berth's city. */
   cityId: number;
+  /**
+   * A prepaid berth of the scan deployment: paying rents the berth to the payer for this
+   * many minutes from the moment of payment.
+   */
+  rentMinutes?: number;
   /** Set for the extension of a prepaid rental by this many minutes (made on request). */
   renewMinutes?: number;
 }
@@ -53,14 +58,31 @@ export const BOTH_WAYS: PaymentWay[] = [
   { paymentType: 'alipay', paymentStatus: 1 },
 ];
 
+/** The tariff of one of the berths C3001–C3009, paid by the half hour. */
+function prepaidTariff(code: number): BerthTariff {
+  const rented = code <= 3002;
+  return {
+    placeCode: `C${code}`,
+    placeRegion: rented ? '青秀区' : '维都县',
+    placeRoad: code === 3002 ? '竹溪大道' : '',
+    placeStreet: rented ? `竹溪大道${code === 3001 ? 18 : 20}号` : `维都大道${code - 3000}号`,
+    parkingChargeTypeTitle: '扫码预付泊位',
+    Date: '2026-01-01起',
+    Day: '全天',
+    parkingChargeRange: '00:00-24:00',
+    parkingChargeDetail: [{ chargeTimeTitle: '每半小时', chargeFeeDisplay: '1.50元' }],
+  };
+}
+
 /** Made-up rentals, berths and codes: no real place, plate or person. */
 export const paymentSeed: PaymentScenario = {
   charges: [
     {
+      // What the rental still owes: 2 of its 6 yuan, as the home's 欠缴金额 shows.
       rentingId: 'R-0001',
       placeCode: 'A1023',
       carNo: '桂A12345',
-      amountFen: 600,
+      amountFen: 200,
       paidPeriodOfTime: '08:00-10:00',
       parkingTime: '2小时',
       ways: BOTH_WAYS,
@@ -115,10 +137,38 @@ export const paymentSeed: PaymentScenario = {
     },
     // The personal centre's owing plate.
     ...recordCharges,
+    // The second arrears of 13800000006, and the berth that the inspector's first QR code
+    // rents by the hour.
+    {
+      rentingId: 'R-0010',
+      arrearsId: 'AR-0002',
+      placeCode: 'B2001',
+      carNo: '桂B67890',
+      amountFen: 200,
+      paidPeriodOfTime: '2026-12-22 14:00-14:50',
+      parkingTime: '50分钟',
+      ways: BOTH_WAYS,
+      humanPayment: false,
+      cityId: 35,
+    },
+    {
+      rentingId: 'R-0103',
+      placeCode: 'B2003',
+      carNo: '桂AD12345',
+      amountFen: 400,
+      paidPeriodOfTime: '',
+      parkingTime: '1小时',
+      ways: BOTH_WAYS,
+      humanPayment: false,
+      cityId: 35,
+      rentMinutes: 60,
+    },
   ],
   wallets: [{ userId: '10001', balanceFen: 2000, payPassword: '135790' }],
   qrcodes: [
-    { qrCode: 'https://console.mervano.example/selfpay?code=QR35-0001', rentingId: 'R-0101' },
+    // A free berth, rented for an hour to whoever pays it; and the berth of a parked car
+    // that no account holds yet.
+    { qrCode: 'https://console.mervano.example/selfpay?code=QR35-0001', rentingId: 'R-0103' },
     { qrCode: 'https://console.mervano.example/selfpay?code=QR35-0002', rentingId: 'R-0102' },
   ],
   tariffs: [
@@ -159,6 +209,45 @@ export const paymentSeed: PaymentScenario = {
         { chargeTimeTitle: '停车每小时', chargeFeeDisplay: '4.00元' },
       ],
     },
+    // Every berth of the sandbox has its tariff: those of the arrears and the scan too.
+    {
+      placeCode: 'A1001',
+      placeRegion: '临桂区',
+      placeRoad: '世纪大道',
+      placeStreet: '世纪大道东段2号',
+      parkingChargeTypeTitle: '一类路段收费',
+      Date: '2026-01-01起',
+      Day: '每日',
+      parkingChargeRange: '08:00-20:00',
+      parkingChargeDetail: [
+        { chargeTimeTitle: '首小时', chargeFeeDisplay: '3.00元' },
+        { chargeTimeTitle: '之后每小时', chargeFeeDisplay: '2.50元' },
+      ],
+    },
+    {
+      placeCode: 'B2002',
+      placeRegion: '青秀区',
+      placeRoad: '民族大道',
+      placeStreet: '民族大道90号',
+      parkingChargeTypeTitle: '二类路段收费',
+      Date: '2026-01-01起',
+      Day: '工作日',
+      parkingChargeRange: '08:00-20:00',
+      parkingChargeDetail: [{ chargeTimeTitle: '每小时', chargeFeeDisplay: '3.00元' }],
+    },
+    {
+      placeCode: 'B2003',
+      placeRegion: '青秀区',
+      placeRoad: '民族大道',
+      placeStreet: '民族大道92号',
+      parkingChargeTypeTitle: '扫码预付泊位',
+      Date: '',
+      Day: '全天',
+      parkingChargeRange: '00:00-24:00',
+      parkingChargeDetail: [{ chargeTimeTitle: '每小时', chargeFeeDisplay: '4.00元' }],
+    },
+    // The prepaid berths C3001 and C3002, and the other berths of the personal centre's records.
+    ...Array.from({ length: 9 }, (_, i) => prepaidTariff(3001 + i)),
   ],
   notifyMs: 1500,
 };

@@ -10,6 +10,7 @@ import {
   walletState,
   yuan,
 } from './payment-data';
+import { paidPeriod } from './routes/roadside';
 
 /** The outcome of a settlement by a payment stand-in. */
 export interface Settlement {
@@ -60,6 +61,13 @@ export class PaymentState {
     );
   }
 
+  /** The charge an order was made for. */
+  chargeOf(order: SandboxOrder): SandboxCharge | undefined {
+    return this.charges.find(
+      (c) => c.rentingId === order.rentingId && c.arrearsId === order.arrearsId,
+    );
+  }
+
   isPaid(charge: SandboxCharge): boolean {
     return this.orderFor(charge)?.status === 'paid';
   }
@@ -76,7 +84,9 @@ export class PaymentState {
       carNo: charge.carNo,
       rentingId: charge.rentingId,
       placeChargeDisplay: amount,
-      paidPeriodOfTime: charge.paidPeriodOfTime,
+      paidPeriodOfTime: charge.rentMinutes
+        ? paidPeriod(Date.now(), Date.now() + charge.rentMinutes * 60_000)
+        : charge.paidPeriodOfTime,
       parkingTime: charge.parkingTime,
       fullPaymentDisplay: amount,
       payments: charge.ways,

@@ -83,7 +83,8 @@ export const scenario: Scenario = {
     { userId: '10002', telphone: '13800000002', password: 'park1234', nickName: '预约车主' },
     { userId: '10003', telphone: '13800000003', password: 'park1234', nickName: '入场车主' },
     { userId: '10004', telphone: '13800000004', password: 'park1234', nickName: '泊位车主' },
-    // On the roadside: renting a berth, nothing owed; renting and owing two earlier parkings.
+    // On the roadside: renting a berth with 2 yuan of it still to pay and no earlier arrears;
+    // renting and owing two earlier parkings.
     { userId: '10005', telphone: '13800000005', password: 'park1234', nickName: '占位车主' },
     { userId: '10006', telphone: '13800000006', password: 'park1234', nickName: '欠费车主' },
     // Account pages: a password set by the operator, to be replaced at the first sign-in.

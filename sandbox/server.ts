@@ -6,6 +6,7 @@ import { accountRoutes } from './routes/account';
 import { commonRoutes } from './routes/common';
 import { paymentRoutes, settleControl } from './routes/payment';
 import { monthlyRoutes } from './routes/monthly';
+import { QR_PAGE, sendQrPictures } from './qrcode-pictures';
 import { rentalRoutes } from './routes/rental';
 import { roadsideRoutes } from './routes/roadside';
 import { siteControl, siteCounts, siteRoutes } from './routes/site';
@@ -128,6 +129,8 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       return sendJson(res, answer.status, answer.body);
     }
     if (path === '/__sandbox/requests' && method === 'GET') return sendJson(res, 200, log);
+    // The inspectors' QR codes as pictures, for trying the scan with a webcam.
+    if (path.startsWith(QR_PAGE) && method === 'GET') return sendQrPictures(res, state, path);
     if (path === '/__sandbox/state' && method === 'GET') {
       return sendJson(res, 200, { ...state, sessions: [...state.sessions.keys()].length });
     }

@@ -1,5 +1,6 @@
 import { AccountState } from './account-state';
 import type { SandboxOrder } from './payment-data';
+import { afterPaid } from './payment-effects';
 import { PaymentState } from './payment-state';
 import { Scenario, SandboxParking, SandboxRenting, SandboxUser } from './scenario';
 import { SiteState, siteState } from './site-state';
@@ -56,7 +57,10 @@ export class SandboxState {
       if (renting.prepaid) live.paidUntil = since + renting.prepaid.minutes * 60_000;
       return live;
     });
-    this.payments.onPaid = (order) => this.renewed(order);
+    this.payments.onPaid = (order) => {
+      this.renewed(order);
+      afterPaid(this, order);
+    };
     this.arrears = copy.arrears;
     this.settled = copy.settled;
     this.frequentPlates = copy.frequentPlates;

@@ -4,7 +4,8 @@ import type {
   OrderVerifyBody,
   QRCodeBody,
 } from '../../src/services/payment.types';
-import { PAY_PASSWORD_ERRORS } from '../../src/services/payment.types';
+import { CHARGE_ERRORS, PAY_PASSWORD_ERRORS } from '../../src/services/payment.types';
+import type { PayPasswordState } from '../../src/services/payment.types';
 import type { WalletBody } from '../../src/services/wallet.service';
 import { Fields, fail, field, succ } from '../http';
 import type { ApiResponse } from '../../src/services/api.types';
@@ -35,7 +36,7 @@ function chargeOrder(form: Fields, state: SandboxState, arrears: boolean) {
   if (renewal && 'head' in renewal) return renewal;
   const charge = renewal ?? book.findCharge(field(form, 'rentingId'), arrearsId);
   if (!charge) return fail('未找到待缴费用');
-  if (book.isPaid(charge)) return fail('该笔费用已缴清，请勿重复缴费');
+  if (book.isPaid(charge)) return fail('该笔费用已缴清，请勿重复缴费', CHARGE_ERRORS.settled);
   const paymentType = field(form, 'paymentType') ?? '';
   const online = charge.ways.some((w) => w.paymentType === paymentType && !!w.paymentStatus);
   if (paymentType === 'userAmount') {
@@ -84,7 +85,7 @@ export function paymentRoutes(router: Router): void {
     if (renewal && 'head' in renewal) return renewal;
     const charge = renewal ?? book.findCharge(field(form, 'rentingId'), field(form, 'arrearsId'));
     if (!charge) return fail('未找到待缴费用');
-    if (book.isPaid(charge)) return fail('该笔费用已缴清');
+    if (book.isPaid(charge)) return fail('该笔费用已缴清', CHARGE_ERRORS.settled);
     return succ(book.info(charge, authUser(form, state)));
   });
 
@@ -172,6 +173,15 @@ export function paymentRoutes(router: Router): void {
     if (!state.payments.payPasswordMatches(wallet, field(form, 'payPassword') ?? ''))
       return fail('密码错误,请重试', PAY_PASSWORD_ERRORS.wrong);
     return succ({});
+  });
+
+  // Whether the account has a payment password, so the set page can say so on arrival.
+  router.post(`${C}/account/pay-password/state`, ({ form }, state) => {
+    const userId = authUser(form, state);
+    if (!userId) return NOT_SIGNED_IN();
+    const wallet = state.payments.wallet(userId);
+    const body: PayPasswordState = { payPasswordSet: !!wallet && wallet.payPasswordHash !== null };
+    return succ(body);
   });
 
   router.put(`${C}/account/pay-password`, ({ form }, state) => {

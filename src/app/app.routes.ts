@@ -6,7 +6,8 @@ import { NavService } from './nav.service';
 import { BuiltPageEntry, PageEntry } from './registry';
 import { FIRST_ROOT, SHELL_SEGMENTS, ShellName, TAB_IDS, TAB_ROOTS } from './shells';
 
-const navParams: ResolveFn<NavParamsRecord> = () => inject(NavService).takeParams();
+const navParams: ResolveFn<NavParamsRecord> = (_route, state) =>
+  inject(NavService).takeParams(state.url);
 
 function pageRoute(entry: BuiltPageEntry, path: string): Route {
   return {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
+import { Subject } from 'rxjs';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { NavService } from './nav.service';
@@ -8,12 +9,17 @@ import { providePageLoaders } from './registry';
 
 describe('NavService', () => {
   let url: string;
+  let events: Subject<unknown>;
+  let restored: Record<string, unknown> | undefined;
   let navigated: [string, string][];
   let modals: Record<string, unknown>[];
   let nav: NavService;
 
   beforeEach(() => {
     url = '/tabs/tab1';
+    events = new Subject();
+    restored = undefined;
+    history.replaceState(null, '');
     navigated = [];
     modals = [];
     const record = (kind: string) => (to: string) => (
@@ -34,6 +40,9 @@ describe('NavService', () => {
             get url() {
               return url;
             },
+            events,
+            // The navigation under way, with the state its history entry kept.
+            currentNavigation: () => (restored ? { extras: { state: restored } } : null),
           },
         },
         {
@@ -96,6 +105,46 @@ describe('NavService', () => {
     finish(false);
   });
 
+  describe('parameters that outlive the page load', () => {
+    const PAGE = '/tabs/tab1/signIn';
+    const end = (at: string) => events.next(new NavigationEnd(1, at, at));
+
+    it('keeps the parameters of the page shown in its history entry', async () => {
+      TestBed.inject(NavController).navigateForward = async () => (
+        nav.takeParams(PAGE),
+        end(PAGE),
+        true
+      );
+      await nav.push('SignInPage', { orderId: 'O-1', carNo: '桂A12345' });
+      expect(history.state).toEqual({ mervanoNavParams: { orderId: 'O-1', carNo: '桂A12345' } });
+    });
+
+    it('hands a reloaded page the parameters its history entry kept', () => {
+      restored = { navigationId: 1, mervanoNavParams: { orderId: 'O-1' } };
+      expect(nav.takeParams(PAGE)).toEqual({ orderId: 'O-1' });
+    });
+
+    it("hands a page reached by Ionic's back navigation what it was opened with", () => {
+      nav['pending'] = { orderId: 'O-1' };
+      nav.takeParams(PAGE);
+      expect(nav.takeParams('/tabs/tab1')).toEqual({});
+      expect(nav.takeParams(PAGE)).toEqual({ orderId: 'O-1' });
+      end(PAGE);
+      expect(history.state).toEqual({ mervanoNavParams: { orderId: 'O-1' } });
+    });
+
+    it('keeps in history what the browser can copy and leaves a page without any alone', () => {
+      nav['pending'] = { orderId: 'O-1', done: () => undefined };
+      nav.takeParams(PAGE);
+      end(PAGE);
+      expect(history.state).toEqual({ mervanoNavParams: { orderId: 'O-1' } });
+      history.replaceState({ navigationId: 2 }, '');
+      nav.takeParams('/tabs/tab1');
+      end('/tabs/tab1');
+      expect(history.state).toEqual({ navigationId: 2 });
+    });
+  });
+
   it('makes a page or a shell the root of the app', async () => {
     const taken: unknown[] = [];
     TestBed.inject(NavController).navigateRoot = async (to) => (
@@ -110,6 +159,15 @@ describe('NavService', () => {
       ['root', '/tabs-vidure'],
     ]);
     expect(taken).toEqual([{}, { activeTab: 2 }]);
+  });
+
+  it('goes back where the page came from, or to the first page when nothing is beneath it', async () => {
+    url = '/tabs/tab1/password-reset';
+    expect(await nav.back()).toBe(true);
+    expect(navigated).toEqual([]);
+    TestBed.inject(NavController).pop = async () => false;
+    expect(await nav.back()).toBe(true);
+    expect(navigated).toEqual([['back', '/tabs/tab1']]);
   });
 
   it.each([

@@ -1,9 +1,15 @@
 import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ModalOptions } from '@ionic/angular';
-import { NAV_PARAMS_PROP, NavParamsRecord } from './nav-params';
+import {
+  NAV_PARAMS_PROP,
+  NAV_STATE_KEY,
+  NavParamsRecord,
+  paramsInState,
+  restorable,
+} from './nav-params';
 import { PageName, PageNotBuiltError, PageRegistry } from './registry';
 import { SHELL_SEGMENTS, isShell } from './shells';
 
@@ -29,7 +35,15 @@ export class NavService {
   private readonly navCtrl = inject(NavController);
   private readonly modals = inject(ModalController);
   private readonly registry = inject(PageRegistry);
-  private pending: NavParamsRecord = {};
+  private pending: NavParamsRecord | null = null;
+  /** The parameters each page address was last opened with. */
+  private readonly byUrl = new Map<string, NavParamsRecord>();
+
+  constructor() {
+    this.router.events.subscribe((event) => {
+      if (event instanceof NavigationEnd) this.keepInHistory(event.urlAfterRedirects);
+    });
+  }
 
   /** Pushes a page onto the current tab's stack (or the app's, outside the tabs). */
   push(name: PageName, params: NavParamsRecord = {}, options: NavOptions = {}): Promise<boolean> {
@@ -49,6 +63,11 @@ export class NavService {
   /** Back one page. */
   pop(): Promise<boolean> {
     return this.navCtrl.pop();
+  }
+
+  /** Back to where the page was opened from; a page reached by its address goes to the first page. */
+  async back(): Promise<boolean> {
+    return (await this.navCtrl.pop()) || this.popToRoot();
   }
 
   /** Back to the first page of the current tab (or the app's first page outside the tabs). */
@@ -73,10 +92,19 @@ export class NavService {
     return modal;
   }
 
-  /** Hands the parameters of the navigation under way to the page it activates. */
-  takeParams(): NavParamsRecord {
-    const params = this.pending;
-    this.pending = {};
+  /**
+   * Hands the parameters of the navigation under way to the page it activates at `url`:
+   * those of a push, else those its history entry kept (a reload, the browser's back and
+   * forward), else those the address was last opened with (Ionic's own back navigation).
+   */
+  takeParams(url = ''): NavParamsRecord {
+    const params =
+      this.pending ??
+      paramsInState(this.router.currentNavigation()?.extras.state) ??
+      this.byUrl.get(url) ??
+      {};
+    this.pending = null;
+    if (url) this.byUrl.set(url, params);
     return params;
   }
 
@@ -114,8 +142,17 @@ export class NavService {
     } finally {
       // A navigation that reached no page (the address already shown, a failed load) must
       // not hand its parameters to whatever page the user opens next.
-      if (this.pending === params) this.pending = {};
+      if (this.pending === params) this.pending = null;
     }
+  }
+
+  /** The history entry just shown keeps its page's parameters, for a reload. */
+  private keepInHistory(url: string): void {
+    const params = this.byUrl.get(url);
+    const state: unknown = history.state;
+    if (!params || Object.keys(params).length === 0 || paramsInState(state)) return;
+    const base = typeof state === 'object' && state !== null ? state : {};
+    history.replaceState({ ...base, [NAV_STATE_KEY]: restorable(params) }, '');
   }
 
   private async loadOrFail(name: PageName) {

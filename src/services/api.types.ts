@@ -23,9 +23,16 @@ export type RequestValue = RequestScalar | readonly RequestScalar[];
 /** Flat request data, encoded in key order. */
 export type RequestData = Record<string, RequestValue>;
 
+/**
+ * What the encoder takes: a record, or, where a key looks like a number (a record would
+ * move it to the front), a Map or a list of pairs, whose order is kept for every key.
+ */
+export type RequestInput =
+  RequestData | ReadonlyMap<string, RequestValue> | readonly (readonly [string, RequestValue])[];
+
 export interface RequestRecord {
   url: string;
-  data?: RequestData;
+  data?: RequestInput;
 }
 
 /** The four texts a transport failure can carry. */
@@ -47,6 +54,18 @@ export function firstErrorMessage(reply: unknown): string | undefined {
   if (!Array.isArray(errors) || errors.length === 0) return undefined;
   const message = (errors[0] as { message?: unknown } | null)?.message;
   return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+/** A failure the client made up (no connection, a time-out, a reply it could not read). */
+export function isFailureEnvelope(reply: unknown): reply is FailureEnvelope {
+  const head = (reply as { head?: { status?: unknown; errors?: unknown } } | null | undefined)
+    ?.head;
+  return (
+    !!head &&
+    head.status === undefined &&
+    Array.isArray(head.errors) &&
+    (head.errors[0] as { status?: unknown } | undefined)?.status === 'timeout'
+  );
 }
 
 export function isSucc<B>(reply: Reply<B> | null | undefined): reply is ApiResponse<B> {

@@ -1,3 +1,5 @@
+import { list, loose, optional, record, text } from './reply-shape';
+
 /** A city of the console's city list; offered in pickers as the four fields joined by ":". */
 export interface CityEntry {
   provinceId: string | number;
@@ -14,7 +16,8 @@ export interface CityListBody {
 export type ParkModeType = 'carNo' | 'scan' | 'booking';
 
 export interface ParkMode {
-  modeType: ParkModeType;
+  /** One of `ParkModeType`; a mode this app does not know is listed and shows no tile. */
+  modeType: string;
   modeName: string;
 }
 
@@ -117,3 +120,59 @@ export interface AccountInfoBody {
   userId: string;
   nickName: string;
 }
+
+// The shapes of these bodies, which the clients check before a page reads them: each follows
+// its interface, so an id or amount typed `string | number` may come either way and every
+// other value must be of its type (a screen never shows a record or a list as a text).
+
+export const CITY_ENTRY = record<CityEntry>({
+  provinceId: loose,
+  cityId: loose,
+  countyId: loose,
+  provinceCity: text,
+});
+
+export const CITY_LIST = record<CityListBody>({ list: list(CITY_ENTRY) });
+
+export const PARK_MODE_LIST = record<ParkModeBody>({
+  list: list(record<ParkMode>({ modeType: text, modeName: text })),
+});
+
+/** The renting query's body: an empty record when there is no rental. */
+export const RENTING = record<RentingBody>({
+  rentingId: optional(text),
+  placeCode: optional(text),
+  placeRegion: optional(text),
+  placeRoad: optional(text),
+  placeStreet: optional(text),
+  carNo: optional(text),
+  rentStartTime: optional(text),
+  paidPeriodOfTime: optional(text),
+  parkingTime: optional(text),
+  placeRental: optional(loose),
+  paidRental: optional(loose),
+  pendingPaymentRental: optional(loose),
+  rentEndTime: optional(text),
+});
+
+export const ARREARS_RECORD = record<ArrearsRecord>({
+  placeStreet: text,
+  placeCode: text,
+  carNo: text,
+  rentStartTime: text,
+  chargeEndTime: text,
+  chargePeriodOfTime: text,
+  chargeTime: text,
+  placeRental: loose,
+  paidRental: loose,
+  arrearsRental: loose,
+  rentingId: text,
+  arrearsId: text,
+});
+
+export const ARREARS_HISTORY = record<ArrearsHistoryBody>({
+  arrears: list(ARREARS_RECORD),
+  notArrears: list(ARREARS_RECORD),
+});
+
+export const PLATE_HISTORY = record<PlateHistoryBody>({ list: list(text) });

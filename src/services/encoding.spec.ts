@@ -25,6 +25,32 @@ describe('request encoding', () => {
     expect(toQueryString(data, ID)).toBe(expected);
   });
 
+  it('keeps the order in which keys were set, also for keys that look like numbers', () => {
+    // A record would send "10" first; a Map and a list of pairs keep every key in its place.
+    const expected = `b=1&10=ten&a=2&uuid=${ID}`;
+    expect(toQueryString({ b: 1, '10': 'ten', a: 2 }, ID)).toBe(`10=ten&b=1&a=2&uuid=${ID}`);
+    expect(
+      toQueryString(
+        new Map<string, number | string>([
+          ['b', 1],
+          ['10', 'ten'],
+          ['a', 2],
+        ]),
+        ID,
+      ),
+    ).toBe(expected);
+    expect(
+      toQueryString(
+        [
+          ['b', 1],
+          ['10', 'ten'],
+          ['a', 2],
+        ],
+        ID,
+      ),
+    ).toBe(expected);
+  });
+
   it('leaves the device id unencoded', () => {
     expect(toQueryString({}, 'a b&c')).toBe('uuid=a b&c');
   });

@@ -1,4 +1,4 @@
-import { RequestData, RequestScalar } from './api.types';
+import { RequestInput, RequestScalar, RequestValue } from './api.types';
 
 /**
  * Percent-encoding of keys and values: UTF-8 bytes as %XX (upper-case hex), leaving
@@ -23,16 +23,22 @@ export function toQueryPair(key: string, value: RequestScalar): string {
   return `${k}=${percentEncode(textForm(value))}`;
 }
 
+/** The data's keys and values in the order they were first set. */
+function entriesOf(data: RequestInput): Iterable<readonly [string, RequestValue]> {
+  if (data instanceof Map || Array.isArray(data)) return data;
+  // A record lists keys that look like numbers first: such keys come in a Map or pairs.
+  return Object.entries(data as Record<string, RequestValue>);
+}
+
 /**
- * The request encoding shared by query strings and form bodies: the record's pairs in
+ * The request encoding shared by query strings and form bodies: the data's pairs in
  * key order (a list gives one pair per element, an empty list none), then always
  * "uuid=" and the device id, unencoded.
  */
-export function toQueryString(data: RequestData | null | undefined, uuid: string): string {
+export function toQueryString(data: RequestInput | null | undefined, uuid: string): string {
   const pairs: string[] = [];
   if (data) {
-    for (const key of Object.keys(data)) {
-      const value = data[key];
+    for (const [key, value] of entriesOf(data)) {
       if (Array.isArray(value)) {
         for (const element of value as readonly RequestScalar[])
           pairs.push(toQueryPair(key, element));

@@ -5,12 +5,13 @@ import {
   FAILURE_MESSAGES,
   FailureEnvelope,
   Reply,
-  RequestData,
+  RequestInput,
   RequestScalar,
   failureEnvelope,
 } from './api.types';
 import { DeviceIdService } from './device-id.service';
 import { toQueryPair, toQueryString } from './encoding';
+import { Shape, checkedReply } from './reply-shape';
 
 export const FORM_HEADERS = new HttpHeaders({
   'Content-Type': 'application/x-www-form-urlencoded',
@@ -31,6 +32,9 @@ export interface SendOptions {
   /** Milliseconds; omitted means the request waits as long as the transport does. */
   timeout?: number;
 }
+
+/** What the caller will read of a successful reply's body; omitted, only the envelope is checked. */
+export type BodyShape<B> = Shape<B> | undefined;
 
 /** Parses a 2xx body; an empty or non-JSON body throws, which the failure path answers. */
 export function handleSuccess<B>(text: string | null): Reply<B> {
@@ -57,12 +61,17 @@ export function failureMessage(error: unknown, timeoutNames: readonly string[]):
   return message;
 }
 
-/** Sends one request and always answers a reply record: the parsed JSON or the failure envelope. */
+/**
+ * Sends one request and always answers a reply record: the parsed JSON, once its shape is
+ * checked, or the failure envelope.
+ */
 export async function send<B>(
   http: HttpClient,
   options: SendOptions,
   onError: (error: unknown) => Reply<B>,
+  body?: BodyShape<B>,
 ): Promise<Reply<B>> {
+  let parsed: Reply<B>;
   try {
     let request: Observable<string> = http.request(options.method, options.url, {
       body: options.body,
@@ -70,10 +79,11 @@ export async function send<B>(
       responseType: 'text',
     });
     if (options.timeout !== undefined) request = request.pipe(rxTimeout(options.timeout));
-    return handleSuccess<B>(await firstValueFrom(request));
+    parsed = handleSuccess<B>(await firstValueFrom(request));
   } catch (error) {
     return onError(error);
   }
+  return checkedReply(parsed, body);
 }
 
 export { failureEnvelope };
@@ -92,7 +102,7 @@ export abstract class HttpClientBase {
       this.uuid = id;
     });
 
-  toQueryString(data?: RequestData | null): string {
+  toQueryString(data?: RequestInput | null): string {
     return toQueryString(data, this.uuid);
   }
 
@@ -106,7 +116,7 @@ export abstract class HttpClientBase {
 
   abstract handleError(error: unknown): FailureEnvelope;
 
-  protected request<B>(options: SendOptions): Promise<Reply<B>> {
-    return send<B>(this.http, options, (error) => this.handleError(error));
+  protected request<B>(options: SendOptions, body?: BodyShape<B>): Promise<Reply<B>> {
+    return send<B>(this.http, options, (error) => this.handleError(error), body);
   }
 }

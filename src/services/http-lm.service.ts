@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { FailureEnvelope, Reply, RequestRecord } from './api.types';
 import {
+  BodyShape,
   FORM_HEADERS,
   HttpClientBase,
   REQUEST_TIMEOUT,
@@ -15,18 +16,22 @@ import {
  */
 @Injectable({ providedIn: 'root' })
 export class HttpService_lm extends HttpClientBase {
-  async get<B = Record<string, unknown>>(req: RequestRecord): Promise<Reply<B>> {
+  /** Each verb takes, last, the shape of the body its caller reads (see HttpService). */
+  async get<B = Record<string, unknown>>(
+    req: RequestRecord,
+    body?: BodyShape<B>,
+  ): Promise<Reply<B>> {
     await this.ready;
     const url = `${req.url}?${this.toQueryString(req.data)}`;
-    return this.request<B>({ method: 'GET', url, timeout: REQUEST_TIMEOUT });
+    return this.request<B>({ method: 'GET', url, timeout: REQUEST_TIMEOUT }, body);
   }
 
-  post<B = Record<string, unknown>>(req: RequestRecord): Promise<Reply<B>> {
-    return this.form<B>('POST', req);
+  post<B = Record<string, unknown>>(req: RequestRecord, body?: BodyShape<B>): Promise<Reply<B>> {
+    return this.form<B>('POST', req, body);
   }
 
-  put<B = Record<string, unknown>>(req: RequestRecord): Promise<Reply<B>> {
-    return this.form<B>('PUT', req);
+  put<B = Record<string, unknown>>(req: RequestRecord, body?: BodyShape<B>): Promise<Reply<B>> {
+    return this.form<B>('PUT', req, body);
   }
 
   /** Same texts as the console client, plus a debug line for the two statuses a developer can fix. */
@@ -38,14 +43,21 @@ export class HttpService_lm extends HttpClientBase {
     return failureEnvelope(message);
   }
 
-  private async form<B>(method: 'POST' | 'PUT', req: RequestRecord): Promise<Reply<B>> {
+  private async form<B>(
+    method: 'POST' | 'PUT',
+    req: RequestRecord,
+    body: BodyShape<B>,
+  ): Promise<Reply<B>> {
     await this.ready;
-    return this.request<B>({
-      method,
-      url: req.url,
-      body: this.toQueryString(req.data),
-      headers: FORM_HEADERS,
-      timeout: REQUEST_TIMEOUT,
-    });
+    return this.request<B>(
+      {
+        method,
+        url: req.url,
+        body: this.toQueryString(req.data),
+        headers: FORM_HEADERS,
+        timeout: REQUEST_TIMEOUT,
+      },
+      body,
+    );
   }
 }

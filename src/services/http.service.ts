@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../environments/environment';
 import { MqttOption } from '../environments/environment.types';
-import { FailureEnvelope, Reply, RequestData, RequestRecord } from './api.types';
+import { FailureEnvelope, Reply, RequestInput, RequestRecord } from './api.types';
 import { GlaParams } from './gla-params';
 import {
+  BodyShape,
   CONSOLE_PUT_TIMEOUT,
   FORM_HEADERS,
   HttpClientBase,
@@ -42,51 +43,74 @@ export class HttpService extends HttpClientBase {
     this.Domain = appType === 'cs' ? this.host.cs : this.host.sc;
   }
 
-  getSpecial<B = Record<string, unknown>>(req: RequestRecord): Promise<Reply<B>> {
-    return this.query(this.Domain + req.url, req.data, REQUEST_TIMEOUT);
+  /**
+   * Every operation takes, last, the shape of the body its caller reads: a successful reply
+   * whose body does not fit it is answered as the failure envelope.
+   */
+  getSpecial<B = Record<string, unknown>>(
+    req: RequestRecord,
+    body?: BodyShape<B>,
+  ): Promise<Reply<B>> {
+    return this.query(this.Domain + req.url, req.data, REQUEST_TIMEOUT, body);
   }
 
   /** The feedback page's read: the same request as getSpecial. */
-  getSpecialFeedback<B = Record<string, unknown>>(req: RequestRecord): Promise<Reply<B>> {
-    return this.getSpecial<B>(req);
+  getSpecialFeedback<B = Record<string, unknown>>(
+    req: RequestRecord,
+    body?: BodyShape<B>,
+  ): Promise<Reply<B>> {
+    return this.getSpecial<B>(req, body);
   }
 
   /** A bare GET: no query at all, not even the device id. */
-  get<B = Record<string, unknown>>(req: RequestRecord): Promise<Reply<B>> {
-    return this.request<B>({ method: 'GET', url: this.Domain + req.url, timeout: REQUEST_TIMEOUT });
+  get<B = Record<string, unknown>>(req: RequestRecord, body?: BodyShape<B>): Promise<Reply<B>> {
+    return this.request<B>(
+      { method: 'GET', url: this.Domain + req.url, timeout: REQUEST_TIMEOUT },
+      body,
+    );
   }
 
-  post<B = Record<string, unknown>>(req: { url: CgiKey; data?: RequestData }): Promise<Reply<B>> {
-    return this.form('POST', this.Domain + this.cgi[req.url], req.data, REQUEST_TIMEOUT);
+  post<B = Record<string, unknown>>(
+    req: { url: CgiKey; data?: RequestInput },
+    body?: BodyShape<B>,
+  ): Promise<Reply<B>> {
+    return this.form('POST', this.Domain + this.cgi[req.url], req.data, REQUEST_TIMEOUT, body);
   }
 
-  postSpecial<B = Record<string, unknown>>(req: RequestRecord): Promise<Reply<B>> {
-    return this.form('POST', this.Domain + req.url, req.data, REQUEST_TIMEOUT);
+  postSpecial<B = Record<string, unknown>>(
+    req: RequestRecord,
+    body?: BodyShape<B>,
+  ): Promise<Reply<B>> {
+    return this.form('POST', this.Domain + req.url, req.data, REQUEST_TIMEOUT, body);
   }
 
   /** The console's PUT waits 60 s, not 10. */
-  put<B = Record<string, unknown>>(req: RequestRecord): Promise<Reply<B>> {
-    return this.form('PUT', this.Domain + req.url, req.data, CONSOLE_PUT_TIMEOUT);
+  put<B = Record<string, unknown>>(req: RequestRecord, body?: BodyShape<B>): Promise<Reply<B>> {
+    return this.form('PUT', this.Domain + req.url, req.data, CONSOLE_PUT_TIMEOUT, body);
   }
 
-  getLM<B = Record<string, unknown>>(req: RequestRecord): Promise<Reply<B>> {
-    return this.query(req.url, req.data, REQUEST_TIMEOUT);
+  getLM<B = Record<string, unknown>>(req: RequestRecord, body?: BodyShape<B>): Promise<Reply<B>> {
+    return this.query(req.url, req.data, REQUEST_TIMEOUT, body);
   }
 
-  postLM<B = Record<string, unknown>>(req: RequestRecord): Promise<Reply<B>> {
-    return this.form('POST', req.url, req.data, REQUEST_TIMEOUT);
+  postLM<B = Record<string, unknown>>(req: RequestRecord, body?: BodyShape<B>): Promise<Reply<B>> {
+    return this.form('POST', req.url, req.data, REQUEST_TIMEOUT, body);
   }
 
   /** POST to a named path on the app's own origin. */
-  postTest<B = Record<string, unknown>>(req: {
-    url: CgiKey;
-    data?: RequestData;
-  }): Promise<Reply<B>> {
-    return this.form('POST', this.cgi[req.url], req.data, REQUEST_TIMEOUT);
+  postTest<B = Record<string, unknown>>(
+    req: { url: CgiKey; data?: RequestInput },
+    body?: BodyShape<B>,
+  ): Promise<Reply<B>> {
+    return this.form('POST', this.cgi[req.url], req.data, REQUEST_TIMEOUT, body);
   }
 
   /** A JSON body to a complete address; carries no device id. */
-  async postBody<B = Record<string, unknown>>(url: string, body: unknown): Promise<Reply<B>> {
+  async postBody<B = Record<string, unknown>>(
+    url: string,
+    body: unknown,
+    reply?: BodyShape<B>,
+  ): Promise<Reply<B>> {
     let json: string;
     try {
       json = JSON.stringify(body);
@@ -94,25 +118,22 @@ export class HttpService extends HttpClientBase {
       // A record that cannot be written as JSON (a cycle, a bigint) fails like any request.
       return this.handleError(error);
     }
-    return this.request<B>({
-      method: 'POST',
-      url,
-      body: json,
-      headers: JSON_HEADERS,
-      timeout: REQUEST_TIMEOUT,
-    });
+    return this.request<B>(
+      { method: 'POST', url, body: json, headers: JSON_HEADERS, timeout: REQUEST_TIMEOUT },
+      reply,
+    );
   }
 
   /** GET of `paths` with `cityName` as query; no time-out. */
-  loadUsers<B = Record<string, unknown>>(req: {
-    paths: string;
-    cityName?: RequestData;
-  }): Promise<Reply<B>> {
-    return this.query(req.paths, req.cityName, undefined);
+  loadUsers<B = Record<string, unknown>>(
+    req: { paths: string; cityName?: RequestInput },
+    body?: BodyShape<B>,
+  ): Promise<Reply<B>> {
+    return this.query(req.paths, req.cityName, undefined, body);
   }
 
   /** The same encoding, under the name the form senders use. */
-  toBodyString(data?: RequestData | null): string {
+  toBodyString(data?: RequestInput | null): string {
     return this.toQueryString(data);
   }
 
@@ -122,30 +143,28 @@ export class HttpService extends HttpClientBase {
 
   private async query<B>(
     address: string,
-    data: RequestData | undefined,
+    data: RequestInput | undefined,
     timeout: number | undefined,
+    body: BodyShape<B>,
   ): Promise<Reply<B>> {
     await this.ready;
-    return this.request<B>({
-      method: 'GET',
-      url: `${address}?${this.toQueryString(data)}`,
-      timeout,
-    });
+    return this.request<B>(
+      { method: 'GET', url: `${address}?${this.toQueryString(data)}`, timeout },
+      body,
+    );
   }
 
   private async form<B>(
     method: 'POST' | 'PUT',
     url: string,
-    data: RequestData | undefined,
+    data: RequestInput | undefined,
     timeout: number,
+    body: BodyShape<B>,
   ): Promise<Reply<B>> {
     await this.ready;
-    return this.request<B>({
-      method,
-      url,
-      body: this.toBodyString(data),
-      headers: FORM_HEADERS,
-      timeout,
-    });
+    return this.request<B>(
+      { method, url, body: this.toBodyString(data), headers: FORM_HEADERS, timeout },
+      body,
+    );
   }
 }

@@ -1,3 +1,5 @@
+import { Flag, bool, dictionary, flag, list, loose, optional, record, text } from './reply-shape';
+
 /**
  * The console's roadside payment records, shared by the payment pages, the scan page, the
  * result page and the sandbox that plays the console.
@@ -8,7 +10,7 @@ export interface PaymentWay {
   /** "weixin" is WeChat; every other value is shown as Alipay ("alipay"). */
   paymentType: string;
   /** Listed only while set: true, a non-zero number or a non-empty text. */
-  paymentStatus?: unknown;
+  paymentStatus?: Flag;
 }
 
 /**
@@ -25,13 +27,13 @@ export interface PaymentInfo {
   parkingTime: string;
   fullPaymentDisplay: string;
   payments: PaymentWay[];
-  humanPayment?: boolean;
+  humanPayment?: Flag;
   /** The wallet balance, for the balance way of the scan deployment. */
   userAmountsDisplay?: string;
   /** The balance does not cover the amount: the balance row shows the balance instead. */
-  isPriorityPay?: boolean;
+  isPriorityPay?: Flag;
   /** The balance cannot pay this charge: its row is disabled and an online way is chosen. */
-  canMixture?: boolean;
+  canMixture?: Flag;
 }
 
 /** The QR-code check's answer: the scanned berth's charge, ready for the payment page. */
@@ -53,13 +55,14 @@ export interface ChargeOrderBody {
   orderId: string;
   wechat?: Record<string, string>;
   alipay?: string;
-  paid?: boolean;
+  paid?: Flag;
 }
 
 /** Order verification: 0 the console has no payment for the order yet, 1 it is paid. */
 export interface OrderVerifyBody {
   orderId: string;
-  orderStatus: 0 | 1;
+  /** 0 or 1, which a console may send as text. */
+  orderStatus: number | string;
 }
 
 /** One charge period of a berth's tariff. */
@@ -80,6 +83,67 @@ export interface BerthTariff {
   parkingChargeRange: string;
   parkingChargeDetail?: TariffRow[];
 }
+
+// The shapes the clients check these bodies against (see console.types.ts).
+
+export const PAYMENT_WAY = record<PaymentWay>({ paymentType: text, paymentStatus: optional(flag) });
+
+const paymentFields = {
+  placeCode: text,
+  carNo: optional(text),
+  rentingId: optional(text),
+  arrearsId: optional(text),
+  placeChargeDisplay: text,
+  paidPeriodOfTime: text,
+  parkingTime: text,
+  fullPaymentDisplay: text,
+  payments: list(PAYMENT_WAY),
+  humanPayment: optional(flag),
+  userAmountsDisplay: optional(text),
+  isPriorityPay: optional(flag),
+  canMixture: optional(flag),
+};
+
+export const PAYMENT_INFO = record<PaymentInfo>(paymentFields);
+
+export const QRCODE = record<QRCodeBody>({
+  ...paymentFields,
+  rentingId: text,
+  cityId: optional(loose),
+});
+
+export const CHARGE_ORDER = record<ChargeOrderBody>({
+  orderId: text,
+  wechat: optional(dictionary(text)),
+  alipay: optional(text),
+  paid: optional(flag),
+});
+
+export const ORDER_VERIFY = record<OrderVerifyBody>({ orderId: text, orderStatus: loose });
+
+export const TARIFF_ROW = record<TariffRow>({ chargeTimeTitle: text, chargeFeeDisplay: text });
+
+export const BERTH_TARIFF = record<BerthTariff>({
+  placeCode: text,
+  placeRegion: optional(text),
+  placeRoad: optional(text),
+  placeStreet: text,
+  parkingChargeTypeTitle: text,
+  Date: text,
+  Day: text,
+  parkingChargeRange: text,
+  parkingChargeDetail: optional(list(TARIFF_ROW)),
+});
+
+/** Whether the account has a payment password. */
+export interface PayPasswordState {
+  payPasswordSet: boolean;
+}
+
+export const PAY_PASSWORD_STATE = record<PayPasswordState>({ payPasswordSet: bool });
+
+/** The error status of a refusal for a charge that is already paid. */
+export const CHARGE_ERRORS = { settled: 'chargeSettled' } as const;
 
 /** Error statuses of the console's payment-password and balance replies that pages act on. */
 export const PAY_PASSWORD_ERRORS = {

@@ -67,6 +67,7 @@ export function pageFakes(
           true
         ),
         pop: async () => (log.pops++, true),
+        back: async () => (log.pops++, true),
         popToRoot: async (params: Record<string, unknown> = {}) => (
           log.roots++,
           log.rootParams.push(params),

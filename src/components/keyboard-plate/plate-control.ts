@@ -1,4 +1,13 @@
-import { ChangeDetectorRef, Directive, Input, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Directive,
+  ElementRef,
+  Input,
+  afterRenderEffect,
+  inject,
+  output,
+  viewChild,
+} from '@angular/core';
 import { ControlValueAccessor } from '@angular/forms';
 import { LETTER_ROWS, PROVINCE_ROWS } from './plate-keys';
 
@@ -34,6 +43,33 @@ export abstract class PlateControl implements ControlValueAccessor {
 
   readonly keysCn = PROVINCE_ROWS;
   readonly keysEn = LETTER_ROWS;
+
+  /**
+   * How much of the screen's bottom the open panel covers, in CSS pixels (0 while it is
+   * closed), so that a page can keep its own buttons above it.
+   */
+  readonly panelHeight = output<number>();
+  private readonly panel = viewChild<ElementRef<HTMLElement>>('panel');
+  private reportedHeight = 0;
+
+  constructor() {
+    afterRenderEffect((onCleanup) => {
+      const el = this.panel()?.nativeElement;
+      if (!el) return this.reportHeight(0);
+      this.reportHeight(el.offsetHeight);
+      // The panel grows and shrinks as it switches between provinces and letters.
+      if (typeof ResizeObserver === 'undefined') return;
+      const observer = new ResizeObserver(() => this.reportHeight(el.offsetHeight));
+      observer.observe(el);
+      onCleanup(() => observer.disconnect());
+    });
+  }
+
+  private reportHeight(height: number): void {
+    if (height === this.reportedHeight) return;
+    this.reportedHeight = height;
+    this.panelHeight.emit(height);
+  }
 
   writeValue(value: unknown): void {
     // An empty value is what a form holds before the page has a plate: keep what is typed.

@@ -1,9 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
+import { MISSING_PARAMS } from '../../app/missing-params';
 import { NAV_PARAMS_PROP } from '../../app/nav-params';
+import { NavService } from '../../app/nav.service';
 import { DialogService } from '../../services/dialog.service';
 import { HttpService } from '../../services/http.service';
-import { BerthTariff } from '../../services/payment.types';
+import { BERTH_TARIFF, BerthTariff } from '../../services/payment.types';
+import { checkedReply } from '../../services/reply-shape';
 import { flush, refused, succ } from '../../testing/payment-fakes';
 import { berthDetail, tariffPath } from './berthDetail.page';
 
@@ -27,6 +30,7 @@ describe('berthDetail', () => {
   let alerts: string[];
   let reply: () => Promise<unknown>;
   let fixture: ComponentFixture<berthDetail>;
+  let roots: number;
 
   async function open(params: Record<string, unknown> = { placeCode: 'A1023' }) {
     TestBed.configureTestingModule({
@@ -36,6 +40,7 @@ describe('berthDetail', () => {
           useValue: { getSpecial: (r: (typeof asked)[number]) => (asked.push(r), reply()) },
         },
         { provide: DialogService, useValue: { presentAlert: (m: string) => alerts.push(m) } },
+        { provide: NavService, useValue: { popToRoot: async () => (roots++, true) } },
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { data: { [NAV_PARAMS_PROP]: params } } },
@@ -51,6 +56,7 @@ describe('berthDetail', () => {
   beforeEach(() => {
     asked = [];
     alerts = [];
+    roots = 0;
     reply = async () => succ(TARIFF);
   });
 
@@ -120,6 +126,27 @@ describe('berthDetail', () => {
     expect([text('.label'), text('.code'), all('.pill')]).toEqual(['泊位编号', '', []]);
     expect(el().querySelector('.charge-type ion-icon')?.getAttribute('name')).toBe('alert-circle');
     expect(all('.fees ion-row')).toEqual(['收费时段']);
+  });
+
+  it.each<[string, unknown]>([
+    [
+      'a number for a fee',
+      { ...TARIFF, parkingChargeDetail: [{ chargeTimeTitle: '首小时', chargeFeeDisplay: 3 }] },
+    ],
+    ['a null row', { ...TARIFF, parkingChargeDetail: [null] }],
+  ])('shows the failure text and no row for a tariff with %s', async (_n, body) => {
+    // What the client answers for a reply of the wrong shape, as it checks it.
+    reply = async () => checkedReply(succ(body), BERTH_TARIFF);
+    await open();
+    expect(alerts).toEqual(['加载失败,请稍后再试']);
+    expect(all('.fees ion-row')).toEqual(['收费时段']);
+  });
+
+  it('says so and goes home when it is given no berth', async () => {
+    await open({});
+    expect(asked).toEqual([]);
+    expect(alerts).toEqual([MISSING_PARAMS]);
+    expect(roots).toBe(1);
   });
 
   it('puts the berth code into the path as one encoded segment', () => {

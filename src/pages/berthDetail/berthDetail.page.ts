@@ -11,10 +11,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { alertCircle } from 'ionicons/icons';
+import { leaveWithoutParams } from '../../app/missing-params';
 import { injectNavParams } from '../../app/nav-params';
+import { NavService } from '../../app/nav.service';
 import { DialogService } from '../../services/dialog.service';
 import { HttpService } from '../../services/http.service';
-import { BerthTariff } from '../../services/payment.types';
+import { BERTH_TARIFF, BerthTariff } from '../../services/payment.types';
 import { hasSucc } from '../../services/reply';
 
 addIcons({ 'alert-circle': alertCircle });
@@ -64,6 +66,8 @@ export class berthDetail implements OnInit {
   readonly navParams = injectNavParams<BerthDetailParams>();
   private readonly http = inject(HttpService);
   private readonly dialog = inject(DialogService);
+  // Used only to leave a page reached without a berth; the page itself leads nowhere.
+  private readonly nav = inject(NavService);
 
   /** The no-break space between the icon and the charge type, which a template would not keep. */
   readonly nbsp = '\u00A0';
@@ -75,11 +79,11 @@ export class berthDetail implements OnInit {
 
   async load(): Promise<void> {
     const placeCode = String(this.navParams.placeCode ?? '');
-    if (!placeCode) return;
-    const reply = await this.http.getSpecial<BerthTariff>({
-      url: tariffPath(placeCode),
-      data: { placeCode },
-    });
+    if (!placeCode) return leaveWithoutParams(this.dialog, this.nav);
+    const reply = await this.http.getSpecial(
+      { url: tariffPath(placeCode), data: { placeCode } },
+      BERTH_TARIFF,
+    );
     const ok = hasSucc(reply, this.dialog);
     if (ok && ok.body) this.tariff.set({ ...EMPTY, ...ok.body });
   }

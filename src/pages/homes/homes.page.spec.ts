@@ -7,6 +7,7 @@ import { RequestData, failureEnvelope } from '../../services/api.types';
 import { CityEntry } from '../../services/console.types';
 import { DialogAction, DialogService } from '../../services/dialog.service';
 import { HttpService } from '../../services/http.service';
+import { Shape, checkedReply } from '../../services/reply-shape';
 import { StorageService } from '../../services/storage.service';
 import { SIGN_IN_FIRST } from './ask-sign-in';
 import { CITY_ID_KEY, CITY_VALUE_KEY, HomesPage, Loose, isMarked, optionValue } from './homes.page';
@@ -63,9 +64,26 @@ function rental(secondsAgo = 3723) {
   };
 }
 
+function arrear(placeCode: string, rentingId: string, arrearsId: string, rentStartTime: string) {
+  return {
+    placeStreet: '民族大道88号',
+    placeCode,
+    carNo: '桂B67890',
+    rentStartTime,
+    chargeEndTime: rentStartTime,
+    chargePeriodOfTime: '',
+    chargeTime: '1小时',
+    placeRental: 3,
+    paidRental: 0,
+    arrearsRental: 3,
+    rentingId,
+    arrearsId,
+  };
+}
+
 const ARREARS = [
-  { placeCode: '0101', rentingId: 'R9', arrearsId: 'A1' },
-  { placeCode: '0102', rentingId: 'R8', arrearsId: 'A2' },
+  arrear('0101', 'R9', 'A1', '2026-01-05 09:00:00'),
+  arrear('0102', 'R8', 'A2', '2026-02-05 09:00:00'),
 ];
 
 type Route = (data?: RequestData) => unknown;
@@ -116,17 +134,29 @@ describe('HomesPage', () => {
     routes = {
       '/v1/common/provincecity/list': () => succ({ list: [NANNING, LIUZHOU, LINGUI] }),
       '/v1/common/mode/list': (d) =>
-        succ({ list: (MODES[String(d?.['cityId'])] ?? []).map((modeType) => ({ modeType })) }),
+        succ({
+          list: (MODES[String(d?.['cityId'])] ?? []).map((modeType) => ({
+            modeType,
+            modeName: modeType,
+          })),
+        }),
       '/v1/account/10002/place/1/renting': () => succ(rental()),
       '/v1/account/10001/place/1/renting': () => succ({}),
       '/v1/account/place/arrears-and-notarrears-history': (d) =>
         succ({ arrears: d?.['userId'] === '10003' ? ARREARS : [], notArrears: [] }),
       '/v1/account/10003/place/1/renting': () => succ(rental(60)),
     };
+    // Checks each reply against the caller's shape, as the client does.
     const http = {
-      getSpecial: async ({ url, data }: { url: string; data?: RequestData }) => {
+      getSpecial: async (
+        { url, data }: { url: string; data?: RequestData },
+        shape?: Shape<unknown>,
+      ) => {
         requests.push({ url, data });
-        return (routes[url] ?? (() => failureEnvelope('请求资源不存在')))(data);
+        return checkedReply(
+          (routes[url] ?? (() => failureEnvelope('请求资源不存在')))(data),
+          shape,
+        );
       },
     };
     TestBed.configureTestingModule({
@@ -522,6 +552,20 @@ describe('HomesPage', () => {
       ]);
     });
 
+    it('pays the oldest arrears first, whatever order the console lists them in', async () => {
+      signIn('10003');
+      const newest = arrear('0103', 'R7', 'A3', '2026-03-05 09:00:00');
+      routes['/v1/account/place/arrears-and-notarrears-history'] = () =>
+        succ({ arrears: [newest, ARREARS[1], ARREARS[0]], notArrears: [] });
+      await open();
+      expect(text('.arrears .warn')).toBe('您有 3 笔欠费，请尽快结清！');
+      el('.arrears')?.click();
+      await flush();
+      expect(pushed).toEqual([
+        ['PayArrearPage', { placeCode: '0101', rentingId: 'R9', arrearsId: 'A1' }],
+      ]);
+    });
+
     it('leaves a driver who owes nothing without banner or margin', async () => {
       signIn('10002');
       await open();
@@ -611,6 +655,33 @@ describe('HomesPage', () => {
       });
       await open();
       expect(alerts).toEqual(['用户状态异常']);
+    });
+
+    const CITIES = '/v1/common/provincecity/list';
+    const MODES_PATH = '/v1/common/mode/list';
+    const RENTING = '/v1/account/10003/place/1/renting';
+    const HISTORY = '/v1/account/place/arrears-and-notarrears-history';
+    it.each<[string, string, unknown]>([
+      ['a city list that is a record', CITIES, { list: { 0: NANNING } }],
+      ['a city list with a null item', CITIES, { list: [NANNING, null] }],
+      ['a numeric city name', CITIES, { list: [{ ...NANNING, provinceCity: 450100 }] }],
+      ['a mode list that is a record', MODES_PATH, { list: { modeType: 'carNo' } }],
+      ['no body', RENTING, null],
+      ['a plate that is a record', RENTING, { ...rental(), carNo: { text: '桂B67890' } }],
+      ['arrears given as a text', HISTORY, { arrears: 'seven', notArrears: [] }],
+      ['an arrears id that is a number', HISTORY, { arrears: [{ ...ARREARS[0], arrearsId: 1 }] }],
+    ])('shows the failure text once for %s and reads nothing of it', async (_name, path, body) => {
+      signIn('10003');
+      routes[path] = () => succ(body);
+      const errors = vi.spyOn(console, 'error');
+      const page = await open();
+      expect(alerts).toEqual(['加载失败,请稍后再试']);
+      expect(errors).not.toHaveBeenCalled();
+      const shown = (fixture.nativeElement as HTMLElement).textContent ?? '';
+      expect(shown).not.toContain('[object Object]');
+      expect(shown).not.toMatch(/您有 (?!2 )\d+ 笔欠费/);
+      // What did arrive is shown: the renting panel or the tiles, never an empty page.
+      expect([0, 1]).toContain(page.parkStatus());
     });
 
     it('keeps what the driver saw when a refresh fails', async () => {

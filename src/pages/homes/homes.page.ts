@@ -85,6 +85,12 @@ export function parkTypeOf(modes: readonly ParkMode[]): ParkType {
   return type;
 }
 
+/** Arrears by the time the car entered, oldest first; a time the phone cannot read goes last. */
+export function oldestFirst(arrears: readonly ArrearsRecord[]): ArrearsRecord[] {
+  const when = (a: ArrearsRecord) => parseConsoleTime(a.rentStartTime) ?? Infinity;
+  return [...arrears].sort((a, b) => when(a) - when(b));
+}
+
 /**
  * The failures of one load, shown once: a message the console gave wins over the bare
  * "load failed" of a filtered reply, and a message shared by several requests (a lost
@@ -275,7 +281,10 @@ export class HomesPage implements OnDestroy {
     if (await this.signedInOrAsk()) this.switchTab('tab2', 'ModalScanPage');
   }
 
-  /** One arrears at a time: the oldest first, the banner stays until all are paid. */
+  /**
+   * One arrears at a time, the oldest unpaid one first, whatever order the console lists
+   * them in; the banner stays until all are paid (the home reads them again on return).
+   */
   async immediatePayment(): Promise<void> {
     const first = this.arrears[0];
     if (!first) return;
@@ -390,7 +399,7 @@ export class HomesPage implements OnDestroy {
       round.reply(reply);
       return;
     }
-    this.arrears = reply.body?.arrears ?? [];
+    this.arrears = oldestFirst(reply.body?.arrears ?? []);
     this.isOverdueBills.set(this.arrears.length > 0 ? 1 : 0);
     this.length.set(this.arrears.length);
   }

@@ -55,15 +55,17 @@ describe('HomesService', () => {
       'getParkStatus',
       () => service.getParkStatus({ userId: '10001', placeCode: '1' }),
       `${BASE}/v1/account/10001/place/1/renting?userId=10001&placeCode=1&uuid=${DEVICE_ID}`,
+      { ...SUCC, body: {} },
     ],
     [
       'getArrearage',
       () => service.getArrearage({ userId: '10001' }),
       `${BASE}/v1/account/place/arrears-and-notarrears-history?userId=10001&uuid=${DEVICE_ID}`,
+      { ...SUCC, body: { arrears: [], notArrears: [] } },
     ],
-  ])('%s, unfiltered', (_name, call, url) => {
+  ])('%s, unfiltered', (_name, call, url, success) => {
     it.each([
-      ['a success', SUCC, SUCC],
+      ['a success', success, success],
       ['a refusal', REFUSED, REFUSED],
       ['a lost connection', 'offline', OFFLINE],
     ])('hands over %s as it came', async (_case, reply, expected) => {

@@ -1,9 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiResponse, Reply, RequestData } from '../../services/api.types';
 import {
+  ARREARS_HISTORY,
   ArrearsHistoryBody,
+  CITY_LIST,
   CityListBody,
+  PARK_MODE_LIST,
   ParkModeBody,
+  RENTING,
   RentingBody,
 } from '../../services/console.types';
 import { HttpService } from '../../services/http.service';
@@ -26,27 +30,27 @@ export class HomesService {
 
   async getCity(): Promise<ApiResponse<CityListBody> | false> {
     return this.hasSucc(
-      await this.http.getSpecial<CityListBody>({ url: '/v1/common/provincecity/list' }),
+      await this.http.getSpecial({ url: '/v1/common/provincecity/list' }, CITY_LIST),
     );
   }
 
   async getParkType(data: RequestData): Promise<ApiResponse<ParkModeBody> | false> {
     return this.hasSucc(
-      await this.http.getSpecial<ParkModeBody>({ url: '/v1/common/mode/list', data }),
+      await this.http.getSpecial({ url: '/v1/common/mode/list', data }, PARK_MODE_LIST),
     );
   }
 
   getParkStatus(data: ParkStatusQuery): Promise<Reply<RentingBody>> {
     // Ids go into the path as single segments, so no value can reach another path.
     const url = `/v1/account/${encodeURIComponent(data.userId)}/place/${encodeURIComponent(data.placeCode)}/renting`;
-    return this.http.getSpecial<RentingBody>({ url, data });
+    return this.http.getSpecial({ url, data }, RENTING);
   }
 
   getArrearage(data: RequestData): Promise<Reply<ArrearsHistoryBody>> {
-    return this.http.getSpecial<ArrearsHistoryBody>({
-      url: '/v1/account/place/arrears-and-notarrears-history',
-      data,
-    });
+    return this.http.getSpecial(
+      { url: '/v1/account/place/arrears-and-notarrears-history', data },
+      ARREARS_HISTORY,
+    );
   }
 
   hasSucc<B>(reply: Reply<B> | null | undefined): ApiResponse<B> | false {

@@ -19,7 +19,6 @@ import { close } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
 import { firstErrorMessage, isSucc } from '../../services/api.types';
 import { DialogService } from '../../services/dialog.service';
-import { QRCodeBody } from '../../services/payment.types';
 import { SessionService } from '../../services/session';
 import { signedInAccount } from '../../services/signed-in-account';
 import { BarcodeScannerService } from '../../platform/barcode-scanner';
@@ -94,7 +93,7 @@ export class ModalScanPage implements OnInit, OnDestroy {
       return this.dialog.presentAlert(SCAN_TEXTS.noCamera);
     }
     this.show('checking', SCAN_TEXTS.checking);
-    const reply = await this.qrCode.submitQRCode<QRCodeBody>({ ...account, qrCode: outcome.text });
+    const reply = await this.qrCode.submitQRCode({ ...account, qrCode: outcome.text });
     if (this.closed) return;
     if (!isSucc(reply) || !reply.body) {
       this.show('idle', SCAN_TEXTS.idle);

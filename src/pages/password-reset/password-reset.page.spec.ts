@@ -1,4 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Subject } from 'rxjs';
+import { NavService } from '../../app/nav.service';
+import { providePageLoaders } from '../../app/registry';
 import { PAY_PASSWORD_ERRORS } from '../../services/payment.types';
 import { Seen, flush, pageFakes, refused, seen, succ } from '../../testing/payment-fakes';
 import { PayPasswordService } from '../password-set/pay-password.service';
@@ -131,5 +137,68 @@ describe('PasswordResetPage', () => {
       true,
     ]);
     expect(changed).toEqual([]);
+  });
+});
+
+describe('PasswordResetPage after a change', () => {
+  let navigated: [string, string][];
+  let canPop: boolean;
+
+  /** The page on the app's real navigation, opened at `/tabs/tab1/password-reset`. */
+  async function changeOnPage(): Promise<Seen> {
+    const log = seen();
+    navigated = [];
+    TestBed.configureTestingModule({
+      providers: [
+        ...pageFakes(log).filter((p) => (p as { provide?: unknown }).provide !== NavService),
+        NavService,
+        providePageLoaders({}),
+        {
+          provide: Router,
+          useValue: { url: '/tabs/tab1/password-reset', events: new Subject() },
+        },
+        {
+          provide: NavController,
+          useValue: {
+            pop: async () => (canPop && navigated.push(['pop', '']), canPop),
+            navigateBack: async (url: string) => (navigated.push(['back', url]), true),
+          },
+        },
+        { provide: ModalController, useValue: {} },
+      ],
+    });
+    TestBed.overrideComponent(PasswordResetPage, {
+      set: {
+        providers: [
+          {
+            provide: PayPasswordService,
+            useValue: {
+              checkPayPassword: async () => succ({}),
+              changePayPassword: async () => succ({}),
+            },
+          },
+        ],
+      },
+    });
+    const page = TestBed.createComponent(PasswordResetPage).componentInstance;
+    for (const digits of ['135790', '246801', '246801']) {
+      for (const d of digits) page.berthInput(Number(d));
+      await flush();
+    }
+    await page.setPassword();
+    expect(log.toasts).toEqual(['支付密码修改成功']);
+    return log;
+  }
+
+  it('returns to the page it was opened from', async () => {
+    canPop = true;
+    await changeOnPage();
+    expect(navigated).toEqual([['pop', '']]);
+  });
+
+  it('opened by its address, with nothing beneath it, returns to the first page of its tab', async () => {
+    canPop = false;
+    await changeOnPage();
+    expect(navigated).toEqual([['back', '/tabs/tab1']]);
   });
 });

@@ -128,7 +128,7 @@ export class PasswordResetPage {
       this.old.clear();
       this.newAgain(false);
       this.dialog.presentToast('支付密码修改成功');
-      await this.nav.pop();
+      await this.nav.back();
     });
   }
 

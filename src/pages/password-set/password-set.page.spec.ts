@@ -9,13 +9,14 @@ import {
   seen,
   succ,
 } from '../../testing/payment-fakes';
-import { PasswordSetPage, SET_CLASH_LINE, SET_HEADINGS } from './password-set.page';
+import { ALREADY_SET, PasswordSetPage, SET_CLASH_LINE, SET_HEADINGS } from './password-set.page';
 import { PayPasswordService } from './pay-password.service';
 
 describe('PasswordSetPage', () => {
   let log: Seen;
   let sent: [string, string][];
   let answer: () => Promise<unknown>;
+  let state: () => Promise<unknown>;
   let fixture: ComponentFixture<PasswordSetPage>;
   let page: PasswordSetPage;
 
@@ -23,6 +24,7 @@ describe('PasswordSetPage', () => {
     log = seen();
     sent = [];
     answer = async () => succ({});
+    state = async () => succ({ payPasswordSet: false });
     TestBed.configureTestingModule({ providers: pageFakes(log) });
     TestBed.overrideComponent(PasswordSetPage, {
       set: {
@@ -34,6 +36,7 @@ describe('PasswordSetPage', () => {
                 sent.push([a.userId, p]),
                 answer()
               ),
+              payPasswordState: () => state(),
             },
           },
         ],
@@ -63,6 +66,23 @@ describe('PasswordSetPage', () => {
       expect(el().querySelector('.heading')?.textContent).toBe(heading);
       expect(!!confirmButton()).toBe(button);
       expect(el().querySelector('.clash')?.textContent ?? null).toBe(line ? SET_CLASH_LINE : null);
+    },
+  );
+
+  it.each<[string, () => Promise<unknown>, boolean]>([
+    ['has a payment password', async () => succ({ payPasswordSet: true }), true],
+    ['has none', async () => succ({ payPasswordSet: false }), false],
+    ['cannot be asked', async () => failureEnvelope('网络连接失败，请检查网络设置'), false],
+  ])(
+    'tells a user who %s so on arrival, before any digit, and goes back: %s',
+    async (_n, reply, told) => {
+      state = reply;
+      const second = TestBed.createComponent(PasswordSetPage);
+      second.detectChanges();
+      await flush();
+      expect(log.alerts).toEqual(told ? [ALREADY_SET] : []);
+      expect(log.pops).toBe(told ? 1 : 0);
+      expect(sent).toEqual([]);
     },
   );
 

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,6 +20,7 @@ import { injectNavParams } from '../../app/nav-params';
 import { NavService } from '../../app/nav.service';
 import { PayPasswordKeypad } from '../../components/pay-password-keypad/pay-password-keypad.component';
 import { PasswordEntry } from '../../components/pay-password-keypad/password-entry';
+import { isSucc } from '../../services/api.types';
 import { DialogService } from '../../services/dialog.service';
 import { hasSucc } from '../../services/reply';
 import { SessionService } from '../../services/session';
@@ -28,6 +36,9 @@ export const SET_HEADINGS = {
 
 /** Begins with an EN SPACE, which a template would collapse. */
 export const SET_CLASH_LINE = '\u2002两次输入密码不一致';
+
+/** Told on arrival to a user whose account has a payment password already. */
+export const ALREADY_SET = '您已设置支付密码，如需更改请使用修改支付密码';
 
 /** Choosing the payment password: six digits, then the same six again to confirm. */
 @Component({
@@ -48,7 +59,7 @@ export const SET_CLASH_LINE = '\u2002两次输入密码不一致';
   templateUrl: './password-set.page.html',
   styleUrl: './password-set.page.scss',
 })
-export class PasswordSetPage {
+export class PasswordSetPage implements OnInit {
   private readonly nav = inject(NavService);
   readonly navParams = injectNavParams();
   private readonly session = inject(SessionService);
@@ -72,6 +83,21 @@ export class PasswordSetPage {
 
   private get entry(): PasswordEntry {
     return this.isFirstInput() ? this.first : this.confirm;
+  }
+
+  /**
+   * The console refuses a second first password, so a user who has one is told so on
+   * arrival, before typing it twice, and taken back. If the question fails, typing goes on
+   * and the setting itself gives the answer.
+   */
+  async ngOnInit(): Promise<void> {
+    const account = await signedInAccount(this.session);
+    if (!account) return;
+    const reply = await this.payPassword.payPasswordState(account);
+    if (isSucc(reply) && reply.body?.payPasswordSet) {
+      this.dialog.presentAlert(ALREADY_SET);
+      await this.nav.back();
+    }
   }
 
   berthInput(digit: number): void {
@@ -106,7 +132,7 @@ export class PasswordSetPage {
       this.first.clear();
       this.confirm.clear();
       this.dialog.presentToast('支付密码设置成功');
-      await this.nav.pop();
+      await this.nav.back();
     } finally {
       this.busy.set(false);
     }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Reply } from '../../services/api.types';
 import { HttpService } from '../../services/http.service';
+import { PAY_PASSWORD_STATE, PayPasswordState } from '../../services/payment.types';
 
 /** The signed-in account a payment-password request concerns. */
 export interface PayPasswordAccount {
@@ -15,6 +16,14 @@ export interface PayPasswordAccount {
 @Injectable()
 export class PayPasswordService {
   private readonly http = inject(HttpService);
+
+  /** Whether the account has a payment password yet. */
+  payPasswordState(account: PayPasswordAccount): Promise<Reply<PayPasswordState>> {
+    return this.http.postSpecial(
+      { url: '/v1/account/pay-password/state', data: { ...account } },
+      PAY_PASSWORD_STATE,
+    );
+  }
 
   /** Sets the account's first payment password. */
   setPayPassword(account: PayPasswordAccount, payPassword: string): Promise<Reply> {

@@ -54,6 +54,7 @@ export class PaymentMethodPage extends PaymentPage implements OnInit {
     this.placeCode.set(this.given(this.navParams, 'placeCode'));
     this.rentingId = this.given(this.navParams, 'rentingId');
     this.renewMinutes = this.given(this.navParams, 'renewMinutes');
+    if (!this.rentingId) return this.leaveWithoutCharge();
     await this.load();
   }
 

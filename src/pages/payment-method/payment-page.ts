@@ -1,5 +1,6 @@
 import { Directive, OnDestroy, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { leaveWithoutParams } from '../../app/missing-params';
 import { NavParamsRecord } from '../../app/nav-params';
 import { NavService } from '../../app/nav.service';
 import { RequestData, firstErrorMessage, isSucc } from '../../services/api.types';
@@ -7,7 +8,9 @@ import { AlipayService } from '../../services/alipay.service';
 import { DialogService } from '../../services/dialog.service';
 import { CgiKey, HttpService } from '../../services/http.service';
 import {
-  ChargeOrderBody,
+  CHARGE_ERRORS,
+  CHARGE_ORDER,
+  PAYMENT_INFO,
   PAY_PASSWORD_ERRORS,
   PaymentInfo,
   PaymentWay,
@@ -41,6 +44,9 @@ export function wayLabel(way: PaymentWay): string {
 export function wayPicture(way: PaymentWay): string {
   return `assets/imgs/${encodeURIComponent(way.paymentType)}.jpg`;
 }
+
+/** What the driver reads when the charge turns out to be paid already. */
+export const CHARGE_SETTLED = '该笔费用已缴清';
 
 /** A charge order the console answered without what a payment app needs. */
 export const INVALID_ORDER = '支付订单无效，请稍后再试';
@@ -89,6 +95,8 @@ export abstract class PaymentPage implements OnDestroy {
   readonly humanPayment = signal(false);
   readonly payment = signal('');
   readonly isPayNow = signal(false);
+  /** A charge is shown: until then "确定" has nothing to pay. */
+  readonly loaded = signal(false);
 
   /** The listed ways in list order, each with its place in the list. */
   readonly listedWays = computed(() =>
@@ -143,6 +151,7 @@ export abstract class PaymentPage implements OnDestroy {
     this.payments.set(Array.isArray(info.payments) ? info.payments : []);
     this.humanPayment.set(!!info.humanPayment);
     this.payment.set(this.preselect());
+    this.loaded.set(true);
   }
 
   /**
@@ -151,12 +160,38 @@ export abstract class PaymentPage implements OnDestroy {
    */
   async load(): Promise<void> {
     const account = await signedInAccount(this.session);
-    const reply = await this.http.post<PaymentInfo>({
-      url: 'pay',
-      data: { userId: account?.userId ?? '', token: account?.token ?? '', ...this.chargeFields() },
-    });
-    const ok = hasSucc(reply, this.dialog);
-    if (ok && ok.body && !this.destroyed) this.fill(ok.body);
+    const reply = await this.http.post(
+      {
+        url: 'pay',
+        data: {
+          userId: account?.userId ?? '',
+          token: account?.token ?? '',
+          ...this.chargeFields(),
+        },
+      },
+      PAYMENT_INFO,
+    );
+    if (this.destroyed) return;
+    if (isSucc(reply) && reply.body) return this.fill(reply.body);
+    if (await this.leftAsSettled(reply)) return;
+    hasSucc(reply, this.dialog);
+  }
+
+  /**
+   * A charge paid meanwhile (elsewhere, or a moment ago) leaves nothing to pay here: the
+   * page says so and goes back, rather than staying with a summary and a live "确定".
+   */
+  private async leftAsSettled(reply: unknown): Promise<boolean> {
+    if (firstErrorStatus(reply) !== CHARGE_ERRORS.settled) return false;
+    this.loaded.set(false);
+    this.dialog.presentAlert(firstErrorMessage(reply) ?? CHARGE_SETTLED);
+    if (!this.destroyed) await this.nav.back();
+    return true;
+  }
+
+  /** Opened without the charge it pays (a kept address, say): it says so and goes home. */
+  protected leaveWithoutCharge(): void {
+    leaveWithoutParams(this.dialog, this.nav);
   }
 
   async doRefresh(refresher: Refresher | null): Promise<void> {
@@ -183,7 +218,7 @@ export abstract class PaymentPage implements OnDestroy {
 
   async getPassword(): Promise<void> {
     // Set before anything is awaited, so a second tap finds the payment under way.
-    if (this.isPayNow()) return;
+    if (this.isPayNow() || !this.loaded()) return;
     const way = this.payment();
     if (!way || !this.offered(way)) return this.dialog.presentAlert('请选择支付方式');
     this.isPayNow.set(true);
@@ -206,14 +241,18 @@ export abstract class PaymentPage implements OnDestroy {
   }
 
   private newOrder(account: SignedInAccount, way: string, extra: RequestData = {}) {
-    return this.http.post<ChargeOrderBody>({
-      url: this.chargeKey,
-      data: { ...account, ...this.chargeFields(), paymentType: way, ...extra },
-    });
+    return this.http.post(
+      {
+        url: this.chargeKey,
+        data: { ...account, ...this.chargeFields(), paymentType: way, ...extra },
+      },
+      CHARGE_ORDER,
+    );
   }
 
   private async payOnline(account: SignedInAccount, way: string): Promise<void> {
     const reply = await this.newOrder(account, way);
+    if (await this.leftAsSettled(reply)) return;
     const ok = hasSucc(reply, this.dialog);
     if (!ok) return;
     const order = ok.body;
@@ -238,6 +277,7 @@ export abstract class PaymentPage implements OnDestroy {
     if (payPassword === null) return this.dialog.presentToast('已取消支付');
     const reply = await this.newOrder(account, WAY_BALANCE, { payPassword });
     if (isSucc(reply) && reply.body?.paid) return this.openResult(reply.body.orderId);
+    if (await this.leftAsSettled(reply)) return;
     if (!isSucc(reply) && firstErrorStatus(reply) === PAY_PASSWORD_ERRORS.notSet) {
       return this.dialog.presentConfirm({
         msg: '您还未设置支付密码，是否现在设置？',

@@ -1,11 +1,19 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { MISSING_PARAMS } from '../../app/missing-params';
 import { NAV_PARAMS_PROP } from '../../app/nav-params';
 import { failureEnvelope } from '../../services/api.types';
 import { AlipayService } from '../../services/alipay.service';
 import { HttpService } from '../../services/http.service';
-import { PAY_PASSWORD_ERRORS, PaymentInfo, PaymentWay } from '../../services/payment.types';
+import {
+  CHARGE_ERRORS,
+  PAYMENT_INFO,
+  PAY_PASSWORD_ERRORS,
+  PaymentInfo,
+  PaymentWay,
+} from '../../services/payment.types';
+import { checkedReply } from '../../services/reply-shape';
 import { WechatService } from '../../services/wechat.service';
 import {
   Seen,
@@ -325,6 +333,66 @@ describe('roadside payment pages', () => {
       expect(posts.at(-1)?.url).toBe('/v1/parkingcharge/toll-collector/call');
       expect(log.alerts).toEqual(['已通知收费员，请在泊位旁稍候']);
       expect(log.pushed).toEqual([]);
+    });
+  });
+
+  describe('a charge that is paid or unknown', () => {
+    const ARREAR = { placeCode: 'A1001', rentingId: 'R-9', arrearsId: 'AR-1' };
+    const SETTLED = refused('该笔费用已缴清', CHARGE_ERRORS.settled);
+
+    it('says so and goes back when the charge turns out paid, with 确定 dead meanwhile', async () => {
+      replies['pay'] = async () => SETTLED;
+      const { page, el } = await open(PayArrearPage, ARREAR);
+      expect(log.alerts).toEqual(['该笔费用已缴清']);
+      expect(log.pops).toBe(1);
+      expect(confirm(el).disabled).toBe(true);
+      await page.getPassword();
+      expect(posts.map((p) => p.url)).toEqual(['pay']);
+    });
+
+    it('says so and goes back when the order finds the charge paid meanwhile', async () => {
+      replies['chargeOrderArrear'] = async () => SETTLED;
+      const { page } = await open(PayArrearPage, ARREAR);
+      await page.getPassword();
+      expect(log.alerts).toEqual(['该笔费用已缴清']);
+      expect(log.pops).toBe(1);
+      expect(wechat).not.toHaveBeenCalled();
+    });
+
+    it('keeps 确定 dead until a charge is shown', async () => {
+      replies['pay'] = async () => failureEnvelope('网络连接失败，请检查网络设置');
+      const { page, el } = await open(PayArrearPage, ARREAR);
+      expect(log.alerts).toEqual(['网络连接失败，请检查网络设置']);
+      expect([confirm(el).disabled, log.pops]).toEqual([true, 0]);
+      replies['pay'] = async () => succ(info());
+      await page.doRefresh(null);
+      expect(page.loaded()).toBe(true);
+    });
+
+    it.each<[string, unknown]>([
+      ['a berth that is a record', { placeCode: { code: 'A1001' } }],
+      ['ways that are a record', { payments: { weixin: 1 } }],
+      ['a null way', { payments: [null] }],
+    ])('shows the failure text for a charge with %s, and none of it', async (_n, wrong) => {
+      // What the client answers for a reply of the wrong shape, as it checks it.
+      replies['pay'] = async () =>
+        checkedReply(succ({ ...info(), ...(wrong as object) }), PAYMENT_INFO);
+      const { el } = await open(PayArrearPage, ARREAR);
+      expect(log.alerts).toEqual(['加载失败,请稍后再试']);
+      expect(el.textContent).not.toContain('[object Object]');
+      expect(el.querySelectorAll('.way').length).toBe(0);
+      expect(confirm(el).disabled).toBe(true);
+    });
+
+    it.each<[string, Type<PaymentPage>]>([
+      ['PayPage', PayPage],
+      ['PayArrearPage', PayArrearPage],
+      ['PaymentMethodPage', PaymentMethodPage],
+    ])('%s opened without its charge says so, asks nothing and goes home', async (_n, type) => {
+      await open(type, {});
+      expect(posts).toEqual([]);
+      expect(log.alerts).toEqual([MISSING_PARAMS]);
+      expect(log.roots).toBe(1);
     });
   });
 

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiResponse, Reply, RequestData } from '../../services/api.types';
 import { DialogService } from '../../services/dialog.service';
 import { HttpService } from '../../services/http.service';
-import { OrderVerifyBody } from '../../services/payment.types';
+import { ORDER_VERIFY, OrderVerifyBody } from '../../services/payment.types';
 import { hasSucc } from '../../services/reply';
 
 /** Has the console confirm that a paid order is settled; a refusal is shown as an alert. */
@@ -12,11 +12,18 @@ export class OrderVerifyService {
   private readonly dialog = inject(DialogService);
 
   async verifyOrder(data: RequestData): Promise<ApiResponse<OrderVerifyBody> | false> {
-    const reply = await this.http.postSpecial<OrderVerifyBody>({
-      url: '/v1/parkingcharge/payment/order-verify',
-      data,
-    });
-    return this.hasSucc(reply);
+    return this.hasSucc(await this.checkOrder(data));
+  }
+
+  /**
+   * The same request, its reply unfiltered: the result page tells a lost connection, after
+   * which it asks again, from a refusal, after which it stops.
+   */
+  checkOrder(data: RequestData): Promise<Reply<OrderVerifyBody>> {
+    return this.http.postSpecial(
+      { url: '/v1/parkingcharge/payment/order-verify', data },
+      ORDER_VERIFY,
+    );
   }
 
   hasSucc<B>(reply: Reply<B>): ApiResponse<B> | false {

@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ActivatedRoute } from '@angular/router';
+import { MISSING_PARAMS } from '../../app/missing-params';
 import { NAV_PARAMS_PROP } from '../../app/nav-params';
 import { environment } from '../../environments/environment';
 import { failureEnvelope } from '../../services/api.types';
@@ -151,22 +152,51 @@ describe('PaymentSuccessPage', () => {
     expect(sent).toHaveLength(3);
   });
 
-  it.each([
-    ['refused', () => Promise.resolve(refused('订单不存在')), '订单不存在'],
-    [
-      'timed out',
-      () => Promise.resolve(failureEnvelope('加载失败,请稍后再试')),
-      '加载失败,请稍后再试',
-    ],
-  ])('stops with the alert when the verification is %s', async (_name, answer, message) => {
-    answers = [answer];
+  it('stops with the alert when the console refuses the verification', async () => {
+    answers = [() => Promise.resolve(refused('订单不存在'))];
     open();
     await tick(0);
-    expect(alerts).toEqual([message]);
+    expect(alerts).toEqual(['订单不存在']);
     expect(page.status()).toBe(STATUS.gaveUp);
     expect(el().querySelector('.waiting, .confirmed')).toBeNull();
     await tick(VERIFY_EVERY_MS * 2);
     expect(sent).toHaveLength(1);
+  });
+
+  it('tells a lost connection once and keeps waiting and asking until the order is confirmed', async () => {
+    const offline = () => Promise.resolve(failureEnvelope('网络连接失败，请检查网络设置'));
+    const late = () => Promise.resolve(failureEnvelope('加载失败,请稍后再试'));
+    answers = [unpaid, offline, offline, late, offline, paid];
+    open();
+    for (let i = 0; i < 5; i++) {
+      await tick(i === 0 ? 0 : VERIFY_EVERY_MS);
+      expect(page.status()).toBe(STATUS.waiting);
+      expect(text('.checking')).toBe('正在核对交易订单');
+    }
+    expect(alerts).toEqual(['网络连接失败，请检查网络设置']);
+    await tick(VERIFY_EVERY_MS);
+    expect(page.status()).toBe(STATUS.confirmed);
+    expect(sent).toHaveLength(6);
+  });
+
+  it('gives up at the same bound while the connection stays lost', async () => {
+    answers = Array.from(
+      { length: 40 },
+      () => () => Promise.resolve(failureEnvelope('网络连接失败，请检查网络设置')),
+    );
+    open();
+    await tick(VERIFY_FOR_MS + VERIFY_EVERY_MS);
+    expect(sent.length).toBe(VERIFY_FOR_MS / VERIFY_EVERY_MS + 1);
+    expect(alerts).toEqual(['网络连接失败，请检查网络设置', GAVE_UP_TEXT]);
+    expect(page.status()).toBe(STATUS.gaveUp);
+  });
+
+  it('says so and goes to the first page when it has no order to verify', async () => {
+    open({});
+    await tick(VERIFY_EVERY_MS);
+    expect(sent).toEqual([]);
+    expect(alerts).toEqual([MISSING_PARAMS]);
+    expect(log.roots).toBe(1);
   });
 
   it('gives up after 60 s without a confirmation and says so', async () => {

@@ -13,8 +13,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { leaveWithoutParams } from '../../app/missing-params';
 import { injectNavParams } from '../../app/nav-params';
 import { NavService } from '../../app/nav.service';
+import { firstErrorMessage, isFailureEnvelope, isSucc } from '../../services/api.types';
 import { DialogService } from '../../services/dialog.service';
 import { SessionService } from '../../services/session';
 import { signedInAccount } from '../../services/signed-in-account';
@@ -39,9 +41,10 @@ export const SETTLE_FAILED_TEXT = '缴费成功，但泊位结算未完成，请
 
 /**
  * Confirms a payment with the console before calling it a success. While the console says
- * the order is unpaid it asks again every 2 s for at most 60 s; a refusal, a failure or the
- * end of that time leave the waiting state for an empty page under the tool bar, after an
- * alert, and the back button.
+ * the order is unpaid, or cannot be reached, it asks again every 2 s for at most 60 s (a
+ * lost connection is told once, and the waiting goes on); a refusal or the end of that time
+ * leave the waiting state for an empty page under the tool bar, after an alert, and the
+ * back button.
  */
 @Component({
   selector: 'page-payment-success',
@@ -62,12 +65,18 @@ export class PaymentSuccessPage implements OnInit, OnDestroy {
   readonly status = signal<number>(STATUS.waiting);
   readonly plateNumber = signal(String(this.navParams.carNo ?? ''));
 
+  private readonly orderId = String(this.navParams.orderId ?? '');
   private timer: ReturnType<typeof setTimeout> | undefined;
   private destroyed = false;
   private startedAt = 0;
+  private toldOffline = false;
   private settleSent = false;
 
   ngOnInit(): void {
+    if (!this.orderId) {
+      this.status.set(STATUS.gaveUp);
+      return leaveWithoutParams(this.dialog, this.nav);
+    }
     this.startedAt = Date.now();
     void this.verify();
   }
@@ -84,16 +93,24 @@ export class PaymentSuccessPage implements OnInit, OnDestroy {
   private async verify(): Promise<void> {
     const account = await signedInAccount(this.session);
     if (this.destroyed) return;
-    const reply = await this.orderVerify.verifyOrder({
+    const reply = await this.orderVerify.checkOrder({
       userId: account?.userId ?? '',
       token: account?.token ?? '',
-      orderId: String(this.navParams.orderId ?? ''),
+      orderId: this.orderId,
     });
     if (this.destroyed) return;
-    if (!reply) return this.status.set(STATUS.gaveUp);
-    if (Number(reply.body?.orderStatus) === STATUS.confirmed) {
-      this.status.set(STATUS.confirmed);
-      return this.settleBerth();
+    if (isSucc(reply)) {
+      if (Number(reply.body?.orderStatus) === STATUS.confirmed) {
+        this.status.set(STATUS.confirmed);
+        return this.settleBerth();
+      }
+    } else if (isFailureEnvelope(reply)) {
+      // The order may well be paid: the connection is told once and the checks go on.
+      if (!this.toldOffline) this.dialog.presentAlert(firstErrorMessage(reply) ?? '');
+      this.toldOffline = true;
+    } else {
+      this.orderVerify.hasSucc(reply);
+      return this.status.set(STATUS.gaveUp);
     }
     if (Date.now() - this.startedAt + VERIFY_EVERY_MS > VERIFY_FOR_MS) {
       this.status.set(STATUS.gaveUp);
@@ -113,7 +130,7 @@ export class PaymentSuccessPage implements OnInit, OnDestroy {
       token: account?.token ?? '',
       placeCode: String(berth.placeCode ?? ''),
       rentingId: String(berth.rentingId ?? ''),
-      orderId: String(this.navParams.orderId ?? ''),
+      orderId: this.orderId,
     });
     if (!settled && !this.destroyed) this.dialog.presentAlert(SETTLE_FAILED_TEXT);
   }

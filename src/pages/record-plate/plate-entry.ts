@@ -1,4 +1,12 @@
-import { DestroyRef, Directive, inject, signal } from '@angular/core';
+import {
+  DestroyRef,
+  Directive,
+  Injector,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -33,12 +41,24 @@ export abstract class PlateEntryPage {
   readonly plateHistory = signal<string[]>([]);
   readonly hasPlate = signal(false);
   readonly canRecord = signal(false);
+  /** The height of the open plate keyboard, which the page keeps free for its button. */
+  readonly keyboardRoom = signal(0);
   /** The page has gone: an answer that comes later shows nothing. */
   protected gone = false;
   private looking = false;
+  private readonly content = viewChild(IonContent);
+  private readonly injector = inject(Injector);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.gone = true));
+  }
+
+  /** On a short screen the opened keyboard would hide the button: the page scrolls it into sight. */
+  keyboardChanged(height: number): void {
+    this.keyboardRoom.set(height);
+    if (height > 0) {
+      afterNextRender(() => void this.content()?.scrollToBottom(150), { injector: this.injector });
+    }
   }
 
   /** Runs after every key and delete, with `plateNumber` already holding the cells' text. */

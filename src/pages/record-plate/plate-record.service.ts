@@ -1,6 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiResponse, Reply, RequestData } from '../../services/api.types';
-import { PlateHistoryBody, RentingBody } from '../../services/console.types';
+import {
+  PLATE_HISTORY,
+  PlateHistoryBody,
+  RENTING,
+  RentingBody,
+} from '../../services/console.types';
 import { DialogService } from '../../services/dialog.service';
 import { HttpService } from '../../services/http.service';
 import { hasSucc } from '../../services/reply';
@@ -21,14 +26,14 @@ export class PlateRecordService {
 
   async plateHistory(data: RequestData): Promise<ApiResponse<PlateHistoryBody> | false> {
     return this.hasSucc(
-      await this.http.postSpecial<PlateHistoryBody>({ url: '/v1/account/record-carno', data }),
+      await this.http.postSpecial({ url: '/v1/account/record-carno', data }, PLATE_HISTORY),
     );
   }
 
   /** A plate's rental on any berth: the console reads berth "1" as "wherever it is". */
   getParkStatus(data: PlateStatusQuery): Promise<Reply<RentingBody>> {
     const url = `/v1/account/${encodeURIComponent(data.userId)}/place/1/renting`;
-    return this.http.getSpecial<RentingBody>({ url, data });
+    return this.http.getSpecial({ url, data }, RENTING);
   }
 
   hasSucc<B>(reply: Reply<B> | null | undefined): ApiResponse<B> | false {

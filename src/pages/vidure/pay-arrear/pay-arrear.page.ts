@@ -35,6 +35,7 @@ export class PayArrearPage extends PaymentPage implements OnInit {
   }
 
   ngOnInit(): void {
+    if (!this.arrearsId) return this.leaveWithoutCharge();
     void this.load();
   }
 

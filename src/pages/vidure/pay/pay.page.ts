@@ -34,6 +34,7 @@ export class PayPage extends PaymentPage implements OnInit {
   }
 
   ngOnInit(): void {
+    if (!this.rentingId) return this.leaveWithoutCharge();
     void this.load();
   }
 

@@ -19,7 +19,7 @@ const CITIES = {
 /**
  * One screenshot: who is signed in (a sandbox phone number, or nobody), the current city,
  * the address opened, what shows once the page is ready and, where a page is reached by a
- * tap, the taps. Pages still to be built are stood in for by the nearest step (noted).
+ * tap, the taps (or the steps of `act`). Pages still to be built are stood in for by the nearest step (noted).
  */
 const SHOTS = [
   { n: 2, city: 35, path: '/signIn', ready: 'page-signIn ion-content' },
@@ -58,8 +58,22 @@ const SHOTS = [
     n: 15,
     user: '13800000004',
     city: 66,
-    path: '/tabs/tab1/divor-platedetail',
-    ready: 'page-divor-platedetail',
+    path: '/tabs/tab1/divor-plate',
+    ready: 'page-divor-plate keyboard-plate',
+    act: async (page) => {
+      const plate = page.locator('page-divor-plate');
+      await plate.locator('keyboard-plate .cell').first().tap();
+      await plate.locator('keyboard-plate .key-cn').waitFor();
+      for (const char of '桂B20001') {
+        await plate
+          .locator('keyboard-plate .key')
+          .filter({ hasText: new RegExp(`^\\s*${char}\\s*$`) })
+          .tap();
+      }
+      await plate.locator('keyboard-plate .close').tap();
+      await plate.locator('ion-button.confirm').tap();
+    },
+    after: 'page-divor-platedetail .rows',
   },
   { n: 16, user: '13800000001', city: 66, path: '/tabs/tab3', ready: 'page-contact .row' },
   // Until the site's parking records land: the first step of the monthly binding.
@@ -123,6 +137,7 @@ try {
     try {
       await page.locator(shot.ready).first().waitFor({ timeout: 10_000 });
       for (const tap of shot.taps ?? []) await page.locator(tap).first().click();
+      await shot.act?.(page);
       if (shot.after) await page.locator(shot.after).first().waitFor({ timeout: 10_000 });
       await still(page);
     } catch (error) {

@@ -4,6 +4,7 @@ import { Fields, SandboxRequest, parseFields, readBody, sendJson } from './http'
 import { Router } from './router';
 import { accountRoutes } from './routes/account';
 import { commonRoutes } from './routes/common';
+import { feedbackRoutes } from './routes/feedback';
 import { paymentRoutes, settleControl } from './routes/payment';
 import { monthlyRoutes } from './routes/monthly';
 import { QR_PAGE, sendQrPictures } from './qrcode-pictures';
@@ -60,6 +61,7 @@ function routes(): Router {
   siteRoutes(router);
   monthlyRoutes(router);
   rentalRoutes(router);
+  feedbackRoutes(router);
   return router;
 }
 

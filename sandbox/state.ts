@@ -1,6 +1,7 @@
 import { AccountState } from './account-state';
 import type { SandboxOrder } from './payment-data';
 import { afterPaid } from './payment-effects';
+import type { SandboxFeedback } from './routes/feedback';
 import { PaymentState } from './payment-state';
 import { Scenario, SandboxParking, SandboxRenting, SandboxUser } from './scenario';
 import { SiteState, siteState } from './site-state';
@@ -43,6 +44,9 @@ export class SandboxState {
   account = new AccountState();
   /** Berths their drivers settled themselves, in order. */
   selfSettlements: SelfSettlement[] = [];
+
+  /** The suggestions sent from the feedback page, in order. */
+  feedback: SandboxFeedback[] = [];
 
   constructor(scenario: Scenario) {
     const copy = structuredClone(scenario);

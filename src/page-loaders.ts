@@ -129,4 +129,15 @@ export const PAGE_LOADERS: PageLoaders = {
     import('./pages/month/lm-parking-list/lm-parking-list.module').then(
       (m) => m.LmParkingListPageModule,
     ),
+
+  FeedbackPage: () => import('./pages/feedback/feedback.module').then((m) => m.FeedbackPageModule),
+  AboutPage: () => import('./pages/about/about.module').then((m) => m.AboutPageModule),
+  IntroductionPage: () =>
+    import('./pages/introduction/introduction.module').then((m) => m.IntroductionPageModule),
+  GuideLumerraPage: () =>
+    import('./pages/guide-lumerra/guide-lumerra.module').then((m) => m.GuideLumerraPageModule),
+  GuideVidurePage: () =>
+    import('./pages/guide-vidure/guide-vidure.module').then((m) => m.GuideVidurePageModule),
+  GuideGuangxiPage: () =>
+    import('./pages/guide-guangxi/guide-guangxi.module').then((m) => m.GuideGuangxiPageModule),
 };

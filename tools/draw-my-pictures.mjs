@@ -128,6 +128,61 @@ const avatar = `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
   <circle cx="90" cy="70" r="32" fill="#ffffff"/>
   <path d="M34 152 C40 116 62 104 90 104 C118 104 140 116 146 152 A90 90 0 0 1 34 152 Z" fill="#ffffff"/>`;
 
+// The about page and its rows: the app's logo (a P on the app blue, with a wheel of arcs),
+// the introduction (an open book), the guide (a compass) and the service line (a headset).
+const logo = `<defs><linearGradient id="l" x1="0" y1="0" x2="1" y2="1">
+    <stop offset="0" stop-color="#28b8f0"/><stop offset="1" stop-color="#0178c4"/>
+  </linearGradient></defs>
+  <rect width="160" height="160" rx="36" fill="url(#l)"/>
+  <path d="M58 122 V40 H90 A24 24 0 0 1 90 88 H58" fill="none" stroke="#fff" stroke-width="16"
+        stroke-linecap="round" stroke-linejoin="round"/>
+  <circle cx="112" cy="118" r="12" fill="#ffd166"/>`;
+const introduction = tile(
+  '#f4a261',
+  `<path d="M12 20 C20 16 28 16 33 21 C38 16 46 16 54 20 V48 C46 44 38 44 33 49 C28 44 20 44 12 48 Z"/>
+   <path d="M33 21 V49"/>`,
+);
+const guide = tile(
+  '#2a9d8f',
+  `<circle cx="33" cy="33" r="18"/>
+   <path d="M40 26 L36 36 L26 40 L30 30 Z" fill="#fff"/>`,
+);
+const customerService = tile(
+  '#e76f51',
+  `<path d="M17 36 V32 A16 16 0 0 1 49 32 V36"/>
+   <rect x="13" y="34" width="8" height="12" rx="3" fill="#fff"/>
+   <rect x="45" y="34" width="8" height="12" rx="3" fill="#fff"/>
+   <path d="M49 46 C49 52 44 54 36 54"/>`,
+);
+// A short sample of a county's parking-charge rules, drawn as a notice board.
+const REGULATION_LINES = [
+  ['第一条', '本县城区路内停车泊位实行计时收费，', '收费时段为每日08:00至20:00。'],
+  ['第二条', '小型车首小时3元，之后每半小时1元；', '大型车按小型车的两倍收取。'],
+  ['第三条', '停车不超过15分钟的免收停车费；', '20:00后至次日08:00免费停放。'],
+  ['第四条', '车主可通过APP查询停车信息，', '并以微信或支付宝自助缴费。'],
+  ['第五条', '未缴清的停车费记为欠费，', '车辆下次停放时应先行补缴。'],
+];
+const regulations = `<rect width="750" height="640" fill="#fffdf6"/>
+  <rect x="12" y="12" width="726" height="616" fill="none" stroke="#c9a227" stroke-width="4"/>
+  <text x="375" y="74" text-anchor="middle" font-family="${FONT}" font-size="34" font-weight="700"
+        fill="#8a1c1c">Vidure县路内停车收费条例（示例）</text>
+  <path d="M60 100 H690" stroke="#c9a227" stroke-width="2"/>
+  ${REGULATION_LINES.map(
+    ([head, first, second], i) =>
+      `<text font-family="${FONT}" font-size="24" fill="#333">
+         <tspan x="60" y="${155 + i * 90}" font-weight="700" fill="#8a1c1c">${head}</tspan>
+         <tspan x="150" y="${155 + i * 90}">${first}</tspan>
+         <tspan x="150" y="${190 + i * 90}">${second}</tspan></text>`,
+  ).join('')}
+  <text x="690" y="605" text-anchor="end" font-family="${FONT}" font-size="18" fill="#888">Vidure县停车管理办公室</text>`;
+const INFO_PICTURES = [
+  { file: 'icon.1.png', body: logo, width: 160, height: 160 },
+  { file: 'my-img/introduction.png', body: introduction, width: S, height: S },
+  { file: 'my-img/guide.png', body: guide, width: S, height: S },
+  { file: 'my-img/customer-service.png', body: customerService, width: S, height: S },
+  { file: 'my-img/charge_regulations.png', body: regulations, width: 750, height: 640 },
+];
+
 const PICTURES = [
   { file: 'my-img/yz.png', body: monthly, width: S, height: S },
   { file: 'my-img/zf.png', body: payments, width: S, height: S },
@@ -138,6 +193,7 @@ const PICTURES = [
   { file: 'my-img/icon.png', body: strip, width: STRIP.length * S, height: S },
   { file: 'my-img/sx.png', body: opener, width: S, height: S },
   { file: 'user-icon.png', body: avatar, width: 180, height: 180 },
+  ...INFO_PICTURES,
 ];
 
 function chromiumPath() {

@@ -40,4 +40,14 @@ export const environment: AppEnvironment = {
     },
   },
   amapKey: secrets.amapKey,
+
+  serviceHotline: '0771-5638200',
+  feedbackTypes: [
+    { typeId: 1, typeName: '停车缴费' },
+    { typeId: 2, typeName: '泊位与收费员' },
+    { typeId: 3, typeName: '欠费与补缴' },
+    { typeId: 4, typeName: 'APP使用建议' },
+    { typeId: 5, typeName: '其他' },
+  ],
+  feedbackParkingTypeIds: [1, 2, 3],
 };

@@ -43,6 +43,13 @@ export interface AppEnvironment {
   mqtt: { cs: MqttOption; sc: MqttOption };
   /** The map vendor's web key (32 hex digits); empty means the map script is not loaded. */
   amapKey: string;
+
+  /** The customer-service number that the about page shows. */
+  serviceHotline: string;
+  /** The subjects of the feedback form, in display order. */
+  feedbackTypes: readonly { typeId: number; typeName: string }[];
+  /** The subjects about a stay on a berth: they ask for the berth, the plate and the day. */
+  feedbackParkingTypeIds: readonly number[];
 }
 
 /**

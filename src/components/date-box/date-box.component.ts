@@ -11,10 +11,10 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { DialogService } from '../../services/dialog.service';
 import { looseEquals } from '../../services/loose';
 import { REVERSED_RANGE, dayText, isReversed } from './date-text';
+import { DayWheelComponent } from './day-wheel.component';
 import { pinContent } from './pin-content';
 
 type Side = 'start' | 'end';
@@ -32,7 +32,7 @@ type Side = 'start' | 'end';
 @Component({
   selector: 'date-box',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonDatetime],
+  imports: [DayWheelComponent],
   templateUrl: './date-box.component.html',
   styleUrl: './date-box.component.scss',
   // The box stays at the top of the visible content, however far the list was scrolled.

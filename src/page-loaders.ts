@@ -140,4 +140,22 @@ export const PAGE_LOADERS: PageLoaders = {
     import('./pages/guide-vidure/guide-vidure.module').then((m) => m.GuideVidurePageModule),
   GuideGuangxiPage: () =>
     import('./pages/guide-guangxi/guide-guangxi.module').then((m) => m.GuideGuangxiPageModule),
+  CarownerInfoPage: () =>
+    import('./pages/month/carowner-info/carowner-info.module').then(
+      (m) => m.CarownerInfoPageModule,
+    ),
+  MonthPaymentPage: () =>
+    import('./pages/month/month-payment/month-payment.module').then(
+      (m) => m.MonthPaymentPageModule,
+    ),
+  MonthPaymentMethodPage: () =>
+    import('./pages/month/month-payment-method/month-payment-method.module').then(
+      (m) => m.MonthPaymentMethodPageModule,
+    ),
+  MonthPaymentSuccessPage: () =>
+    import('./pages/month/month-payment-success/month-payment-success.module').then(
+      (m) => m.MonthPaymentSuccessPageModule,
+    ),
+  LockCarPage: () =>
+    import('./pages/month/lock-car/lock-car.module').then((m) => m.LockCarPageModule),
 };

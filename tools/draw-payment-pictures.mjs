@@ -1,6 +1,7 @@
 // Draws the payment pages' pictures on a canvas in Chromium: the two payment-way pictures
-// (weixin.jpg, alipay.jpg), the result page's tick (my-img/succeed.png) and the leaving
-// notice's unpaid bill (my-img/payment-records.png).
+// (weixin.jpg, alipay.jpg, and the same by the monthly renewal's kinds, 1.jpg and 2.jpg),
+// the result page's tick (my-img/succeed.png), the leaving notice's unpaid bill
+// (my-img/payment-records.png) and the car lock's keys (close.png locked, open.png unlocked).
 // Kept out of src/assets so that it is not shipped with the pictures it draws.
 // Run from the project root: node tools/draw-payment-pictures.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -8,11 +9,7 @@ import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 // Each body runs in the page with `c`, a 2D context of a 120x120 canvas.
-const pictures = [
-  {
-    file: 'weixin.jpg',
-    type: 'image/jpeg',
-    draw: `
+const wechatMark = `
       c.fillStyle = '#ffffff'; c.fillRect(0, 0, 120, 120);
       c.fillStyle = '#2aae67'; c.beginPath(); c.roundRect(8, 8, 104, 104, 22); c.fill();
       c.fillStyle = '#ffffff';
@@ -24,19 +21,33 @@ const pictures = [
       c.fillStyle = '#2aae67';
       for (const [x, y] of [[41, 47], [59, 47], [67, 67], [81, 67]]) {
         c.beginPath(); c.arc(x, y, 3.5, 0, Math.PI * 2); c.fill();
-      }`,
-  },
-  {
-    file: 'alipay.jpg',
-    type: 'image/jpeg',
-    draw: `
+      }`;
+const alipayMark = `
       c.fillStyle = '#ffffff'; c.fillRect(0, 0, 120, 120);
       c.fillStyle = '#1677ff'; c.beginPath(); c.roundRect(8, 8, 104, 104, 22); c.fill();
       c.fillStyle = '#ffffff';
       c.font = 'bold 66px "Noto Sans CJK SC", sans-serif';
       c.textAlign = 'center'; c.textBaseline = 'middle';
-      c.fillText('支', 60, 64);`,
-  },
+      c.fillText('支', 60, 64);`;
+
+/** A padlock in one colour, its shackle shut or swung open. */
+const padlock = (colour, open) => `
+      c.clearRect(0, 0, 120, 120);
+      c.strokeStyle = '${colour}'; c.lineWidth = 11; c.lineCap = 'round';
+      c.beginPath();
+      ${open ? 'c.moveTo(82, 42); c.lineTo(82, 34); c.arc(64, 34, 18, 0, Math.PI, true);' : 'c.moveTo(38, 56); c.lineTo(38, 38); c.arc(60, 38, 22, Math.PI, 0); c.lineTo(82, 56);'}
+      c.stroke();
+      c.fillStyle = '${colour}'; c.beginPath(); c.roundRect(24, 52, 72, 56, 12); c.fill();
+      c.fillStyle = '#ffffff'; c.beginPath(); c.arc(60, 76, 7, 0, Math.PI * 2); c.fill();
+      c.fillRect(57, 78, 6, 14);`;
+
+const pictures = [
+  { file: 'weixin.jpg', type: 'image/jpeg', draw: wechatMark },
+  { file: 'alipay.jpg', type: 'image/jpeg', draw: alipayMark },
+  { file: '1.jpg', type: 'image/jpeg', draw: wechatMark },
+  { file: '2.jpg', type: 'image/jpeg', draw: alipayMark },
+  { file: 'close.png', type: 'image/png', draw: padlock('#f5862a', false) },
+  { file: 'open.png', type: 'image/png', draw: padlock('#01a1e4', true) },
   {
     file: 'my-img/succeed.png',
     type: 'image/png',

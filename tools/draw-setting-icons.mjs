@@ -1,6 +1,7 @@
-// Draws the settings page's icon sprite, src/assets/imgs/icon.png: three 24-pixel icons side
-// by side (drawn at twice the size for sharp screens): a padlock for the password changes,
-// a key for the forgotten payment password, and a power sign for signing out.
+// Draws the icon sprite src/assets/imgs/icon.png: four 24-pixel icons side by side (drawn at
+// twice the size for sharp screens): a padlock for the password changes, a key for the
+// forgotten payment password, a power sign for signing out (the settings page) and an
+// information sign for the renewal page's invoice tip.
 // Run from the project root: node tools/draw-setting-icons.mjs
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -26,6 +27,10 @@ const icons = [
   `c.strokeStyle = '#f0643c'; c.lineWidth = 4.5; c.lineCap = 'round';
    c.beginPath(); c.arc(24, 26, 14, -Math.PI / 2 + 0.75, -Math.PI / 2 - 0.75 + Math.PI * 2); c.stroke();
    c.beginPath(); c.moveTo(24, 7); c.lineTo(24, 25); c.stroke();`,
+  // information sign
+  `c.fillStyle = '#f5a623'; c.beginPath(); c.arc(24, 24, 19, 0, Math.PI * 2); c.fill();
+   c.fillStyle = '#ffffff'; c.beginPath(); c.arc(24, 14.5, 3, 0, Math.PI * 2); c.fill();
+   c.beginPath(); c.roundRect(21.2, 20, 5.6, 16, 2.5); c.fill();`,
 ];
 
 const browser = await chromium.launch({

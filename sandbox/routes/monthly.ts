@@ -220,14 +220,25 @@ export function monthlyRoutes(router: Router): void {
     return park(form, site) ?? succ(body);
   });
 
-  router.post('/monthly/v1/transaction/new', ({ form }, { site }) => {
+  // A renewal's order and the car lock speak for the signed-in holder of the account only.
+  router.post('/monthly/v1/transaction/new', ({ form }, state) => {
+    const { site } = state;
+    const userId = authUser(form, state);
+    if (!userId) return NOT_SIGNED_IN();
     const refused = park(form, site);
     if (refused) return refused;
     const a = account(site, field(form, 'accountId'));
     const n = months(field(form, 'months'));
     if (!a) return fail('月租账户不存在');
+    if (a.boundUserId !== userId) return fail('当前账号未绑定该月租账户');
     if (n === undefined) return fail('续费时长须为1到12个月');
-    return succ(newOrder(site, 'monthly', a.accountId, n * a.monthlyFee, n));
+    const kind = field(form, 'paymentType');
+    if (kind !== '1' && kind !== '2') return fail('请选择支付方式');
+    const order = newOrder(site, 'monthly', a.accountId, n * a.monthlyFee, n);
+    // Alipay is handed a signed order string; the sandbox's is unsigned and names the order.
+    if (kind === '2')
+      order.orderInfo = `out_trade_no=${order.outTradeNo}&total_amount=${order.amountTitle}`;
+    return succ(order);
   });
 
   router.get('/monthly/v1/car/safety-lock/state', ({ query }, { site }) => {
@@ -241,12 +252,16 @@ export function monthlyRoutes(router: Router): void {
     return park(query, site) ?? succ(body);
   });
 
-  router.put('/monthly/v1/car/safety-lock/processor', ({ form }, { site }) => {
+  router.put('/monthly/v1/car/safety-lock/processor', ({ form }, state) => {
+    const { site } = state;
+    const userId = authUser(form, state);
+    if (!userId) return NOT_SIGNED_IN();
     const refused = park(form, site);
     if (refused) return refused;
     const a = account(site, field(form, 'accountId'));
     const wanted = field(form, 'lockState');
     if (!a) return fail('月租账户不存在');
+    if (a.boundUserId !== userId) return fail('当前账号未绑定该月租账户');
     if (a.lockState === 3) return fail('车辆不在场内，无法操作');
     if (wanted !== '0' && wanted !== '1') return fail('请求无效');
     a.lockState = Number(wanted);

@@ -383,6 +383,8 @@ export function siteRoutes(router: Router): void {
  * - "idle-total" {idleTotal}: the free spaces from now on (0: the car park is full).
  * - "refuse-verify" {message}: the next order made has its first check refused with the
  *   message; its later checks, and every other order, answer as usual.
+ * - "lock-state" {accountId, lockState}: the monthly account's car lock from now on (1
+ *   locked, 0 unlocked, 3 the car is not in the car park).
  */
 export function siteControl(
   site: SiteState,
@@ -428,6 +430,18 @@ export function siteControl(
       return { status: 400, body: { ok: false, message: 'message (text)' } };
     }
     site.verifyRefusal = message;
+    return { status: 200, body: { ok: true } };
+  }
+  if (name === 'lock-state') {
+    const { accountId, lockState } = input;
+    const account = site.monthly.accounts.find((a) => a.accountId === accountId);
+    if (!account || (lockState !== 0 && lockState !== 1 && lockState !== 3)) {
+      return {
+        status: 400,
+        body: { ok: false, message: 'accountId (known) and lockState 0, 1 or 3' },
+      };
+    }
+    account.lockState = lockState;
     return { status: 200, body: { ok: true } };
   }
   return { status: 404, body: { ok: false, message: `no site switch "${name}"` } };

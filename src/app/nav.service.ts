@@ -76,6 +76,14 @@ export class NavService {
     return this.handOver(params, () => this.navCtrl.navigateBack(tab ? tab[0] : '/', options));
   }
 
+  /**
+   * Back to a page further down the current stack, dropping every page above it; the page
+   * keeps its state, as after a pop.
+   */
+  popTo(name: PageName, options: NavOptions = {}): Promise<boolean> {
+    return this.handOver({}, () => this.navCtrl.navigateBack(this.urlFor(name), options));
+  }
+
   /** Opens a page as a modal; the caller may await `onDidDismiss()` for what it hands back. */
   async modal(
     name: PageName,

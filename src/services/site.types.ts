@@ -86,6 +86,8 @@ export interface SitePaymentOrder {
   noncestr: string;
   timestamp: string;
   sign: string;
+  /** The order string signed by the site, for an order to be paid by Alipay. */
+  orderInfo?: string;
 }
 
 /** `verifyOrder` / `checkOrder`: a paid order as the parking service confirms it. */

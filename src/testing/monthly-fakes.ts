@@ -20,6 +20,14 @@ export const MONTHLY_OPS = [
   'getMonthlyInfo',
   'postMonthlyBind',
   'putUntied',
+  'getMouthPayInfo',
+  'getMouthCarInfo',
+  'getMouthTypeAndTimeAndCost',
+  'getMouthZFLB',
+  'getMouthOrder',
+  'checkOrder',
+  'getLockCarState',
+  'openCar',
 ] as const;
 export type MonthlyOp = (typeof MONTHLY_OPS)[number];
 export type MonthlyAnswers = Partial<Record<MonthlyOp, (record: unknown) => Promise<Reply>>>;
@@ -27,7 +35,9 @@ export type MonthlyAnswers = Partial<Record<MonthlyOp, (record: unknown) => Prom
 /** Every navigation in order: pushes with their parameters and options, pops to the root. */
 export type NavStep =
   | ['push', string, Record<string, unknown>, Record<string, unknown>]
-  | ['popToRoot', Record<string, unknown>, Record<string, unknown>];
+  | ['popToRoot', Record<string, unknown>, Record<string, unknown>]
+  | ['popTo', string]
+  | ['modal', string, Record<string, unknown>];
 
 /**
  * The monthly pages' world: dialogs, session and storage as the payment pages' fakes have
@@ -40,6 +50,7 @@ export function monthlyFakes(
   answers: () => MonthlyAnswers,
   steps: NavStep[],
   session?: Record<string, unknown>,
+  modalClosed: () => Promise<unknown> = () => Promise.resolve({}),
 ): (Provider | EnvironmentProviders)[] {
   const api = serviceDouble(MONTHLY_OPS, calls, (op, record) => {
     // The real client writes into the caller's record: the log keeps what the page sent.
@@ -62,6 +73,12 @@ export function monthlyFakes(
           steps.push(['popToRoot', params, options]),
           true
         ),
+        popTo: async (name: string) => (steps.push(['popTo', name]), true),
+        // A modal that the test closes by answering `modalClosed`.
+        modal: async (name: string, params = {}) => {
+          steps.push(['modal', name, params]);
+          return { onDidDismiss: () => modalClosed() };
+        },
       },
     },
   ];
@@ -90,6 +107,8 @@ export function openMonthlyPage<T>(
     session?: Record<string, unknown>;
     /** Answers already set when the page is made (for what it asks on arrival). */
     answers?: MonthlyAnswers;
+    /** When a modal the page opens closes; at once unless given. */
+    modalClosed?: () => Promise<unknown>;
     before?: () => void;
   } = {},
 ): MonthlyPageWorld<T> {
@@ -99,7 +118,7 @@ export function openMonthlyPage<T>(
   const world = { log, calls, steps, answers: { ...options.answers } };
   TestBed.configureTestingModule({
     providers: [
-      ...monthlyFakes(log, calls, () => world.answers, steps, options.session),
+      ...monthlyFakes(log, calls, () => world.answers, steps, options.session, options.modalClosed),
       {
         provide: ActivatedRoute,
         useValue: { snapshot: { data: { [NAV_PARAMS_PROP]: options.params ?? {} } } },

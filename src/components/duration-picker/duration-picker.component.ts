@@ -43,11 +43,13 @@ import { twoDigits } from '../../services/clock';
 export class DurationPickerComponent {
   /** "HH:mm", or empty while nothing is chosen. */
   readonly value = input<string>('');
-  /** "HH" and "mm" stand for the two-digit hours and minutes. */
+  /** "HH" and "mm" stand for the two-digit hours and minutes, "h" for the bare hour. */
   readonly displayFormat = input.required<string>();
   readonly placeholder = input<string>('');
   /** The longest duration offered, "HH:mm". */
   readonly max = input<string>('23:59');
+  /** The shortest duration's hour, "HH:mm"; a picker of whole counts starts at 1. */
+  readonly min = input<string>('00:00');
   readonly minuteValues = input<readonly number[]>([0]);
   readonly valueChange = output<string>();
 
@@ -57,12 +59,17 @@ export class DurationPickerComponent {
   readonly minute = signal('00');
 
   readonly parts = computed(() => formatParts(this.displayFormat()));
-  readonly hours = computed(() => hourOptions(this.max()));
+  readonly hours = computed(() => hourOptions(this.max(), this.min()));
   readonly minutes = computed(() => minuteOptions(this.hour(), this.max(), this.minuteValues()));
   readonly chosen = computed(() => parseHm(this.value()) !== undefined);
   readonly text = computed(() =>
     this.chosen() ? formatDuration(this.value(), this.displayFormat()) : this.placeholder(),
   );
+
+  /** "03" as the "h" field shows it. */
+  bareHour(hour: string): string {
+    return String(Number(hour));
+  }
 
   open(): void {
     const now = parseHm(this.value());

@@ -2,9 +2,10 @@ import { twoDigits } from '../../services/clock';
 
 /**
  * A duration written as a time of day, "HH:mm", as the duration pickers keep it. The
- * display formats put its two fields into words ("HH 小时 mm 分钟" shows 02 小时 00 分钟).
+ * display formats put its fields into words ("HH 小时 mm 分钟" shows 02 小时 00 分钟; "h"
+ * is the hour without its leading zero, so "h个月" shows 3个月).
  */
-export type FormatPart = { field: 'HH' | 'mm' } | { text: string };
+export type FormatPart = { field: 'HH' | 'h' | 'mm' } | { text: string };
 
 const HM = /^(\d{2}):(\d{2})$/;
 
@@ -20,9 +21,11 @@ export function parseHm(value: unknown): { hours: number; minutes: number } | un
 /** The display format's fields and the words between them, in order. */
 export function formatParts(format: string): FormatPart[] {
   return format
-    .split(/(HH|mm)/)
+    .split(/(HH|h|mm)/)
     .filter((piece) => piece !== '')
-    .map((piece) => (piece === 'HH' || piece === 'mm' ? { field: piece } : { text: piece }));
+    .map((piece) =>
+      piece === 'HH' || piece === 'h' || piece === 'mm' ? { field: piece } : { text: piece },
+    );
 }
 
 /** The value in the display format; a value that is not "HH:mm" shows nothing. */
@@ -31,15 +34,20 @@ export function formatDuration(value: unknown, format: string): string {
   if (!hm) return '';
   return formatParts(format)
     .map((part) =>
-      'text' in part ? part.text : twoDigits(part.field === 'HH' ? hm.hours : hm.minutes),
+      'text' in part
+        ? part.text
+        : part.field === 'h'
+          ? String(hm.hours)
+          : twoDigits(part.field === 'HH' ? hm.hours : hm.minutes),
     )
     .join('');
 }
 
-/** The hours a picker offers: from 00 up to the maximum's hour. */
-export function hourOptions(max: string): string[] {
+/** The hours a picker offers: from the minimum's hour (00 unless given) up to the maximum's. */
+export function hourOptions(max: string, min = '00:00'): string[] {
   const top = parseHm(max)?.hours ?? 23;
-  return Array.from({ length: top + 1 }, (_, h) => twoDigits(h));
+  const bottom = parseHm(min)?.hours ?? 0;
+  return Array.from({ length: Math.max(0, top - bottom + 1) }, (_, h) => twoDigits(bottom + h));
 }
 
 /** The minutes offered with an hour: the allowed ones, none beyond the maximum. */

@@ -18,3 +18,8 @@ export async function accountRecord<R extends RequestData>(
   const account = await signedInAccount(session);
   return account && { userId: account.userId, token: account.token, ...record };
 }
+
+/** A server value as the monthly pages show it: missing is empty, anything else as text. */
+export function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}

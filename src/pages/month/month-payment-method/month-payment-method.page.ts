@@ -1,0 +1,237 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { injectNavParams } from '../../../app/nav-params';
+import { NavService } from '../../../app/nav.service';
+import { ACCOUNT_TEXTS } from '../../../services/account-rules';
+import { AlipayService } from '../../../services/alipay.service';
+import { ApiMonthly } from '../../../services/api-monthly';
+import { DialogService } from '../../../services/dialog.service';
+import { looseEquals } from '../../../services/loose';
+import { hasSucc } from '../../../services/reply';
+import { SessionService } from '../../../services/session';
+import { INVALID_ORDER, wechatRequest } from '../../../services/site-payment';
+import { SitePaymentOrder } from '../../../services/site.types';
+import { WechatService } from '../../../services/wechat.service';
+import { paymentFailureText } from '../../payment-method/payment-page';
+import type { MonthlyRenewalParams } from '../month-payment/month-payment.page';
+import { accountRecord, textOf } from '../monthly-session';
+
+export const PAY_TEXTS = {
+  noWechat: '未安装微信',
+  cancelled: '支付已取消',
+} as const;
+
+/** The kinds offered: 1 WeChat, 2 Alipay. */
+export const PAYMENT_KINDS: readonly (number | string)[] = [1, 2];
+
+/** What the result page needs to verify the order. */
+export interface MonthPaymentResultParams {
+  outTradeNo: string;
+}
+
+/** How the Alipay app's answer is taken: only "9000" is paid; "8000" and "6004" are not known yet. */
+export type AlipayOutcome = 'paid' | 'cancelled' | 'unknown' | 'failed';
+
+export function alipayOutcome(resultStatus: unknown): AlipayOutcome {
+  const status = String(resultStatus ?? '');
+  if (status === '9000') return 'paid';
+  if (status === '6001') return 'cancelled';
+  if (status === '8000' || status === '6004') return 'unknown';
+  return 'failed';
+}
+
+export function isWechatKind(kind: unknown): boolean {
+  return looseEquals(kind, 1);
+}
+
+export function kindCaption(kind: unknown): string {
+  return isWechatKind(kind) ? '微信支付' : '支付宝支付';
+}
+
+/** The kind's picture; the kind is one path segment, never a path of its own. */
+export function kindPicture(kind: unknown): string {
+  return `assets/imgs/${encodeURIComponent(String(kind))}.jpg`;
+}
+
+/** The WeChat plug-in says a cancel in words of its own. */
+function wechatCancelled(reason: unknown): boolean {
+  return typeof reason === 'string' && reason.includes('取消');
+}
+
+/**
+ * The renewal's payment: the site settles the months chosen (its amount is the one paid),
+ * makes the order for the signed-in holder, and the chosen payment app pays it. One payment
+ * at a time; the result page over it verifies the order and leads back to the hub.
+ */
+@Component({
+  selector: 'page-month-payment-method',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonRadioGroup,
+    IonRadio,
+    IonButton,
+  ],
+  providers: [WechatService, AlipayService],
+  templateUrl: './month-payment-method.page.html',
+  styleUrl: './month-payment-method.page.scss',
+})
+export class MonthPaymentMethodPage implements OnDestroy {
+  private readonly nav = inject(NavService);
+  private readonly apiMonthly = inject(ApiMonthly);
+  private readonly dialog = inject(DialogService);
+  private readonly session = inject(SessionService);
+  private readonly wechat = inject(WechatService);
+  private readonly alipay = inject(AlipayService);
+  readonly navParams = injectNavParams<MonthlyRenewalParams>();
+  readonly kindCaption = kindCaption;
+  readonly kindPicture = kindPicture;
+
+  readonly months = signal(textOf(this.navParams.months));
+  readonly payableAmount = signal(textOf(this.navParams.payableAmount));
+  readonly parkName = signal(textOf(this.navParams.parkName));
+  readonly carNo = signal(textOf(this.navParams.carNo));
+  readonly validEndTime = signal(textOf(this.navParams.validEndTime));
+  readonly paymentTyps = signal<readonly (number | string)[]>(PAYMENT_KINDS);
+  /** The chosen row's index in `paymentTyps`, not the kind. */
+  readonly paymentType = signal(0);
+
+  private readonly accountId = textOf(this.navParams.accountId);
+  private settlementId: Promise<string | null>;
+  private paying = false;
+  private destroyed = false;
+
+  constructor() {
+    this.settlementId = this.settle();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
+  choose(value: unknown): void {
+    const index = Number(value);
+    if (Number.isInteger(index) && index >= 0 && index < this.paymentTyps().length) {
+      this.paymentType.set(index);
+    }
+  }
+
+  chosenKind(): number | string | undefined {
+    return this.paymentTyps()[this.paymentType()];
+  }
+
+  async gotoMonthPaymentSuccessPage(): Promise<void> {
+    // Set before anything is awaited, so a second tap finds the payment under way.
+    if (this.paying) return;
+    this.paying = true;
+    try {
+      const kind = this.chosenKind();
+      let settlementId = await this.settlementId;
+      if (!settlementId) settlementId = await (this.settlementId = this.settle());
+      if (!settlementId || this.destroyed) return;
+      const record = await accountRecord(this.session, {
+        accountId: this.accountId,
+        settlementId,
+        months: this.months(),
+        paymentType: textOf(kind),
+      });
+      if (!record) return this.dialog.presentAlert(ACCOUNT_TEXTS.signInFirst);
+      const reply = hasSucc(await this.apiMonthly.getMouthOrder(record), this.dialog);
+      if (!reply || this.destroyed) return;
+      const order = reply.body;
+      if (!order?.outTradeNo) return this.dialog.presentAlert(INVALID_ORDER);
+      const handed = isWechatKind(kind)
+        ? await this.payByWechat(order)
+        : await this.payByAlipay(order);
+      if (handed && !this.destroyed) await this.openResult(order.outTradeNo);
+    } finally {
+      this.paying = false;
+    }
+  }
+
+  /** Answers whether the order went to WeChat and came back paid. */
+  private async payByWechat(order: SitePaymentOrder): Promise<boolean> {
+    const installed = await this.wechat.isInstalled().catch(() => false);
+    if (!installed) {
+      this.dialog.presentAlert(PAY_TEXTS.noWechat);
+      return false;
+    }
+    if (!order.prepayid) {
+      this.dialog.presentAlert(INVALID_ORDER);
+      return false;
+    }
+    try {
+      await this.wechat.sendPaymentRequest(wechatRequest(order));
+      return true;
+    } catch (reason) {
+      if (wechatCancelled(reason)) this.dialog.presentToast(PAY_TEXTS.cancelled);
+      else this.dialog.presentAlert(paymentFailureText(reason));
+      return false;
+    }
+  }
+
+  /** Answers whether the result page should verify the order: paid, or not known yet. */
+  private async payByAlipay(order: SitePaymentOrder): Promise<boolean> {
+    if (!order.orderInfo) {
+      this.dialog.presentAlert(INVALID_ORDER);
+      return false;
+    }
+    let status: unknown;
+    try {
+      status = (await this.alipay.pay(order.orderInfo)).resultStatus;
+    } catch (reason) {
+      status = (reason as { resultStatus?: unknown } | null)?.resultStatus;
+      const outcome = alipayOutcome(status);
+      if (outcome === 'cancelled') this.dialog.presentToast(PAY_TEXTS.cancelled);
+      else if (outcome === 'failed') this.dialog.presentAlert(paymentFailureText(reason));
+      return outcome === 'unknown';
+    }
+    return alipayOutcome(status) === 'paid';
+  }
+
+  /** The result over this page; once it closes, the holder is back on the hub. */
+  private async openResult(outTradeNo: string): Promise<void> {
+    const params: MonthPaymentResultParams = { outTradeNo };
+    const modal = await this.nav.modal(
+      'MonthPaymentSuccessPage',
+      { ...params },
+      { backdropDismiss: false },
+    );
+    await modal.onDidDismiss();
+    if (!this.destroyed) await this.nav.popTo('MonthlyRentalAccountPage');
+  }
+
+  /** The site's price of the months chosen; the amount handed over was for display. */
+  private async settle(): Promise<string | null> {
+    const reply = hasSucc(
+      await this.apiMonthly.getMouthZFLB({ accountId: this.accountId, months: this.months() }),
+      this.dialog,
+    );
+    if (!reply || !reply.body?.settlementId) return null;
+    const body = reply.body;
+    if (this.destroyed) return null;
+    this.months.set(textOf(body.months));
+    this.payableAmount.set(textOf(body.payableAmount));
+    this.parkName.set(textOf(body.parkName));
+    this.carNo.set(textOf(body.carNo));
+    this.validEndTime.set(textOf(body.validEndTime));
+    return String(body.settlementId);
+  }
+}

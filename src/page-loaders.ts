@@ -86,4 +86,16 @@ export const PAGE_LOADERS: PageLoaders = {
     import('./pages/sharepark/divor/divor-payment/divor-payment.module').then(
       (m) => m.DivorPaymentPageModule,
     ),
+  ShareparkRemaintimePage: () =>
+    import('./pages/sharepark-remaintime/sharepark-remaintime.module').then(
+      (m) => m.ShareparkRemaintimePageModule,
+    ),
+  ShareparkParktimePage: () =>
+    import('./pages/sharepark-parktime/sharepark-parktime.module').then(
+      (m) => m.ShareparkParktimePageModule,
+    ),
+  ShareparkUnlockparkPage: () =>
+    import('./pages/sharepark-unlockpark/sharepark-unlockpark.module').then(
+      (m) => m.ShareparkUnlockparkPageModule,
+    ),
 };

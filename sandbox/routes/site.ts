@@ -166,6 +166,10 @@ function parkingOrder(site: SiteState, form: Fields) {
   const settlement = site.settlements.find((s) => s.settlementId === field(form, 'settlementId'));
   if (!settlement) return fail('请先结算停车费用');
   if (settlement.amount <= 0) return fail('当前无需缴费');
+  // A settlement is paid once; what is owed after it needs a settlement of its own.
+  if (site.orders.some((o) => o.kind === 'park' && o.ref === settlement.settlementId && o.paid)) {
+    return fail('该笔停车费用已支付');
+  }
   return succ(newOrder(site, 'park', settlement.settlementId, settlement.amount));
 }
 
@@ -209,6 +213,7 @@ export function siteRoutes(router: Router): void {
       placeId: booking.placeId,
       bookedStartTime: timeText(booking.bookedStart),
       bookedEndTime: timeText(booking.bookedEnd),
+      bookedTimeTitle: `${booking.bookHours}小时`,
       remainSeconds: Math.max(0, Math.floor((booking.bookedEnd - now) / 1000)),
     };
     return succ(body);
@@ -370,6 +375,8 @@ export function siteRoutes(router: Router): void {
  *   from now on; a stay of that plate paid and not yet over gets it from now, too.
  * - "book-info-failure" {message}: the booking information is refused with the message
  *   (the reply a page shows); {message: null} ends that.
+ * - "arrears" {carNo, hours}: the booked car inside the car park entered that many hours
+ *   earlier, so the fee of its stay outgrows what it paid and it owes the difference.
  */
 export function siteControl(
   site: SiteState,
@@ -399,6 +406,16 @@ export function siteControl(
       return { status: 400, body: { ok: false, message: 'message (text or null)' } };
     }
     site.bookInfoFailure = message;
+    return { status: 200, body: { ok: true } };
+  }
+  if (name === 'arrears') {
+    const { carNo, hours } = input;
+    if (typeof carNo !== 'string' || typeof hours !== 'number' || !(hours > 0)) {
+      return { status: 400, body: { ok: false, message: 'carNo (text) and hours (above 0)' } };
+    }
+    const booking = site.bookings.find((b) => b.bookState === 2 && b.carNo === carNo);
+    if (!booking) return { status: 404, body: { ok: false, message: `${carNo} is not inside` } };
+    booking.carIn -= hours * HOUR;
     return { status: 200, body: { ok: true } };
   }
   return { status: 404, body: { ok: false, message: `no site switch "${name}"` } };

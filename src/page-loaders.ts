@@ -128,6 +128,10 @@ export const PAGE_LOADERS: PageLoaders = {
     import('./pages/sharepark-remaintime/sharepark-remaintime.module').then(
       (m) => m.ShareparkRemaintimePageModule,
     ),
+  ShareparkReletparkPage: () =>
+    import('./pages/sharepark-reletpark/sharepark-reletpark.module').then(
+      (m) => m.ShareparkReletparkPageModule,
+    ),
   ShareparkParktimePage: () =>
     import('./pages/sharepark-parktime/sharepark-parktime.module').then(
       (m) => m.ShareparkParktimePageModule,

@@ -3,6 +3,9 @@ import { looseEquals } from './loose';
 import { ShareParkService } from './share-park.service';
 import { BookInfoBody, ParkInfoBody } from './site.types';
 
+/** Said on the booking's own pages when there is no booking waiting for its car. */
+export const NO_BOOKING = '您当前没有待入场的预约';
+
 /** Said when the car is known to be inside but its stay could not be read. */
 export const STAY_UNREADABLE = '暂时无法获取您的停车信息，请稍后再试';
 

@@ -24,6 +24,7 @@ import { DialogService } from '../../services/dialog.service';
 import { looseEquals } from '../../services/loose';
 import { ShareParkService } from '../../services/share-park.service';
 import { ParkInfoBody } from '../../services/site.types';
+import type { ShareparkPayParams } from '../sharepark-paypark/pay-params';
 import type { UnlockparkParams } from '../sharepark-unlockpark/unlock-params';
 
 /** The stay on the screen: display texts as the site sends them. */
@@ -125,7 +126,7 @@ export class ShareparkParktimePage implements OnInit, OnDestroy {
   /** The payment page settles the stay itself, so the amount paid is the site's of that moment. */
   toPayParkPage(): void {
     const v = this.parkTimeViewMod();
-    void this.nav.push('ShareparkPayparkPage', {
+    const params: ShareparkPayParams = {
       title: PARK_TITLE,
       payViewMod: {
         parkingAmountTitle: text(v.arrearsAmountTitle),
@@ -136,7 +137,8 @@ export class ShareparkParktimePage implements OnInit, OnDestroy {
         parkingTimeTitle: text(v.parkingTimeTitle),
       },
       parking: { carNo: this.carNo || text(v.carNum) },
-    });
+    };
+    void this.nav.push('ShareparkPayparkPage', { ...params });
   }
 
   private async load(): Promise<void> {

@@ -5,7 +5,8 @@ import { failureEnvelope } from '../../services/api.types';
 import { ShareParkService } from '../../services/share-park.service';
 import { consoleTimeAt, fakeSecondClocks } from '../../testing/console-time';
 import { Seen, pageFakes, refused, seen, succ } from '../../testing/payment-fakes';
-import { NO_BOOKING, ShareparkRemaintimePage, remainText } from './sharepark-remaintime.page';
+import { NO_BOOKING } from '../../services/booking-answer';
+import { ShareparkRemaintimePage, remainText } from './sharepark-remaintime.page';
 
 // 2027-01-01 10:00:00 at the car park.
 const NOW = Date.UTC(2027, 0, 1, 2, 0, 0);

@@ -16,7 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { alarmOutline } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
-import { readBooking } from '../../services/booking-answer';
+import { NO_BOOKING, readBooking } from '../../services/booking-answer';
 import { SecondClock, parseConsoleTime, splitSeconds, twoDigits } from '../../services/clock';
 import { DialogService } from '../../services/dialog.service';
 import { ShareParkService } from '../../services/share-park.service';
@@ -32,8 +32,6 @@ export interface RemainTimeViewMod {
   bookedEndTime: string;
   remainTime: string;
 }
-
-export const NO_BOOKING = '您当前没有待入场的预约';
 
 const EMPTY: RemainTimeViewMod = {
   carNum: '',

@@ -16,9 +16,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNavParams } from '../../app/nav-params';
 import { NavService } from '../../app/nav.service';
 import { DurationPickerComponent } from '../../components/duration-picker/duration-picker.component';
-import { parseHm } from '../../components/duration-picker/duration';
-import { FAILURE_MESSAGES, firstErrorMessage, isSucc } from '../../services/api.types';
+import { wholeHours } from '../../components/duration-picker/duration';
 import { NO_BOOKING, readBooking } from '../../services/booking-answer';
+import { bookingFee } from '../../services/booking-fee';
 import { chinaTimeText, parseConsoleTime } from '../../services/clock';
 import { DialogService } from '../../services/dialog.service';
 import { looseEquals } from '../../services/loose';
@@ -135,16 +135,10 @@ export class ShareparkReletparkPage implements OnInit, OnDestroy {
     const newTime = renewedEnd(this.reletparkViewMod().bookedEndTime, hours);
     if (newTime === undefined) return this.dialog.presentAlert(END_UNREADABLE);
 
-    const fee = await this.shareParkService.apiLm.getParkFee({
-      parkCode: this.shareParkService.parkCode,
-      bookTime: hours,
-    });
+    const fee = await bookingFee(this.shareParkService, hours);
     if (turn !== this.timeTurn || this.destroyed) return;
-    const amount = isSucc(fee) ? fee.body?.bookAmountTitle : undefined;
-    if (amount === undefined || amount === null || amount === '') {
-      return this.dialog.presentAlert(firstErrorMessage(fee) ?? FAILURE_MESSAGES.failed);
-    }
-    this.renewInfoMod.set({ bookAmountTitle: String(amount), newTime });
+    if ('message' in fee) return this.dialog.presentAlert(fee.message);
+    this.renewInfoMod.set({ bookAmountTitle: fee.amount, newTime });
     this.canPay.set(1);
   }
 
@@ -169,11 +163,8 @@ export class ShareparkReletparkPage implements OnInit, OnDestroy {
     void this.nav.push('ShareparkPayparkPage', { ...params });
   }
 
-  /** Whole hours from 1 to 4 of the picker's value. */
   private chosenHours(): number | undefined {
-    const hm = parseHm(this.bookTimeMod());
-    if (!hm || hm.minutes !== 0 || hm.hours < 1 || hm.hours > RENEW_HOURS_MAX) return undefined;
-    return hm.hours;
+    return wholeHours(this.bookTimeMod(), RENEW_HOURS_MAX);
   }
 
   private async loadBooking(): Promise<void> {

@@ -158,4 +158,20 @@ export const PAGE_LOADERS: PageLoaders = {
     ),
   LockCarPage: () =>
     import('./pages/month/lock-car/lock-car.module').then((m) => m.LockCarPageModule),
+  ShareparkRemaintimePage: () =>
+    import('./pages/sharepark-remaintime/sharepark-remaintime.module').then(
+      (m) => m.ShareparkRemaintimePageModule,
+    ),
+  ShareparkReletparkPage: () =>
+    import('./pages/sharepark-reletpark/sharepark-reletpark.module').then(
+      (m) => m.ShareparkReletparkPageModule,
+    ),
+  ShareparkParktimePage: () =>
+    import('./pages/sharepark-parktime/sharepark-parktime.module').then(
+      (m) => m.ShareparkParktimePageModule,
+    ),
+  ShareparkUnlockparkPage: () =>
+    import('./pages/sharepark-unlockpark/sharepark-unlockpark.module').then(
+      (m) => m.ShareparkUnlockparkPageModule,
+    ),
 };

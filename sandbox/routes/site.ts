@@ -170,6 +170,10 @@ function parkingOrder(site: SiteState, form: Fields) {
   const settlement = site.settlements.find((s) => s.settlementId === field(form, 'settlementId'));
   if (!settlement) return fail('请先结算停车费用');
   if (settlement.amount <= 0) return fail('当前无需缴费');
+  // A settlement is paid once; what is owed after it needs a settlement of its own.
+  if (site.orders.some((o) => o.kind === 'park' && o.ref === settlement.settlementId && o.paid)) {
+    return fail('该笔停车费用已支付');
+  }
   return succ(newOrder(site, 'park', settlement.settlementId, settlement.amount));
 }
 
@@ -213,6 +217,7 @@ export function siteRoutes(router: Router): void {
       placeId: booking.placeId,
       bookedStartTime: timeText(booking.bookedStart),
       bookedEndTime: timeText(booking.bookedEnd),
+      bookedTimeTitle: `${booking.bookHours}小时`,
       remainSeconds: Math.max(0, Math.floor((booking.bookedEnd - now) / 1000)),
     };
     return succ(body);
@@ -385,6 +390,8 @@ export function siteRoutes(router: Router): void {
  *   message; its later checks, and every other order, answer as usual.
  * - "lock-state" {accountId, lockState}: the monthly account's car lock from now on (1
  *   locked, 0 unlocked, 3 the car is not in the car park).
+ * - "arrears" {carNo, hours}: the booked car inside the car park entered that many hours
+ *   earlier, so the fee of its stay outgrows what it paid and it owes the difference.
  */
 export function siteControl(
   site: SiteState,
@@ -442,6 +449,16 @@ export function siteControl(
       };
     }
     account.lockState = lockState;
+    return { status: 200, body: { ok: true } };
+  }
+  if (name === 'arrears') {
+    const { carNo, hours } = input;
+    if (typeof carNo !== 'string' || typeof hours !== 'number' || !(hours > 0)) {
+      return { status: 400, body: { ok: false, message: 'carNo (text) and hours (above 0)' } };
+    }
+    const booking = site.bookings.find((b) => b.bookState === 2 && b.carNo === carNo);
+    if (!booking) return { status: 404, body: { ok: false, message: `${carNo} is not inside` } };
+    booking.carIn -= hours * HOUR;
     return { status: 200, body: { ok: true } };
   }
   return { status: 404, body: { ok: false, message: `no site switch "${name}"` } };

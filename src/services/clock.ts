@@ -64,11 +64,15 @@ export function hoursClock(totalSeconds: number): { hm: string; s: string } {
   return { hm: `${twoDigits(hours)}:${twoDigits(minutes)}`, s: `:${twoDigits(seconds)}` };
 }
 
-/** The reverse of `parseConsoleTime`: "YYYY-MM-DD HH:mm" in China time, for a screen. */
-export function chinaTimeText(ms: number): string {
+/**
+ * The reverse of `parseConsoleTime`: "YYYY-MM-DD HH:mm" in China time, for a screen, with
+ * ":ss" after it where a time is shown as the console writes it.
+ */
+export function chinaTimeText(ms: number, withSeconds = false): string {
   const d = new Date(ms + 8 * 3_600_000);
   return (
     `${d.getUTCFullYear()}-${twoDigits(d.getUTCMonth() + 1)}-${twoDigits(d.getUTCDate())} ` +
-    `${twoDigits(d.getUTCHours())}:${twoDigits(d.getUTCMinutes())}`
+    `${twoDigits(d.getUTCHours())}:${twoDigits(d.getUTCMinutes())}` +
+    (withSeconds ? `:${twoDigits(d.getUTCSeconds())}` : '')
   );
 }

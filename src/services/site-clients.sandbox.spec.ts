@@ -11,8 +11,10 @@ import { MonthlyAccountInfo, SmsProofBody } from './monthly.types';
 import {
   BookInfoBody,
   DivorCarInfo,
+  DivorSettlement,
   NewBookBody,
   ParkInfoBody,
+  RenewBookBody,
   SitePaymentOrder,
 } from './site.types';
 import { StorageService } from './storage.service';
@@ -267,6 +269,44 @@ describe('the booking clients against the sandbox', () => {
     expect(refused.res).toMatchObject({ head: { errors: [{ message: '预约服务维护中' }] } });
     await fail(null);
     expect((await service.getUserBookParkInfo()).state).toBe(1);
+  });
+
+  it('a renewal paid moves the booking’s end on by its hours, once', async () => {
+    const service = signedInAs('10002');
+    const before = bodyOf<BookInfoBody>((await service.getUserBookParkInfo()).res);
+    expect(before.bookedTimeTitle).toBe('2小时');
+    const renewed = await service.postRenewBook({ bookTime: 1 });
+    expect(renewed.state).toBe(1);
+    const { renewId, endTime } = bodyOf<RenewBookBody>(renewed.res);
+    const order = bodyOf<SitePaymentOrder>((await service.postPayment({ renewId })).res);
+    expect(settleSiteOrder(sandbox.state().site, order.prepayid)).toBe(true);
+    expect(settleSiteOrder(sandbox.state().site, order.prepayid)).toBe(false);
+    const after = bodyOf<BookInfoBody>((await service.getUserBookParkInfo()).res);
+    expect(after).toMatchObject({ bookedEndTime: endTime, bookedTimeTitle: '3小时' });
+    expect(Date.parse(after.bookedEndTime!) - Date.parse(before.bookedEndTime!)).toBe(3_600_000);
+  });
+
+  it('arrears switched on make the car owe; its settlement paid, it owes nothing', async () => {
+    const service = signedInAs('10003');
+    const stay = async () => bodyOf<ParkInfoBody>((await service.getUserBookParkInfo()).res);
+    expect((await stay()).arrearsAmountTitle).toBe('0.00');
+    const switched = await control('site/arrears', {
+      method: 'POST',
+      body: JSON.stringify({ carNo: '桂A10003', hours: 3 }),
+    });
+    expect(switched).toEqual({ ok: true });
+    // 3 hours 15 minutes: four started hours at 4 元, of which 10 元 are paid.
+    expect(await stay()).toMatchObject({ totalamountTitle: '16.00', arrearsAmountTitle: '6.00' });
+    const settled = await service.postParkPayInfo({ carNo: '桂A10003' });
+    const { settlementId, parkingTotalFeeTitle } = bodyOf<DivorSettlement>(settled.res);
+    expect(parkingTotalFeeTitle).toBe('6.00');
+    const order = bodyOf<SitePaymentOrder>((await service.postParkPayment({ settlementId })).res);
+    expect(settleSiteOrder(sandbox.state().site, order.prepayid)).toBe(true);
+    expect(await stay()).toMatchObject({ paidAmountTitle: '16.00', arrearsAmountTitle: '0.00' });
+    expect(await service.postParkPayment({ settlementId })).toEqual({
+      state: 0,
+      res: '该笔停车费用已支付',
+    });
   });
 
   it('binds a monthly account by phone, SMS proof and session, then unbinds it with a new code', async () => {

@@ -29,6 +29,8 @@ export interface BookInfoBody {
   parkName?: string;
   bookedStartTime?: string;
   bookedEndTime?: string;
+  /** The booking's length, renewals included ("3小时"). */
+  bookedTimeTitle?: string;
   /** Seconds until the booking runs out. */
   remainSeconds?: number;
 }

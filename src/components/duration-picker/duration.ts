@@ -18,6 +18,12 @@ export function parseHm(value: unknown): { hours: number; minutes: number } | un
   return minutes < 60 ? { hours, minutes } : undefined;
 }
 
+/** The whole hours, 1 up to `max`, of an "HH:mm" value; undefined for any other value. */
+export function wholeHours(value: unknown, max: number): number | undefined {
+  const hm = parseHm(value);
+  return hm && hm.minutes === 0 && hm.hours >= 1 && hm.hours <= max ? hm.hours : undefined;
+}
+
 /** The display format's fields and the words between them, in order. */
 export function formatParts(format: string): FormatPart[] {
   return format

@@ -18,8 +18,9 @@ import { addIcons } from 'ionicons';
 import { alertCircle } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
 import { DurationPickerComponent } from '../../components/duration-picker/duration-picker.component';
-import { parseHm } from '../../components/duration-picker/duration';
-import { FAILURE_MESSAGES, firstErrorMessage, isSucc } from '../../services/api.types';
+import { parseHm, wholeHours } from '../../components/duration-picker/duration';
+import { FAILURE_MESSAGES } from '../../services/api.types';
+import { bookingFee } from '../../services/booking-fee';
 import { chinaTimeText } from '../../services/clock';
 import { DialogService } from '../../services/dialog.service';
 import { looseEquals } from '../../services/loose';
@@ -203,27 +204,20 @@ export class ShareparkBookparkPage implements OnInit, OnDestroy {
     const turn = ++this.timeTurn;
     this.canPay.set(0);
     this.PayInfoViewMod.set({});
-    const hm = parseHm(this.bookTimeMod());
-    if (!hm || hm.minutes !== 0 || hm.hours < 1 || hm.hours > BOOK_HOURS_MAX) return;
-    const hours = hm.hours;
+    const hours = wholeHours(this.bookTimeMod(), BOOK_HOURS_MAX);
+    if (hours === undefined) return;
     if (this.spaces === 'unknown') await this.loadSpaces();
     if (turn !== this.timeTurn || this.destroyed || this.spaces !== 'some') return;
 
     const start = Date.now();
-    const fee = await this.shareParkService.apiLm.getParkFee({
-      parkCode: this.shareParkService.parkCode,
-      bookTime: hours,
-    });
+    const fee = await bookingFee(this.shareParkService, hours);
     if (turn !== this.timeTurn || this.destroyed) return;
-    const amount = isSucc(fee) ? fee.body?.bookAmountTitle : undefined;
-    if (amount === undefined || amount === null || amount === '') {
-      return this.dialog.presentAlert(firstErrorMessage(fee) ?? FAILURE_MESSAGES.failed);
-    }
+    if ('message' in fee) return this.dialog.presentAlert(fee.message);
     this.PayInfoViewMod.set({
       bookTimeTitle: `${hours}小时`,
       startTime: chinaTimeText(start),
       endTime: chinaTimeText(start + hours * HOUR_MS),
-      bookAmountTitle: String(amount),
+      bookAmountTitle: fee.amount,
     });
     this.canPay.set(1);
   }

@@ -14,14 +14,26 @@ export interface BookingRequest {
   bookTime: number;
 }
 
+/** A renewal still to be made of the user's booking: whole hours from 1 to 4. */
+export interface RenewalRequest {
+  bookTime: number;
+}
+
+/** A stay to settle and pay before leaving: the plate of the car inside. */
+export interface ParkingRequest {
+  carNo: string;
+}
+
 /**
  * What an opener hands the site payment page: the word for what is paid, the summary, and
- * what the page makes the payment order for (today a new booking).
+ * what the page makes the payment order for: a new booking, a renewal or a stay (one of the three).
  */
 export interface ShareparkPayParams {
   title: string;
   payViewMod: PayViewMod;
   booking?: BookingRequest;
+  renewal?: RenewalRequest;
+  parking?: ParkingRequest;
 }
 
 /** What the payment page hands its result page: the plate, the operation, the order to check. */

@@ -9,6 +9,7 @@ import { Seen, flush, pageFakes, seen, succ } from '../../testing/payment-fakes'
 import { ShareparkPayParams } from './pay-params';
 import { INVALID_ORDER } from '../../services/site-payment';
 import {
+  INVALID_SETTLEMENT,
   NOTHING_TO_PAY,
   ShareparkPayparkPage,
   WECHAT_CANCELLED,
@@ -38,6 +39,42 @@ const ORDER = {
   sign: 's',
 };
 
+const RENEWAL: ShareparkPayParams = {
+  title: '续租',
+  payViewMod: {
+    parkingAmountTitle: '5.00',
+    carNum: '桂A10002',
+    parkName: 'Lumerra花园停车场',
+    parkStartTime: '2027-03-04 12:05:00',
+    parkEndTime: '2027-03-04 13:05:00',
+    parkingTimeTitle: '1小时',
+  },
+  renewal: { bookTime: 1 },
+};
+
+const PARKING: ShareparkPayParams = {
+  title: '停车',
+  payViewMod: {
+    parkingAmountTitle: '6.00',
+    carNum: '桂A10003',
+    parkName: 'Lumerra花园停车场',
+    parkStartTime: '2027-03-04 06:45:00',
+    parkEndTime: '',
+    parkingTimeTitle: '3小时15分钟',
+  },
+  parking: { carNo: '桂A10003' },
+};
+
+const SETTLEMENT = {
+  settlementId: 'ST000004',
+  parkingTotalFeeTitle: '6.00',
+  carNo: '桂A10003',
+  parkName: 'Lumerra花园停车场',
+  parkStartTime: '2027-03-04 06:45:00',
+  parkEndTime: '2027-03-04 10:00:00',
+  parkingTimeTitle: '3小时15分钟',
+};
+
 /** A wrapper's answer when the site said "succ": state 1 with the reply. */
 const done = (body: unknown) => ({ state: 1, res: succ(body) });
 
@@ -47,6 +84,9 @@ describe('ShareparkPayparkPage', () => {
   let calls: [string, RequestData][];
   let newBook: () => Promise<{ state: number; res: unknown }>;
   let payment: () => Promise<{ state: number; res: unknown }>;
+  let renew: () => Promise<{ state: number; res: unknown }>;
+  let settle: () => Promise<{ state: number; res: unknown }>;
+  let parkPayment: () => Promise<{ state: number; res: unknown }>;
   let installed: () => Promise<boolean>;
   let pay: () => Promise<unknown>;
   let handed: Record<string, unknown>[];
@@ -69,6 +109,15 @@ describe('ShareparkPayparkPage', () => {
             InitAppUserInfo: async () => signedIn,
             postNewBook: (r: RequestData) => (calls.push(['postNewBook', { ...r }]), newBook()),
             postPayment: (r: RequestData) => (calls.push(['postPayment', { ...r }]), payment()),
+            postRenewBook: (r: RequestData) => (calls.push(['postRenewBook', { ...r }]), renew()),
+            postParkPayInfo: (r: RequestData) => (
+              calls.push(['postParkPayInfo', { ...r }]),
+              settle()
+            ),
+            postParkPayment: (r: RequestData) => (
+              calls.push(['postParkPayment', { ...r }]),
+              parkPayment()
+            ),
           },
         },
       ],
@@ -110,6 +159,10 @@ describe('ShareparkPayparkPage', () => {
     newBook = async () =>
       done({ bookId: 'BK000001', parkName: 'Lumerra花园停车场', bookAmountTitle: '10.00' });
     payment = async () => done(ORDER);
+    renew = async () =>
+      done({ renewId: 'RN000003', endTime: '2027-03-04 13:05:00', bookAmountTitle: '5.00' });
+    settle = async () => done(SETTLEMENT);
+    parkPayment = async () => done(ORDER);
     installed = async () => true;
     pay = async () => '支付成功';
   });
@@ -253,6 +306,66 @@ describe('ShareparkPayparkPage', () => {
     expect(log.alerts).toEqual([message]);
     expect(handed).toEqual([]);
     expect(log.pushed).toEqual([]);
+  });
+
+  it('a renewal is made once at the first 支付 and paid by its own order', async () => {
+    await open(RENEWAL);
+    expect(root().querySelector('ion-title')?.textContent).toBe('续租缴费');
+    expect(calls).toEqual([]);
+    await tapPay();
+    await page.payAction('wx');
+    expect(calls).toEqual([
+      ['postRenewBook', { bookTime: 1 }],
+      ['postPayment', { renewId: 'RN000003' }],
+      ['postPayment', { renewId: 'RN000003' }],
+    ]);
+    expect(log.pushed[0]).toEqual([
+      'ShareparkPayresultPage',
+      { carNum: '桂A10002', resType: '续租缴费', outTradeNo: 'LMT000002' },
+    ]);
+    expect(texts('.rows .value')[3]).toBe('2027-03-04 13:05:00');
+  });
+
+  it('the stay is settled when the page opens, shown as settled, and paid by the parking order', async () => {
+    await open(PARKING);
+    expect(calls).toEqual([['postParkPayInfo', { carNo: '桂A10003' }]]);
+    expect(texts('.rows .value')).toEqual([
+      '桂A10003',
+      'Lumerra花园停车场',
+      '2027-03-04 06:45:00',
+      '2027-03-04 10:00:00',
+      '3小时15分钟',
+    ]);
+    expect(texts('.rows .label')[2]).toBe('停车开始时间');
+    await tapPay();
+    await page.payAction('wx');
+    expect(calls.slice(1)).toEqual([
+      ['postParkPayment', { settlementId: 'ST000004' }],
+      ['postParkPayment', { settlementId: 'ST000004' }],
+    ]);
+    expect(log.pushed[0]).toEqual([
+      'ShareparkPayresultPage',
+      { carNum: '桂A10003', resType: '停车缴费', outTradeNo: 'LMT000002' },
+    ]);
+  });
+
+  it.each([
+    ['refused', async () => ({ state: 0, res: '车辆不在场内' }), ['车辆不在场内'], []],
+    [
+      'without its id',
+      async () => done({ ...SETTLEMENT, settlementId: '' }),
+      [INVALID_SETTLEMENT],
+      [],
+    ],
+    ['for a signed-out user', async () => ({ state: 0, res: {} }), [], [['SignInPage', {}]]],
+  ])('a settlement %s: no 支付, nothing ordered', async (_case, answer, alerts, pushed) => {
+    settle = answer;
+    await open(PARKING);
+    expect(log.alerts).toEqual(alerts);
+    expect(log.pushed).toEqual(pushed);
+    expect(root().querySelector('ion-button.pay')).toBeNull();
+    await page.payAction('wx');
+    expect(calls.map(([name]) => name)).toEqual(['postParkPayInfo']);
   });
 
   it('the radio changes nothing: the way paid with is WeChat', async () => {

@@ -30,13 +30,20 @@ import { NavService } from '../../app/nav.service';
 import { ApiResponse, FAILURE_MESSAGES } from '../../services/api.types';
 import { DialogService } from '../../services/dialog.service';
 import { looseEquals } from '../../services/loose';
-import { ShareParkService, WrapperRes } from '../../services/share-park.service';
+import { ShareParkResult, ShareParkService, WrapperRes } from '../../services/share-park.service';
 import { INVALID_ORDER, wechatRequest } from '../../services/site-payment';
-import { NewBookBody, SitePaymentOrder } from '../../services/site.types';
+import {
+  DivorSettlement,
+  NewBookBody,
+  RenewBookBody,
+  SitePaymentOrder,
+} from '../../services/site.types';
 import { WechatService } from '../../services/wechat.service';
 import {
   BookingRequest,
+  ParkingRequest,
   PayViewMod,
+  RenewalRequest,
   ShareparkPayParams,
   ShareparkPayresultParams,
 } from './pay-params';
@@ -49,20 +56,46 @@ export const PAY_WAY_WX = 'wx';
 export const WECHAT_MISSING = '您还没有安装微信，请先安装微信';
 export const WECHAT_CANCELLED = '您已取消支付';
 export const INVALID_BOOKING = '预约未能生成，请稍后再试';
+export const INVALID_RENEWAL = '续租未能生成，请稍后再试';
+export const INVALID_SETTLEMENT = '停车费用未能结算，请稍后再试';
 export const NOTHING_TO_PAY = '没有找到需要支付的内容，请返回重新选择';
 
 /** Only 1 (or "1") shows the payment block. */
 type Flag = number | string;
 
-/** A booking the page can make: a plate and whole hours from 1 to 4. */
-function bookingOf(value: unknown): BookingRequest | undefined {
-  const b = value as Partial<BookingRequest> | null | undefined;
-  if (!b || typeof b.carNo !== 'string' || b.carNo === '') return undefined;
-  const hours = Number(b.bookTime);
-  return Number.isInteger(hours) && hours >= 1 && hours <= 4
-    ? { carNo: b.carNo, bookTime: hours }
-    : undefined;
+/** What the page makes the payment order for. */
+type Purpose =
+  | { kind: 'booking'; request: BookingRequest }
+  | { kind: 'renewal'; request: RenewalRequest }
+  | { kind: 'parking'; request: ParkingRequest };
+
+/** Whole hours from 1 to 4, as bookings and renewals are made. */
+function hoursOf(value: unknown): number | undefined {
+  const hours = Number(value);
+  return Number.isInteger(hours) && hours >= 1 && hours <= 4 ? hours : undefined;
 }
+
+function plateOf(value: unknown): string | undefined {
+  const carNo = (value as { carNo?: unknown } | null | undefined)?.carNo;
+  return typeof carNo === 'string' && carNo !== '' ? carNo : undefined;
+}
+
+/** The one thing handed over that the page can make an order for. */
+function purposeOf(params: Partial<ShareparkPayParams>): Purpose | undefined {
+  const bookCar = plateOf(params.booking);
+  const bookHours = hoursOf(params.booking?.bookTime);
+  if (bookCar && bookHours) {
+    return { kind: 'booking', request: { carNo: bookCar, bookTime: bookHours } };
+  }
+  const renewHours = hoursOf(params.renewal?.bookTime);
+  if (renewHours) return { kind: 'renewal', request: { bookTime: renewHours } };
+  const parkCar = plateOf(params.parking);
+  if (parkCar) return { kind: 'parking', request: { carNo: parkCar } };
+  return undefined;
+}
+
+const textOr = (value: unknown, otherwise: string | undefined) =>
+  value === undefined || value === null || value === '' ? (otherwise ?? '') : String(value);
 
 function bodyOf<B>(res: WrapperRes<B>): Partial<B> {
   return typeof res === 'object' ? (((res as ApiResponse<B>).body ?? {}) as Partial<B>) : {};
@@ -82,10 +115,11 @@ export function wechatGaveUp(reason: unknown): 'cancelled' | 'missing' | undefin
 }
 
 /**
- * The site's one payment page, for a new booking (and, through the same page, for the
- * later payments of the booking life cycle). The booking is made at the first "支付" and
- * its id kept, so paying again never books twice; the amount charged is the one of the
- * site's order, never a figure the opener handed over.
+ * The site's one payment page, for a new booking, its renewal and the parking fee before
+ * leaving. The booking and the renewal are made at the first "支付", the stay is settled
+ * when the page opens, and each id is kept, so paying again never books, renews or settles
+ * twice; the amount charged is the one of the site's order, never a figure the opener
+ * handed over.
  */
 @Component({
   selector: 'page-sharepark-paypark',
@@ -125,9 +159,9 @@ export class ShareparkPayparkPage implements OnInit, OnDestroy {
   readonly canPay = signal<Flag>(0);
   readonly wayWx = PAY_WAY_WX;
 
-  private booking: BookingRequest | undefined;
-  /** The booking made at the first "支付"; every later payment reuses it. */
-  private bookId = '';
+  private purpose: Purpose | undefined;
+  /** The booking, renewal or settlement made once; every later payment reuses it. */
+  private madeId = '';
   private paying = false;
   private destroyed = false;
 
@@ -139,9 +173,10 @@ export class ShareparkPayparkPage implements OnInit, OnDestroy {
     if (params.payViewMod && typeof params.payViewMod === 'object') {
       this.payViewMod.set({ ...params.payViewMod });
     }
-    this.booking = bookingOf(params.booking);
-    if (this.booking) this.canPay.set(1);
-    else this.dialog.presentAlert(NOTHING_TO_PAY);
+    this.purpose = purposeOf(params);
+    if (!this.purpose) this.dialog.presentAlert(NOTHING_TO_PAY);
+    else if (this.purpose.kind === 'parking') void this.settleOnOpen(this.purpose.request);
+    else this.canPay.set(1);
   }
 
   ngOnDestroy(): void {
@@ -160,18 +195,16 @@ export class ShareparkPayparkPage implements OnInit, OnDestroy {
 
   async payAction(way: string): Promise<void> {
     // Set before anything is awaited, so a second tap finds the payment under way.
-    if (this.paying || way !== PAY_WAY_WX || !this.booking) return;
+    const purpose = this.purpose;
+    if (this.paying || way !== PAY_WAY_WX || !purpose || !this.shown(this.canPay())) return;
     this.paying = true;
     try {
       // The service's own flag is that of the last booking-state query: read it afresh.
       if (!(await this.shareParkService.InitAppUserInfo())) return this.toSignIn();
       if (this.destroyed) return;
       if (!(await this.wechatInstalled())) return this.dialog.presentToast(WECHAT_MISSING);
-      const bookId = await this.ensureBooking(this.booking);
-      if (!bookId || this.destroyed) return;
-
-      const paying = await this.shareParkService.postPayment({ bookId });
-      if (this.destroyed) return;
+      const paying = await this.order(purpose);
+      if (!paying || this.destroyed) return;
       if (paying.state !== 1) return this.refused(paying.res);
       const order = bodyOf<SitePaymentOrder>(paying.res);
       if (!order.outTradeNo || !order.prepayid) return this.dialog.presentAlert(INVALID_ORDER);
@@ -186,7 +219,8 @@ export class ShareparkPayparkPage implements OnInit, OnDestroy {
       }
       if (this.destroyed) return;
       const result: ShareparkPayresultParams = {
-        carNum: this.payViewMod().carNum || this.booking.carNo,
+        carNum:
+          this.payViewMod().carNum || ('carNo' in purpose.request ? purpose.request.carNo : ''),
         resType: this.title() + '缴费',
         outTradeNo: order.outTradeNo,
       };
@@ -204,27 +238,98 @@ export class ShareparkPayparkPage implements OnInit, OnDestroy {
     }
   }
 
-  /** Made once: the reply names the car park, and its amount is the one shown. */
-  private async ensureBooking(booking: BookingRequest): Promise<string> {
-    if (this.bookId) return this.bookId;
-    const made = await this.shareParkService.postNewBook({ ...booking });
+  /** The payment order of what is paid for, once its booking, renewal or settlement is made. */
+  private async order(
+    purpose: Purpose,
+  ): Promise<ShareParkResult<WrapperRes<SitePaymentOrder>> | undefined> {
+    const service = this.shareParkService;
+    if (purpose.kind === 'booking') {
+      const bookId = await this.ensureBooking(purpose.request);
+      return bookId ? service.postPayment({ bookId }) : undefined;
+    }
+    if (purpose.kind === 'renewal') {
+      const renewId = await this.ensureRenewal(purpose.request);
+      return renewId ? service.postPayment({ renewId }) : undefined;
+    }
+    const settlementId = await this.ensureSettlement(purpose.request);
+    return settlementId ? service.postParkPayment({ settlementId }) : undefined;
+  }
+
+  /** The reply names the car park, and its amount is the one shown. */
+  private ensureBooking(booking: BookingRequest): Promise<string> {
+    return this.makeOnce(
+      () => this.shareParkService.postNewBook({ ...booking }),
+      (body: Partial<NewBookBody>) => body.bookId,
+      INVALID_BOOKING,
+      (body, view) => ({
+        parkName: textOr(body.parkName, view.parkName),
+        parkingAmountTitle: textOr(body.bookAmountTitle, view.parkingAmountTitle),
+      }),
+    );
+  }
+
+  /** The reply's new end and amount are the ones shown. */
+  private ensureRenewal(renewal: RenewalRequest): Promise<string> {
+    return this.makeOnce(
+      () => this.shareParkService.postRenewBook({ ...renewal }),
+      (body: Partial<RenewBookBody>) => body.renewId,
+      INVALID_RENEWAL,
+      (body, view) => ({
+        parkEndTime: textOr(body.endTime, view.parkEndTime),
+        parkingAmountTitle: textOr(body.bookAmountTitle, view.parkingAmountTitle),
+      }),
+    );
+  }
+
+  /** The settlement's amount and period replace the figures the opener showed. */
+  private ensureSettlement(parking: ParkingRequest): Promise<string> {
+    return this.makeOnce(
+      () => this.shareParkService.postParkPayInfo({ ...parking }),
+      (body: Partial<DivorSettlement>) => body.settlementId,
+      INVALID_SETTLEMENT,
+      (body, view) => ({
+        parkingAmountTitle: textOr(body.parkingTotalFeeTitle, view.parkingAmountTitle),
+        parkName: textOr(body.parkName, view.parkName),
+        parkStartTime: textOr(body.parkStartTime, view.parkStartTime),
+        parkEndTime: textOr(body.parkEndTime, view.parkEndTime),
+        parkingTimeTitle: textOr(body.parkingTimeTitle, view.parkingTimeTitle),
+      }),
+    );
+  }
+
+  private async settleOnOpen(parking: ParkingRequest): Promise<void> {
+    // The service's own flag is that of the last booking-state query: read it afresh.
+    if (!(await this.shareParkService.InitAppUserInfo())) return this.toSignIn();
+    if (this.destroyed) return;
+    if (await this.ensureSettlement(parking)) this.canPay.set(1);
+  }
+
+  /**
+   * Makes the booking, renewal or settlement on the first call and keeps its id; a refusal
+   * or a reply without an id shows its message and answers the empty text.
+   */
+  private async makeOnce<B>(
+    make: () => Promise<ShareParkResult<WrapperRes<B>>>,
+    idOf: (body: Partial<B>) => unknown,
+    invalid: string,
+    shows: (body: Partial<B>, view: Partial<PayViewMod>) => Partial<PayViewMod>,
+  ): Promise<string> {
+    if (this.madeId) return this.madeId;
+    const made = await make();
     if (this.destroyed) return '';
     if (made.state !== 1) {
       this.refused(made.res);
       return '';
     }
-    const body = bodyOf<NewBookBody>(made.res);
-    if (!body.bookId) {
-      this.dialog.presentAlert(INVALID_BOOKING);
+    const body = bodyOf<B>(made.res);
+    const id = idOf(body);
+    if (id === undefined || id === null || id === '') {
+      this.dialog.presentAlert(invalid);
       return '';
     }
-    this.bookId = String(body.bookId);
-    this.payViewMod.update((view) => ({
-      ...view,
-      parkName: body.parkName ?? view.parkName ?? '',
-      parkingAmountTitle: body.bookAmountTitle ?? view.parkingAmountTitle ?? '',
-    }));
-    return this.bookId;
+    this.madeId = String(id);
+    this.payViewMod.update((view) => ({ ...view, ...shows(body, view) }));
+    return this.madeId;
   }
 
   /** A refusal's message; the empty answer of a signed-out user leads to the sign-in page. */

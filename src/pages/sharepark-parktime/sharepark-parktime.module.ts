@@ -1,0 +1,4 @@
+import { pageModule } from '../../app/page-module';
+import { ShareparkParktimePage } from './sharepark-parktime.page';
+
+export const ShareparkParktimePageModule = pageModule(ShareparkParktimePage);

@@ -1,0 +1,4 @@
+import { pageModule } from '../../app/page-module';
+import { ShareparkReletparkPage } from './sharepark-reletpark.page';
+
+export const ShareparkReletparkPageModule = pageModule(ShareparkReletparkPage);

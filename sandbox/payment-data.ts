@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { BerthTariff, PaymentWay } from '../src/services/payment.types';
+import { MONEY_WALLET } from './money-data';
 import { recordCharges } from './records-data';
 
 /** One charge the console can take payment for: the rent of a rental, or one arrears record. */
@@ -116,7 +117,11 @@ export const paymentSeed: PaymentScenario = {
     // The personal centre's owing plate.
     ...recordCharges,
   ],
-  wallets: [{ userId: '10001', balanceFen: 2000, payPassword: '135790' }],
+  wallets: [
+    { userId: '10001', balanceFen: 2000, payPassword: '135790' },
+    // The money pages' user.
+    MONEY_WALLET,
+  ],
   qrcodes: [
     { qrCode: 'https://console.mervano.example/selfpay?code=QR35-0001', rentingId: 'R-0101' },
     { qrCode: 'https://console.mervano.example/selfpay?code=QR35-0002', rentingId: 'R-0102' },

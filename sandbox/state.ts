@@ -1,4 +1,5 @@
 import { AccountState } from './account-state';
+import { MoneyState } from './money-state';
 import type { SandboxOrder } from './payment-data';
 import { PaymentState } from './payment-state';
 import { Scenario, SandboxParking, SandboxRenting, SandboxUser } from './scenario';
@@ -42,6 +43,8 @@ export class SandboxState {
   account = new AccountState();
   /** Berths their drivers settled themselves, in order. */
   selfSettlements: SelfSettlement[] = [];
+  /** Accounting history, manual-charge vouchers, counter top-ups and prepaid cards. */
+  money: MoneyState;
 
   constructor(scenario: Scenario) {
     const copy = structuredClone(scenario);
@@ -63,6 +66,7 @@ export class SandboxState {
     this.parkingHistory = copy.parkingHistory;
     this.paidRecords = copy.paidRecords;
     this.site = siteState(copy);
+    this.money = new MoneyState(copy.money);
   }
 
   /** A paid extension moves the end of its rental's paid period, and adds to what was paid. */

@@ -6,8 +6,8 @@ export interface RecordRow {
   value: unknown;
   /** Added after the value, as given: "元", or " 元" with its blank. */
   unit?: string;
-  /** A class for the value, such as "warn" for an amount owed. */
-  tone?: 'warn';
+  /** A class for the value: "warn" for an amount owed, "small" for a long number. */
+  tone?: 'warn' | 'small';
 }
 
 /**
@@ -29,7 +29,10 @@ export interface RecordRow {
     @for (row of rows(); track $index) {
       <div class="record-row">
         <span class="record-label">{{ row.label }}</span>
-        <span class="record-value" [class.warn]="row.tone === 'warn'"
+        <span
+          class="record-value"
+          [class.warn]="row.tone === 'warn'"
+          [class.small]="row.tone === 'small'"
           >{{ row.value }}{{ row.unit }}</span
         >
       </div>

@@ -144,6 +144,20 @@ describe('money pages of the personal centre', () => {
       '所属街道：广西壮族自治区柳州市文昌路8号',
     ]);
     await shot(page, 'money-04-voucher-open');
+
+    // The rental notice, opened by its address: with nothing beneath, back leads home.
+    await page.goto(`${world.appUrl}/tabs/tab3/rent-situation`);
+    const notice = page.locator('page-rent-situation');
+    await visiblePage(page, 'page-rent-situation .notice');
+    assert.equal(await notice.locator('ion-title').textContent(), '租用情况');
+    assert.deepEqual(await notice.locator('.notice p').allTextContents(), [
+      '您的信息正在登记中',
+      '请耐心等待几分钟，即可登记完成',
+    ]);
+    await shot(page, 'money-05-rent-situation');
+    await notice.locator('ion-back-button').click();
+    await page.waitForURL(/\/tabs\/tab1$/);
+    await visiblePage(page, 'page-homes .tile');
     await context.close();
   });
 
@@ -158,10 +172,10 @@ describe('money pages of the personal centre', () => {
     assert.equal(await money.textContent(), '--');
     assert.equal(await wallet.locator('ion-back-button').count(), 0, 'one back control');
     assert.equal(await wallet.locator('ion-toolbar ion-button.back').count(), 1);
-    await shot(page, 'money-05-wallet-before-answer');
+    await shot(page, 'money-06-wallet-before-answer');
     await eventually(() => money.textContent(), '50.00', 5000);
     assert.equal(await wallet.locator('.label').textContent(), '余额（元）');
-    await shot(page, 'money-06-wallet');
+    await shot(page, 'money-07-wallet');
 
     // A pull down the content, as a finger (here the mouse) makes it.
     const box = (await wallet.locator('ion-content').boundingBox())!;
@@ -178,7 +192,7 @@ describe('money pages of the personal centre', () => {
       5000,
     );
     assert.equal((await logged(AMOUNTS)).length, 2);
-    await shot(page, 'money-07-wallet-pulled');
+    await shot(page, 'money-08-wallet-pulled');
 
     // The operator's link to the audited card opens the binding page.
     const link = new URLSearchParams(CARD).toString();
@@ -204,7 +218,7 @@ describe('money pages of the personal centre', () => {
           .join(''),
       }));
     assert.deepEqual(await badgeShown(), { grey: false, text: '验证码' });
-    await shot(page, 'money-08-binding-page');
+    await shot(page, 'money-09-binding-page');
 
     await bind.locator('ion-input.phone input').fill(MONEY_USER.phone);
     const before = await secondTimers();
@@ -218,7 +232,7 @@ describe('money pages of the personal centre', () => {
       true,
       'the number is locked while its code is out',
     );
-    await shot(page, 'money-09-code-counting');
+    await shot(page, 'money-10-code-counting');
 
     await bind.locator('ion-input.code input').fill(SANDBOX_SMS_CODE);
     await bind.locator('ion-button.submit').click();
@@ -240,14 +254,14 @@ describe('money pages of the personal centre', () => {
       await page.locator('page-modal-success').evaluate((l) => getComputedStyle(l).backgroundColor),
       'rgba(51, 51, 51, 0.6)',
     );
-    await shot(page, 'money-10-bound-success');
+    await shot(page, 'money-11-bound-success');
     await page.locator('page-modal-success').waitFor({ state: 'detached', timeout: 5000 });
 
     await visiblePage(page, 'page-cardPackage .money');
     await page.waitForURL(/\/tabs\/tab3\/cardPackage$/);
     await eventually(() => page.locator('page-cardPackage .money').textContent(), '180.00');
     assert.equal(await page.locator('page-bindValidation').count(), 0, 'the wallet replaced it');
-    await shot(page, 'money-11-wallet-bound');
+    await shot(page, 'money-12-wallet-bound');
     const [verify] = await logged(/^\/parkingmeter\/v1\/common\/sms\/[0-9a-f]+\/verify$/);
     const [bound] = await logged(BIND);
     assert.equal(verify.method, 'PUT');
@@ -273,7 +287,7 @@ describe('money pages of the personal centre', () => {
     await visiblePage(page, 'page-contact .row');
     await page.locator('page-bindValidation').waitFor({ state: 'detached' });
     assert.equal(await secondTimers(), idle, 'no timer outlives the page');
-    await shot(page, 'money-12-left-during-countdown');
+    await shot(page, 'money-13-left-during-countdown');
     await context.close();
   });
 });

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { SmsCodeType } from '../src/services/account.types';
 
 /** What a code is for: one of the console's code types, or the Lumerra site's SMS service. */
@@ -18,6 +19,8 @@ interface SentCode {
   sentAt: number;
   verified: boolean;
   tries: number;
+  /** The console's own id of the code, handed to the app as `smsMd5`. */
+  id: string;
 }
 
 export const SMS_TEXTS = {
@@ -44,8 +47,24 @@ export class AccountState {
       sentAt: now,
       verified: false,
       tries: 0,
+      id: randomBytes(16).toString('hex'),
     });
     return null;
+  }
+
+  /** The id of the code last sent to this number for this purpose. */
+  idOf(purpose: SmsCodeType, phone: string): string | undefined {
+    return this.codes.get(key(purpose, phone))?.id;
+  }
+
+  /** What a code id stands for: the purpose and the number of a code still held. */
+  byId(id: string | undefined): { purpose: SmsCodeType; phone: string } | undefined {
+    for (const [k, sent] of this.codes) {
+      if (sent.id !== id) continue;
+      const at = k.indexOf(':');
+      return { purpose: k.slice(0, at) as SmsCodeType, phone: k.slice(at + 1) };
+    }
+    return undefined;
   }
 
   /** Checks a typed code; a good one is marked verified. Answers the refusal, or null. */

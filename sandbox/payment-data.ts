@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { BerthTariff, PaymentWay } from '../src/services/payment.types';
+import { MONEY_WALLET } from './money-data';
 import { recordCharges } from './records-data';
 
 /** One charge the console can take payment for: the rent of a rental, or one arrears record. */
@@ -164,7 +165,11 @@ export const paymentSeed: PaymentScenario = {
       rentMinutes: 60,
     },
   ],
-  wallets: [{ userId: '10001', balanceFen: 2000, payPassword: '135790' }],
+  wallets: [
+    { userId: '10001', balanceFen: 2000, payPassword: '135790' },
+    // The money pages' user.
+    MONEY_WALLET,
+  ],
   qrcodes: [
     // A free berth, rented for an hour to whoever pays it; and the berth of a parked car
     // that no account holds yet.

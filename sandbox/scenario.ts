@@ -1,6 +1,7 @@
 import type { ArrearsRecord, CityEntry, ParkModeType } from '../src/services/console.types';
 import { PaymentScenario, paymentSeed } from './payment-data';
 import { MonthlyScenario, SiteScenario, monthlyScenario, siteScenario } from './site-scenario';
+import { MONEY_USER, MoneyScenario, moneyScenario } from './money-data';
 import {
   CLEAR_PLATE,
   OWING_PLATE,
@@ -73,6 +74,8 @@ export interface Scenario {
   /** The personal centre: each account's roadside stays and its paid berth payments. */
   parkingHistory: SandboxParkRecord[];
   paidRecords: SandboxParkRecord[];
+  /** The money pages: accounting history, vouchers, counter top-ups and prepaid cards. */
+  money: MoneyScenario;
 }
 
 /** The sandbox's own test data: made up, no real person or plate. */
@@ -100,6 +103,8 @@ export const scenario: Scenario = {
     { userId: '10013', telphone: '13800000013', password: 'park1234', nickName: '超时车主' },
     // The personal centre's records: a long parking history, paid and owing plates.
     RECORDS_USER,
+    // The money pages: bills, vouchers, a wallet and a prepaid card to bind.
+    MONEY_USER,
   ],
   cities: [
     { provinceId: 45, cityId: 35, countyId: 0, provinceCity: '广西壮族自治区南宁市' },
@@ -255,4 +260,5 @@ export const scenario: Scenario = {
   },
   parkingHistory: parkingHistorySeed,
   paidRecords: paidRecordsSeed,
+  money: moneyScenario,
 };

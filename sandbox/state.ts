@@ -1,4 +1,5 @@
 import { AccountState } from './account-state';
+import { MoneyState } from './money-state';
 import type { SandboxOrder } from './payment-data';
 import { afterPaid } from './payment-effects';
 import type { SandboxFeedback } from './routes/feedback';
@@ -44,6 +45,8 @@ export class SandboxState {
   account = new AccountState();
   /** Berths their drivers settled themselves, in order. */
   selfSettlements: SelfSettlement[] = [];
+  /** Accounting history, manual-charge vouchers, counter top-ups and prepaid cards. */
+  money: MoneyState;
 
   /** The suggestions sent from the feedback page, in order. */
   feedback: SandboxFeedback[] = [];
@@ -71,6 +74,7 @@ export class SandboxState {
     this.parkingHistory = copy.parkingHistory;
     this.paidRecords = copy.paidRecords;
     this.site = siteState(copy);
+    this.money = new MoneyState(copy.money);
   }
 
   /** A paid extension moves the end of its rental's paid period, and adds to what was paid. */

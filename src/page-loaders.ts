@@ -174,4 +174,18 @@ export const PAGE_LOADERS: PageLoaders = {
     import('./pages/sharepark-unlockpark/sharepark-unlockpark.module').then(
       (m) => m.ShareparkUnlockparkPageModule,
     ),
+  HistoryBillPage: () =>
+    import('./pages/historyBill/historyBill.module').then((m) => m.HistoryBillPageModule),
+  ChargeVoucherPage: () =>
+    import('./pages/charge-voucher/charge-voucher.module').then((m) => m.ChargeVoucherPageModule),
+  ModalVoucherPage: () =>
+    import('./pages/modal-voucher/modal-voucher.module').then((m) => m.ModalVoucherPageModule),
+  CardPackagePage: () =>
+    import('./pages/cardPackage/cardPackage.module').then((m) => m.CardPackagePageModule),
+  BindValidationPage: () =>
+    import('./pages/bindValidation/bindValidation.module').then((m) => m.BindValidationPageModule),
+  ModalSuccessPage: () =>
+    import('./pages/modal-success/modal-success.module').then((m) => m.ModalSuccessPageModule),
+  RentSituationPage: () =>
+    import('./pages/rent-situation/rent-situation.module').then((m) => m.RentSituationPageModule),
 };

@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // Draws the personal centre's pictures: the entry icons under src/assets/imgs/my-img/ (with
-// the icon strip icon.png, one 66 px cut per entry), the date box's opener sx.png and the
-// avatar src/assets/imgs/user-icon.png, by rendering the SVG drawings below in Chromium
-// (CHROME_PATH, or chromium on PATH).
+// the icon strip icon.png, one 66 px cut per entry), the date box's opener sx.png, the
+// avatar src/assets/imgs/user-icon.png, the card binding's success picture success.jpg and
+// the rental notice's my-img/process-inspector.png, by rendering the SVG drawings below in
+// Chromium (CHROME_PATH, or chromium on PATH).
 // Usage: node tools/draw-my-pictures.mjs
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -182,6 +183,23 @@ const INFO_PICTURES = [
   { file: 'my-img/customer-service.png', body: customerService, width: S, height: S },
   { file: 'my-img/charge_regulations.png', body: regulations, width: 750, height: 640 },
 ];
+// The card binding's success: a white card with a green tick and its words.
+const success = `<rect width="240" height="200" fill="#ffffff"/>
+  <circle cx="120" cy="78" r="44" fill="#19be6b"/>
+  <path d="M98 79 L114 95 L144 63" fill="none" stroke="#fff" stroke-width="9"
+        stroke-linecap="round" stroke-linejoin="round"/>
+  <text x="120" y="160" text-anchor="middle" font-family="${FONT}" font-size="22"
+        font-weight="700" fill="#333333">绑定成功</text>`;
+
+// The rental notice: an inspector's clipboard with a ticking clock, in the app's blue.
+const processInspector = `<circle cx="90" cy="90" r="86" fill="#e8f6fd"/>
+  <g fill="none" stroke="#01a1e4" stroke-width="6" stroke-linecap="round" stroke-linejoin="round">
+    <rect x="46" y="38" width="72" height="96" rx="8" fill="#ffffff"/>
+    <path d="M68 32 H96 V46 H68 Z" fill="#01a1e4"/>
+    <path d="M60 70 H104 M60 88 H96 M60 106 H84"/>
+    <circle cx="122" cy="124" r="26" fill="#ffffff"/>
+    <path d="M122 110 V125 L132 132"/>
+  </g>`;
 
 const PICTURES = [
   { file: 'my-img/yz.png', body: monthly, width: S, height: S },
@@ -194,6 +212,8 @@ const PICTURES = [
   { file: 'my-img/sx.png', body: opener, width: S, height: S },
   { file: 'user-icon.png', body: avatar, width: 180, height: 180 },
   ...INFO_PICTURES,
+  { file: 'success.jpg', body: success, width: 240, height: 200 },
+  { file: 'my-img/process-inspector.png', body: processInspector, width: 180, height: 180 },
 ];
 
 function chromiumPath() {
@@ -211,9 +231,15 @@ try {
     await page.evaluate(() => document.fonts.ready);
     const out = join(IMGS, file);
     mkdirSync(dirname(out), { recursive: true });
+    const jpeg = file.endsWith('.jpg');
     writeFileSync(
       out,
-      await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } }),
+      await page.screenshot({
+        type: jpeg ? 'jpeg' : 'png',
+        quality: jpeg ? 90 : undefined,
+        omitBackground: !jpeg,
+        clip: { x: 0, y: 0, width, height },
+      }),
     );
     console.log('drew', out);
     await page.close();

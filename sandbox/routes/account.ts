@@ -20,7 +20,11 @@ import type { Handler, Router } from '../router';
 import type { SandboxParkRecord } from '../records-data';
 import type { SandboxState } from '../state';
 import { NOT_SIGNED_IN, authUser } from './payment';
-import { PLATE } from './roadside';
+import { PLATE, chinaTime } from './roadside';
+import type { AccountingHistoryBody } from '../../src/pages/historyBill/history-bill.service';
+import type { BindCardBody } from '../../src/pages/bindValidation/bind-validation.service';
+import { SMS_TEXTS } from '../account-state';
+import { yuan } from '../payment-data';
 
 export function accountRoutes(router: Router): void {
   router.post('/parkingmeter/v1/account/login', ({ form }, state) => {
@@ -39,6 +43,7 @@ export function accountRoutes(router: Router): void {
   });
 
   accountPageRoutes(router);
+  moneyPageRoutes(router);
 }
 
 function openSession(state: SandboxState, userId: string): SignInBody {
@@ -246,5 +251,75 @@ function personalCentreRoutes(router: Router): void {
         query,
       ),
     );
+  });
+}
+
+/**
+ * The money pages' console requests. The lists name the account twice (`posessorId` in the
+ * path and the query) and carry the session (`userId`, the token sign-in handed out); only
+ * the account's own entries come back, the whole list at once.
+ *   GET /v1/account/{posessorId}/accounting/history   → { list: AccountingEntry[] }
+ *   GET /v1/account/{posessorId}/charge-vouchers      → { list: ChargeVoucher[] }
+ *   PUT /v1/account/{cardId}/bind/{tnxCode}           cardId, tnxCode, userId, token, telphone,
+ *       smsMd5, verCode → { cardId, userAmount }: the card's amount moves into the wallet
+ * The binding needs the account's own number, a code for it verified by its id, an audited
+ * card not bound yet and its transaction code; a refusal changes nothing.
+ */
+function moneyPageRoutes(router: Router): void {
+  const C = '/parkingmeter/v1/account';
+
+  /** The signed-in account whose lists are asked for, named alike in the path and the query. */
+  const owner = (params: Record<string, string>, query: Fields, state: SandboxState) => {
+    const userId = authUser(query, state);
+    const posessorId = params['posessorId'];
+    return userId && userId === posessorId && field(query, 'posessorId') === posessorId
+      ? userId
+      : null;
+  };
+
+  router.get(`${C}/:posessorId/accounting/history`, ({ params, query }, state) => {
+    const userId = owner(params, query, state);
+    if (!userId) return NOT_SIGNED_IN();
+    const body: AccountingHistoryBody = { list: state.money.historyOf(userId) };
+    return succ(body);
+  });
+
+  router.get(`${C}/:posessorId/charge-vouchers`, ({ params, query }, state) => {
+    const userId = owner(params, query, state);
+    if (!userId) return NOT_SIGNED_IN();
+    return succ({ list: state.money.vouchersOf(userId) });
+  });
+
+  router.put(`${C}/:cardId/bind/:tnxCode`, ({ params, form }, state) => {
+    const userId = authUser(form, state);
+    const user = userId && state.users.find((u) => u.userId === userId);
+    if (!user) return NOT_SIGNED_IN();
+    const { cardId, tnxCode } = params;
+    const card = state.money.prepaidCards.find((c) => c.cardId === cardId);
+    if (
+      !card ||
+      card.tnxCode !== tnxCode ||
+      field(form, 'cardId') !== cardId ||
+      field(form, 'tnxCode') !== tnxCode
+    )
+      return fail('卡号或交易码不正确');
+    if (card.boundTo) return fail('该卡已绑定，请勿重复绑定');
+    const phone = field(form, 'telphone') ?? '';
+    if (phone !== user.telphone) return fail('该手机号不是当前账号的手机号');
+    const code = state.account.byId(field(form, 'smsMd5'));
+    if (!code || code.purpose !== SMS_CODE_TYPES.bindCard || code.phone !== phone)
+      return fail(SMS_TEXTS.notSent);
+    const wallet = state.payments.wallet(user.userId);
+    if (!wallet) return fail('该账号尚未开通钱包');
+    const refusal = state.account.spend(
+      SMS_CODE_TYPES.bindCard,
+      phone,
+      field(form, 'verCode') ?? '',
+      { verified: true },
+    );
+    if (refusal) return fail(refusal);
+    state.money.bind(card, wallet, chinaTime(Date.now()));
+    const body: BindCardBody = { cardId, userAmount: yuan(wallet.balanceFen) };
+    return succ(body);
   });
 }

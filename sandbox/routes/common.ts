@@ -1,6 +1,8 @@
 import type { CityListBody } from '../../src/services/console.types';
 import { SMS_CODE_TYPES, SmsCodeType } from '../../src/services/account.types';
 import { ACCOUNT_TEXTS, isMobile } from '../../src/services/account-rules';
+import type { SmsCodeBody } from '../../src/pages/bindValidation/bind-validation.service';
+import { SMS_TEXTS } from '../account-state';
 import { fail, field, succ } from '../http';
 import type { Router } from '../router';
 
@@ -25,7 +27,10 @@ export function commonRoutes(router: Router): void {
     if (purpose === SMS_CODE_TYPES.register && known) return fail('该手机号已注册');
     if (purpose !== SMS_CODE_TYPES.register && !known) return fail(ACCOUNT_TEXTS.phoneUnknown);
     const refusal = state.account.send(purpose, phone);
-    return refusal ? fail(refusal) : succ({});
+    if (refusal) return fail(refusal);
+    // An opaque id of the code: the prepaid-card binding verifies the code by it.
+    const body: SmsCodeBody = { smsMd5: state.account.idOf(purpose, phone) ?? '' };
+    return succ(body);
   });
 
   router.put('/parkingmeter/v1/common/sms/code/verify', ({ form }, state) => {
@@ -36,6 +41,25 @@ export function commonRoutes(router: Router): void {
       field(form, 'telphone') ?? '',
       field(form, 'verCode') ?? '',
     );
+    return refusal ? fail(refusal) : succ({});
+  });
+
+  cardCodeRoutes(router);
+}
+
+/**
+ * The prepaid-card binding checks its code by the id the code request answered:
+ *   PUT /v1/common/sms/{smsMd5}/verify   smsMd5, telphone, verCode → {}
+ * The id must be the one in the path and belong to the number sent; the code as for any
+ * purpose (five minutes, five tries).
+ */
+function cardCodeRoutes(router: Router): void {
+  router.put('/parkingmeter/v1/common/sms/:smsMd5/verify', ({ params, form }, state) => {
+    const id = params['smsMd5'] ?? '';
+    const sent = state.account.byId(id);
+    if (!sent || field(form, 'smsMd5') !== id) return fail(SMS_TEXTS.notSent);
+    if (field(form, 'telphone') !== sent.phone) return fail('手机号与验证码不符，请重新获取');
+    const refusal = state.account.verify(sent.purpose, sent.phone, field(form, 'verCode') ?? '');
     return refusal ? fail(refusal) : succ({});
   });
 }

@@ -149,6 +149,8 @@ export function paymentRoutes(router: Router): void {
     const wallet = state.payments.wallet(params['posessorId'] ?? '');
     if (!wallet) return fail('账户不存在');
     const body: WalletBody = { userAmount: yuan(wallet.balanceFen) };
+    // A counter top-up waiting for this wallet lands now: the next read shows it.
+    state.money.balanceRead(wallet);
     return succ(body);
   });
 

@@ -3,6 +3,7 @@ export const SMS_CODE_TYPES = {
   register: 'register',
   loginPassword: 'loginPassword',
   payPassword: 'payPassword',
+  bindCard: 'bindCard',
 } as const;
 
 export type SmsCodeType = (typeof SMS_CODE_TYPES)[keyof typeof SMS_CODE_TYPES];

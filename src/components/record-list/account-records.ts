@@ -2,16 +2,32 @@ import { DestroyRef, inject } from '@angular/core';
 import { RecordPage, Reply, RequestData } from '../../services/api.types';
 import { DialogService } from '../../services/dialog.service';
 import { HttpService } from '../../services/http.service';
+import { hasSucc } from '../../services/reply';
 import { SessionService } from '../../services/session';
 import { SignedInAccount, signedInAccount } from '../../services/signed-in-account';
 import { PageAnswer, PageQuery, recordPage } from './record-pager';
 
+/** A list the console sends whole. */
+export interface WholeList<R> {
+  list: R[];
+}
+
+/**
+ * The records of a reply that carries its whole list, or false after showing the reply's
+ * first error. A body without a list reads as no records.
+ */
+export function wholeList<R>(reply: Reply<WholeList<R>>, dialog: DialogService): R[] | false {
+  const ok = hasSucc(reply, dialog);
+  if (!ok) return false;
+  return Array.isArray(ok.body?.list) ? ok.body.list : [];
+}
+
 /**
  * The server side of a record page of the signed-in account: the session, read once, and
- * one page of records at a console path (the account's id and token in the query) or
- * through a site client. Made in a
- * page's field initialiser (it injects what it needs) and ends with the page: once the page
- * is gone, answers are dropped unread and nothing is said over another page.
+ * one page of records (or a whole list) at a console path (the account's id and token in
+ * the query) or through a site client. Made in a page's field initialiser (it injects what
+ * it needs) and ends with the page: once the page is gone, answers are dropped unread and
+ * nothing is said over another page.
  */
 export class AccountRecords {
   private readonly http = inject(HttpService);
@@ -36,6 +52,13 @@ export class AccountRecords {
     return this.destroyed ? null : this.account;
   }
 
+  /** The same, and `ask` (to sign in) when nobody is signed in and the page is still there. */
+  async signInOr(ask: () => void): Promise<SignedInAccount | null> {
+    const account = await this.signIn();
+    if (!account && !this.destroyed) ask();
+    return account;
+  }
+
   async page<R>(
     url: (account: SignedInAccount) => string,
     query: PageQuery,
@@ -57,5 +80,19 @@ export class AccountRecords {
     if (!account) return false;
     const reply = await send(account);
     return this.destroyed ? false : recordPage(reply, this.dialog);
+  }
+
+  /** A list that arrives whole, the account's id and token in the query. */
+  async whole<R>(
+    url: (account: SignedInAccount) => string,
+    extra: RequestData = {},
+  ): Promise<R[] | false> {
+    const account = this.account;
+    if (!account) return false;
+    const reply = await this.http.getSpecial<WholeList<R>>({
+      url: url(account),
+      data: { userId: account.userId, token: account.token, ...extra },
+    });
+    return this.destroyed ? false : wholeList(reply, this.dialog);
   }
 }

@@ -9,6 +9,7 @@ import { VerCodeBadge } from './ver-code-badge.component';
     [verCodeStatus]="status()"
     [verCodeBrackets]="brackets()"
     [timeDown]="time()"
+    [brackets]="look()"
     (tapped)="taps = taps + 1"
   />`,
 })
@@ -16,11 +17,18 @@ class Host {
   readonly status = signal<unknown>(undefined);
   readonly brackets = signal<unknown>(undefined);
   readonly time = signal<string | number | undefined>(undefined);
+  readonly look = signal<'full-width' | 'ascii'>('full-width');
   taps = 0;
 }
 
-function render(status: unknown, brackets: unknown, time?: string | number) {
+function render(
+  status: unknown,
+  brackets: unknown,
+  time?: string | number,
+  look: 'full-width' | 'ascii' = 'full-width',
+) {
   const fixture = TestBed.createComponent(Host);
+  fixture.componentInstance.look.set(look);
   fixture.componentInstance.status.set(status);
   fixture.componentInstance.brackets.set(brackets);
   fixture.componentInstance.time.set(time);
@@ -72,4 +80,20 @@ describe('VerCodeBadge', () => {
     badge.querySelector<HTMLElement>('.bracket')?.click();
     expect(host.taps).toBe(2);
   });
+
+  // The binding page's look: ASCII brackets, the whole part hidden with them.
+  it.each([
+    [false, false, true, '验证码(59)'],
+    [false, true, true, '验证码'],
+    [true, true, false, '验证码'],
+    [undefined, 'true', false, '验证码(59)'],
+  ])(
+    'ascii look, verCodeStatus %o, verCodeBrackets %o: grey %s, reads %s',
+    (status, brackets, grey, text) => {
+      const { badge, visible } = render(status, brackets, 59, 'ascii');
+      expect(badge.classList.contains('verCodeBtn')).toBe(grey);
+      expect(visible).toBe(text);
+      expect(badge.textContent).toBe('验证码(59)');
+    },
+  );
 });

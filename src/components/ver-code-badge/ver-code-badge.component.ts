@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 
 /**
@@ -6,6 +6,9 @@ import { IonBadge } from '@ionic/angular/ion-badge';
  * "）". Both flags are compared strictly, so an unset one counts as neither: grey only while
  * `verCodeStatus` is false, brackets hidden only while `verCodeBrackets` is true. It has no
  * disabled state: every tap reaches the page's handler, which refuses while a wait runs.
+ *
+ * The "ascii" look (the prepaid-card binding's) reads "验证码(42)" instead, and hides the
+ * whole part "(42)", the number included, while `verCodeBrackets` is true.
  */
 @Component({
   selector: 'ver-code-badge',
@@ -18,10 +21,14 @@ export class VerCodeBadge {
   readonly verCodeStatus = input<unknown>();
   readonly verCodeBrackets = input<unknown>();
   readonly timeDown = input<string | number | null | undefined>();
+  readonly brackets = input<'full-width' | 'ascii'>('full-width');
 
   /** A tap on the badge, in every state. */
   readonly tapped = output<void>();
 
-  readonly open = '（';
-  readonly close = '）';
+  readonly open = computed(() => (this.brackets() === 'ascii' ? '(' : '（'));
+  readonly close = computed(() => (this.brackets() === 'ascii' ? ')' : '）'));
+  readonly timeHidden = computed(
+    () => this.brackets() === 'ascii' && this.verCodeBrackets() === true,
+  );
 }

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { ownVeil } from '../../app/modal-veil';
 import { injectNavParams } from '../../app/nav-params';
 import { DialogService } from '../../services/dialog.service';
 import { BookingService } from './booking.service';
@@ -72,13 +73,7 @@ export class PlateKeyboardPage {
 
   constructor() {
     // The page paints its own veil over the opener; the modal's sheet must not cover it.
-    const style = this.modalElement?.style;
-    style?.setProperty('--background', 'transparent');
-    style?.setProperty('--backdrop-opacity', '0');
-    style?.setProperty('--width', '100%');
-    style?.setProperty('--height', '100%');
-    style?.setProperty('--border-radius', '0');
-    style?.setProperty('--box-shadow', 'none');
+    ownVeil(this.modalElement);
 
     const given = this.navParams.carNo;
     if (typeof given === 'string' && given !== '') {

@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { VerCodeBadge } from '../../components/ver-code-badge/ver-code-badge.component';
 import { ACCOUNT_TEXTS, isMobile, phoneProblem } from '../../services/account-rules';
 import { ACCOUNT_PATHS, PHONE_REGISTERED, SmsCodeType } from '../../services/account.types';
-import { isSucc } from '../../services/api.types';
+import { Reply, isSucc } from '../../services/api.types';
 import { DialogService } from '../../services/dialog.service';
 import { firstErrorStatus } from '../../services/payment.types';
 import { hasSucc } from '../../services/reply';
@@ -41,6 +41,15 @@ export const SMS_FORM_IMPORTS = [...ACCOUNT_FORM_IMPORTS, VerCodeBadge];
 /** The number as typed, without the blanks a paste brings along. */
 export function typedPhone(value: unknown): string {
   return String(value ?? '').trim();
+}
+
+/**
+ * Reads the phone check for a number that must already have an account: the check answers
+ * success for a number still free, which is told, as is any refusal but "registered".
+ */
+export function tellUnlessRegistered(reply: Reply<object>, dialog: DialogService): void {
+  if (isSucc(reply)) return dialog.presentAlert(ACCOUNT_TEXTS.phoneUnknown);
+  if (firstErrorStatus(reply) !== PHONE_REGISTERED) hasSucc(reply, dialog);
 }
 
 /** Runs one request at a time, however often its button is tapped; `busy` says when. */
@@ -138,9 +147,7 @@ export abstract class RecoveryPage extends SmsCodePage {
     if (!isMobile(phone)) return;
     const reply = await this.registerService.verTelePhone({ telphone: phone });
     if (phone !== this.checking) return;
-    // The check answers success for a number still free, which has no account to recover.
-    if (isSucc(reply)) return this.dialog.presentAlert(ACCOUNT_TEXTS.phoneUnknown);
-    if (firstErrorStatus(reply) !== PHONE_REGISTERED) hasSucc(reply, this.dialog);
+    tellUnlessRegistered(reply, this.dialog);
   }
 
   async verifyVerCode(): Promise<void> {

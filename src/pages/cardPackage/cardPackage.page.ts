@@ -1,0 +1,95 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { leavePage } from '../../app/leave-page';
+import { NavService } from '../../app/nav.service';
+import { DialogService } from '../../services/dialog.service';
+import { hasSucc } from '../../services/reply';
+import { SessionService } from '../../services/session';
+import { signedInAccount } from '../../services/signed-in-account';
+import { WalletService } from '../../services/wallet.service';
+import { askSignIn } from '../homes/ask-sign-in';
+
+/** What the balance reads until the console has answered: never a made-up 0. */
+export const NO_BALANCE = '--';
+
+interface Refresher {
+  complete(): unknown;
+}
+
+/**
+ * The wallet: the balance of the signed-in account, read on entry and on every pull-down.
+ * A failed read is told and the last balance stays; the newest read wins when two overlap.
+ */
+@Component({
+  selector: 'page-cardPackage',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+  ],
+  providers: [WalletService],
+  templateUrl: './cardPackage.page.html',
+  styleUrl: './cardPackage.page.scss',
+})
+export class CardPackagePage {
+  private readonly walletService = inject(WalletService);
+  private readonly dialog = inject(DialogService);
+  private readonly session = inject(SessionService);
+  private readonly nav = inject(NavService);
+
+  /** The balance in yuan, as the console formats it. */
+  readonly money = signal<string>(NO_BALANCE);
+  private turn = 0;
+  private gone = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
+    void this.load();
+  }
+
+  /** The pull-down: the refresher ends once the answer (or the failure) is in. */
+  async doRefresh(refresher: Refresher | null | undefined): Promise<void> {
+    try {
+      await this.load();
+    } finally {
+      refresher?.complete();
+    }
+  }
+
+  async goBack(): Promise<void> {
+    await leavePage(this.nav);
+  }
+
+  private async load(): Promise<void> {
+    const turn = ++this.turn;
+    const account = await signedInAccount(this.session);
+    if (this.gone || turn !== this.turn) return;
+    if (!account) return askSignIn(this.dialog, this.nav);
+    const reply = await this.walletService.getWalletInfo({
+      posessorId: account.userId,
+      userId: account.userId,
+      token: account.token,
+    });
+    if (this.gone || turn !== this.turn) return;
+    const ok = hasSucc(reply, this.dialog);
+    const amount = ok ? ok.body?.userAmount : undefined;
+    if ((typeof amount === 'string' && amount !== '') || typeof amount === 'number') {
+      this.money.set(String(amount));
+    }
+  }
+}

@@ -1,0 +1,74 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavService } from '../../app/nav.service';
+import { AccountRecords } from '../../components/record-list/account-records';
+import { RecordBlockComponent } from '../../components/record-list/record-block.component';
+import { RecordCardComponent } from '../../components/record-list/record-card.component';
+import { RecordListComponent } from '../../components/record-list/record-list.component';
+import { WholeRecords } from '../../components/record-list/whole-records';
+import { DialogService } from '../../services/dialog.service';
+import { askSignIn } from '../homes/ask-sign-in';
+import { ChargeVoucher, NO_VOUCHERS, VOUCHER_HEADING, voucherRows, vouchersPath } from './voucher';
+
+/**
+ * The manual-charge vouchers of the signed-in account: one card per voucher, the whole
+ * list at once; a tap on a card shows the voucher's lines.
+ */
+@Component({
+  selector: 'page-charge-voucher',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    RecordListComponent,
+    RecordCardComponent,
+    RecordBlockComponent,
+  ],
+  templateUrl: './charge-voucher.page.html',
+  styleUrl: './charge-voucher.page.scss',
+})
+export class ChargeVoucherPage {
+  private readonly dialog = inject(DialogService);
+  private readonly nav = inject(NavService);
+  private readonly records = new AccountRecords();
+  private readonly vouchers = new WholeRecords<ChargeVoucher>();
+
+  readonly VoucherList = this.vouchers.list;
+  readonly voucherStatus = this.vouchers.empty;
+  readonly cards = computed(() =>
+    this.VoucherList().map((voucher) => ({ voucher, rows: voucherRows(voucher) })),
+  );
+  readonly heading = VOUCHER_HEADING;
+  readonly emptyText = NO_VOUCHERS;
+
+  constructor() {
+    void this.start();
+  }
+
+  divName(index: number): void {
+    this.vouchers.divName(index);
+  }
+
+  isOpen(index: number): boolean {
+    return this.vouchers.isOpen(index);
+  }
+
+  private async start(): Promise<void> {
+    const account = await this.records.signInOr(() => askSignIn(this.dialog, this.nav));
+    if (!account) return;
+    this.vouchers.show(
+      await this.records.whole<ChargeVoucher>((a) => vouchersPath(a.userId), {
+        posessorId: account.userId,
+      }),
+    );
+  }
+}

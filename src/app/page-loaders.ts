@@ -8,6 +8,8 @@ type Loader = () => Promise<PageModule>;
  * joins the app by adding its line here; a name without a line fails when opened.
  */
 export const PAGE_LOADERS: Partial<Record<PageName, Loader>> = {
+  AmapIndexPage: () =>
+    import('../pages/amap-index/amap-index.module').then((m) => m.AmapIndexPageModule),
   berthDetail: () =>
     import('../pages/berthDetail/berthDetail.module').then((m) => m.berthDetailModule),
   ModalPasswordPage: () =>
@@ -27,6 +29,7 @@ export const PAGE_LOADERS: Partial<Record<PageName, Loader>> = {
   PayPage: () => import('../pages/vidure/pay/pay.module').then((m) => m.PaymentMethodPageModule),
   PayArrearPage: () =>
     import('../pages/vidure/pay-arrear/pay-arrear.module').then((m) => m.PaymentMethodPageModule),
+  HomePage: () => import('../pages/home/home.module').then((m) => m.HomePageModule),
   HomesPage: () => import('../pages/homes/homes.module').then((m) => m.HomesPageModule),
   PlateKeyboardPage: () =>
     import('../pages/plateKeyboard/plateKeyboard.module').then((m) => m.ModalPasswordPageModule),

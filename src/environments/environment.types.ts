@@ -22,6 +22,11 @@ export interface AppEnvironment {
   appType: AppType;
   parkCode: string;
   townId: string;
+  /**
+   * The city ids of the Vidure county, the plate-lookup deployment: every screen that asks
+   * whether the current city is that deployment reads this one setting.
+   */
+  vidureCityIds: readonly number[];
   /** Console API bases; both end in "/parkingmeter". */
   consoleHosts: HostTable;
   /** The Lumerra site's host per environment ("local" is the site's mock service, used by ApiLm only). */
@@ -38,7 +43,15 @@ export interface AppEnvironment {
   mqtt: { cs: MqttOption; sc: MqttOption };
   /** The map vendor's web key (32 hex digits); empty means the map script is not loaded. */
   amapKey: string;
+  /** The first page of the tab "首页" in both tab shells: which roadside home this deployment shows. */
+  homePage: HomePageName;
+  /** The operator's customer-service hotline, as the Vidure county's payment notice gives it. */
+  hotline: string;
 }
+
+/** The roadside homes a deployment can show in the tab "首页". */
+export const HOME_PAGES = ['HomesPage', 'HomePage', 'AmapIndexPage'] as const;
+export type HomePageName = (typeof HOME_PAGES)[number];
 
 /**
  * Credentials are never committed: the build passes them in through a compile-time

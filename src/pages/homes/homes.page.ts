@@ -18,7 +18,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavService } from '../../app/nav.service';
 import { PageName } from '../../app/registry';
-import { FAILURE_MESSAGES, Reply, firstErrorMessage, isSucc } from '../../services/api.types';
+import { Reply, isSucc } from '../../services/api.types';
 import {
   ArrearsHistoryBody,
   ArrearsRecord,
@@ -34,8 +34,11 @@ import { PipesModule } from '../../pipes/pipes.module';
 import { askSignIn } from './ask-sign-in';
 import { HomesService } from './homes.service';
 import { CITY_ID_KEY, CITY_VALUE_KEY } from '../../services/current-city';
+import { cityIdOf, isMarked, keepsRemembered, optionValue } from './city-options';
+import { LoadRound, Refresher } from './load-round';
+import { showTab } from './show-tab';
 
-export { CITY_ID_KEY, CITY_VALUE_KEY };
+export { CITY_ID_KEY, CITY_VALUE_KEY, cityIdOf, isMarked, optionValue };
 
 /** The console answers the user's own rental, whichever berth it is on, for berth "1". */
 export const ANY_BERTH = '1';
@@ -52,21 +55,6 @@ export interface ParkType {
 }
 
 const NO_MODES: ParkType = { len: 0 };
-
-/** "provinceId:cityId:countyId:provinceCity", the value of a city option. */
-export function optionValue(city: CityEntry): string {
-  return `${city.provinceId}:${city.cityId}:${city.countyId}:${city.provinceCity}`;
-}
-
-/** The current city's id is the second field of the option's value. */
-export function cityIdOf(value: string): string {
-  return value.split(':')[1] ?? '';
-}
-
-/** Preselected: `cityId` 35 as a number or exactly the text "35" (not " 35" or "035"). */
-export function isMarked(city: CityEntry): boolean {
-  return looseEquals(city.cityId, '35');
-}
 
 /** Two digits below 10; every digit from 10 on, so 124 hours read 124. */
 export function twoDigits(value: number): string {
@@ -97,33 +85,6 @@ export function parseConsoleTime(text: unknown): number | undefined {
   if (!m) return undefined;
   const [, y, mo, d, h, mi, s] = m.map(Number);
   return Date.UTC(y, mo - 1, d, h - 8, mi, Number.isNaN(s) ? 0 : s);
-}
-
-/**
- * The failures of one load, shown once: a message the console gave wins over the bare
- * "load failed" of a filtered reply, and a message shared by several requests (a lost
- * connection) is shown a single time.
- */
-class LoadRound {
-  private readonly messages = new Set<string>();
-  private filtered = false;
-
-  reply(reply: Reply<unknown>): void {
-    this.messages.add(firstErrorMessage(reply) ?? FAILURE_MESSAGES.failed);
-  }
-
-  filteredOut(): void {
-    this.filtered = true;
-  }
-
-  show(dialog: DialogService): void {
-    if (this.messages.size === 0 && this.filtered) this.messages.add(FAILURE_MESSAGES.failed);
-    for (const message of this.messages) dialog.presentAlert(message);
-  }
-}
-
-interface Refresher {
-  complete(): unknown;
 }
 
 @Component({
@@ -303,8 +264,7 @@ export class HomesPage implements OnDestroy {
     // The last chosen city's tiles need not wait for the city list.
     const early = stored ? this.loadModes(cityIdOf(stored), round) : undefined;
     const cities = await this.loadCities(round);
-    const keep = !!stored && (cities === false || cities.some((c) => optionValue(c) === stored));
-    if (stored && keep) {
+    if (stored && keepsRemembered(stored, cities)) {
       this.cityValue.set(stored);
       this.cityId.set(cityIdOf(stored));
       await early;
@@ -433,10 +393,7 @@ export class HomesPage implements OnDestroy {
     return false;
   }
 
-  /** Inside a tab shell the tab is switched; a home shown on its own pushes the page. */
   private switchTab(tab: 'tab2' | 'tab3', page: PageName): void {
-    const shell = /^\/(tabs|tabs-vidure)\/tab[123](?=\/|\?|$)/.exec(this.router.url);
-    if (shell) void this.router.navigateByUrl(`/${shell[1]}/${tab}`);
-    else void this.nav.push(page);
+    showTab(this.router, this.nav, tab, page);
   }
 }

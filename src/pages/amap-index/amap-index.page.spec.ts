@@ -1,0 +1,118 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { failureEnvelope } from '../../services/api.types';
+import { CityEntry } from '../../services/console.types';
+import { CITY_ID_KEY, CITY_VALUE_KEY } from '../../services/current-city';
+import { PageWorld, flushPage, pageWorld } from '../../testing/page-world';
+import { optionValue } from '../homes/city-options';
+import { AmapIndexPage } from './amap-index.page';
+
+const succ = (body: unknown) => ({ head: { status: 'succ', errors: [] }, body });
+
+const NANNING: CityEntry = {
+  provinceId: 45,
+  cityId: 35,
+  countyId: 0,
+  provinceCity: '广西壮族自治区南宁市',
+};
+const XIXIANGTANG: CityEntry = {
+  provinceId: 45,
+  cityId: 81,
+  countyId: 8101,
+  provinceCity: '广西壮族自治区南宁市西乡塘区',
+};
+const HUAXI: CityEntry = {
+  provinceId: 52,
+  cityId: 82,
+  countyId: 8201,
+  provinceCity: '贵州省贵阳市花溪区',
+};
+
+describe('AmapIndexPage', () => {
+  let world: PageWorld;
+  let fixture: ComponentFixture<AmapIndexPage>;
+
+  async function open(): Promise<AmapIndexPage> {
+    fixture = TestBed.createComponent(AmapIndexPage);
+    await flushPage(fixture);
+    return fixture.componentInstance;
+  }
+  const root = () => fixture.nativeElement as HTMLElement;
+  const el = (selector: string) => root().querySelector<HTMLElement>(selector);
+  const select = () => el('ion-select') as HTMLIonSelectElement;
+  const mapPlace = () => el('amap-page #container .map-place')?.textContent;
+
+  beforeEach(() => {
+    world = pageWorld();
+    world.routes = {
+      '/v1/common/provincecity/list': () => succ({ list: [NANNING, XIXIANGTANG, HUAXI] }),
+    };
+    TestBed.configureTestingModule({ providers: world.providers });
+  });
+
+  it('has the roadside header: person glyph, title and a pop-over city select without placeholder', async () => {
+    await open();
+    expect(el('ion-buttons[slot="start"] .iconfont.icon-icon')).not.toBeNull();
+    expect(el('ion-title')?.textContent).toBe('Mervano');
+    expect(select().interface).toBe('popover');
+    expect(select().placeholder).toBeUndefined();
+    expect([...root().querySelectorAll('ion-select-option')].map((o) => o.textContent)).toEqual([
+      '南宁市',
+      '南宁市西乡塘区',
+      '贵阳市花溪区',
+    ]);
+  });
+
+  it('shows the banner and the map on a page that neither scrolls nor refreshes, and nothing of a rental', async () => {
+    world.signIn('10005');
+    await open();
+    expect(el('img.top')?.getAttribute('src')).toBe('assets/imgs/index/index_top.png');
+    expect(el('img.top')?.nextElementSibling?.tagName).toBe('AMAP-PAGE');
+    expect((el('ion-content') as HTMLIonContentElement).scrollY).toBe(false);
+    expect(el('ion-refresher')).toBeNull();
+    expect(el('.renting, .arrears, .tiles')).toBeNull();
+    // The map home asks the console for the city list and nothing about the driver.
+    expect(world.requests.map((r) => r.url)).toEqual(['/v1/common/provincecity/list']);
+  });
+
+  it('starts the map on the marked city and moves it with each city chosen, its district where the table has one', async () => {
+    const page = await open();
+    expect(select().value).toBe(optionValue(NANNING));
+    expect(page.cityValue()).toBe('');
+    expect(page.toMapCityName()).toBe('广西壮族自治区南宁市');
+    expect(mapPlace()).toBe('广西壮族自治区南宁市');
+    page.chooseCity(optionValue(XIXIANGTANG));
+    await flushPage(fixture);
+    expect(mapPlace()).toBe('广西 南宁 西乡塘');
+    expect(world.store.get(CITY_VALUE_KEY)).toBe(optionValue(XIXIANGTANG));
+    expect(world.store.get(CITY_ID_KEY)).toBe('81');
+    page.chooseCity(optionValue(HUAXI));
+    await flushPage(fixture);
+    expect(page.toMapCityName()).toBe('贵州 贵阳 花溪');
+    expect(mapPlace()).toBe('贵州 贵阳 花溪');
+  });
+
+  it('starts on the city chosen last time', async () => {
+    world.store.set(CITY_VALUE_KEY, optionValue(HUAXI));
+    const page = await open();
+    expect(page.cityValue()).toBe(optionValue(HUAXI));
+    expect(mapPlace()).toBe('贵州 贵阳 花溪');
+  });
+
+  it('shows no city until one is chosen when none is 35, and a refused list quietly', async () => {
+    world.routes['/v1/common/provincecity/list'] = () => succ({ list: [XIXIANGTANG, HUAXI] });
+    const page = await open();
+    expect(select().value).toBeUndefined();
+    expect(page.toMapCityName()).toBe('');
+    fixture.destroy();
+    world.routes['/v1/common/provincecity/list'] = () => failureEnvelope('加载失败,请稍后再试');
+    const refused = await open();
+    expect(refused.Citys()).toEqual([]);
+    expect(world.alerts).toEqual([]);
+  });
+
+  it('opens 我的 from the person glyph', async () => {
+    await open();
+    el('.icon-icon')?.click();
+    expect(world.pushed).toEqual([['ContactPage', undefined]]);
+  });
+});

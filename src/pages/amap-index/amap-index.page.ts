@@ -1,0 +1,107 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavService } from '../../app/nav.service';
+import { AmapPageComponentModule } from '../../components/amap-page/amap-page.module';
+import { PipesModule } from '../../pipes/pipes.module';
+import { CityEntry } from '../../services/console.types';
+import { CITY_ID_KEY, CITY_VALUE_KEY } from '../../services/current-city';
+import { StorageService } from '../../services/storage.service';
+import {
+  cityIdOf,
+  isMarked,
+  keepsRemembered,
+  optionValue,
+  provinceCityOf,
+} from '../homes/city-options';
+import { showTab } from '../homes/show-tab';
+import { CityService } from './city.service';
+import { mapPlaceName } from './districts';
+
+/**
+ * The roadside home with a map: the header of the roadside home, its banner, and the map of
+ * the current city (its district, where the table knows it) filling the rest of the screen.
+ */
+@Component({
+  selector: 'page-amap-index',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonSelect,
+    IonSelectOption,
+    IonContent,
+    PipesModule,
+    AmapPageComponentModule,
+  ],
+  providers: [CityService],
+  templateUrl: './amap-index.page.html',
+  styleUrl: './amap-index.page.scss',
+})
+export class AmapIndexPage {
+  private readonly cityService = inject(CityService);
+  private readonly storage = inject(StorageService);
+  private readonly nav = inject(NavService);
+  private readonly router = inject(Router);
+
+  readonly Citys = signal<CityEntry[]>([]);
+  readonly cityValue = signal('');
+  readonly toMapCityName = signal('');
+
+  /** The select shows the chosen city, or the marked one while none is chosen. */
+  readonly selectValue = computed(() => {
+    if (this.cityValue()) return this.cityValue();
+    const marked = this.Citys().find(isMarked);
+    return marked ? optionValue(marked) : undefined;
+  });
+  readonly optionValue = optionValue;
+
+  constructor() {
+    void this.start();
+  }
+
+  chooseCity(value: unknown): void {
+    if (typeof value !== 'string' || value === this.cityValue()) return;
+    this.cityValue.set(value);
+    this.changeCity();
+  }
+
+  /** Makes the chosen city current, remembers it, and moves the map to it. */
+  changeCity(): void {
+    const value = this.cityValue();
+    void this.storage.set(CITY_VALUE_KEY, value);
+    void this.storage.set(CITY_ID_KEY, cityIdOf(value));
+    this.toMapCityName.set(mapPlaceName(provinceCityOf(value)));
+  }
+
+  toContact(): void {
+    showTab(this.router, this.nav, 'tab3', 'ContactPage');
+  }
+
+  /** The remembered city while the list still offers it, else the marked one. */
+  private async start(): Promise<void> {
+    const [stored, reply] = await Promise.all([
+      this.storage.get(CITY_VALUE_KEY),
+      this.cityService.getCity(),
+    ]);
+    const cities = reply ? (reply.body?.list ?? []) : false;
+    if (cities) this.Citys.set(cities);
+    if (this.cityValue()) return;
+    if (stored && keepsRemembered(stored, cities)) {
+      this.cityValue.set(stored);
+      this.toMapCityName.set(mapPlaceName(provinceCityOf(stored)));
+      return;
+    }
+    const marked = (cities || []).find(isMarked);
+    if (marked) void this.storage.set(CITY_ID_KEY, String(marked.cityId));
+    this.toMapCityName.set(mapPlaceName(marked?.provinceCity ?? ''));
+  }
+}

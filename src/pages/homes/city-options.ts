@@ -1,0 +1,33 @@
+import { CityEntry } from '../../services/console.types';
+import { looseEquals } from '../../services/loose';
+
+/** "provinceId:cityId:countyId:provinceCity", the value of a city option. */
+export function optionValue(city: CityEntry): string {
+  return `${city.provinceId}:${city.cityId}:${city.countyId}:${city.provinceCity}`;
+}
+
+/** The current city's id is the second field of the option's value. */
+export function cityIdOf(value: string): string {
+  return value.split(':')[1] ?? '';
+}
+
+/** Preselected: `cityId` 35 as a number or exactly the text "35" (not " 35" or "035"). */
+export function isMarked(city: CityEntry): boolean {
+  return looseEquals(city.cityId, '35');
+}
+
+/**
+ * Whether a home starts on the city the driver chose last time: while the list still offers
+ * it, or while the list could not be read (a city that left the list gives way to the marked one).
+ */
+export function keepsRemembered(
+  stored: string | null,
+  cities: readonly CityEntry[] | false,
+): boolean {
+  return !!stored && (cities === false || cities.some((c) => optionValue(c) === stored));
+}
+
+/** The display name within an option's value: everything after the third colon. */
+export function provinceCityOf(value: string): string {
+  return value.split(':').slice(3).join(':');
+}

@@ -1,4 +1,5 @@
 import type { ArrearsRecord, CityEntry, ParkModeType } from '../src/services/console.types';
+import { HOME_USER, homeCharge, homeCities, homeRenting, homeWallet } from './home-data';
 import { PaymentScenario, paymentSeed } from './payment-data';
 import { MonthlyScenario, SiteScenario, monthlyScenario, siteScenario } from './site-scenario';
 
@@ -65,14 +66,22 @@ export const scenario: Scenario = {
     // On the roadside: renting a berth, nothing owed; renting and owing two earlier parkings.
     { userId: '10005', telphone: '13800000005', password: 'park1234', nickName: '占位车主' },
     { userId: '10006', telphone: '13800000006', password: 'park1234', nickName: '欠费车主' },
+    // The first-generation and map homes: a wallet and a rented berth owing its rent.
+    HOME_USER,
   ],
   cities: [
     { provinceId: 45, cityId: 35, countyId: 0, provinceCity: '广西壮族自治区南宁市' },
     { provinceId: 45, cityId: '43', countyId: 0, provinceCity: '广西壮族自治区柳州市' },
     { provinceId: 45, cityId: 60, countyId: 601, provinceCity: '广西壮族自治区桂林市临桂区' },
     { provinceId: 44, cityId: 66, countyId: 0, provinceCity: '广东省深圳市' },
+    // Districts the map home's table names.
+    ...homeCities,
   ],
-  payments: paymentSeed,
+  payments: {
+    ...paymentSeed,
+    charges: [...paymentSeed.charges, homeCharge],
+    wallets: [...paymentSeed.wallets, homeWallet],
+  },
   site: siteScenario,
   monthly: monthlyScenario,
   // Three tiles, one, two with the advertising strip, and the site's booking alone.
@@ -125,6 +134,8 @@ export const scenario: Scenario = {
       paidRental: 0,
       pendingPaymentRental: 30,
     },
+    // The first-generation home's driver.
+    homeRenting,
   ],
   arrears: [
     {

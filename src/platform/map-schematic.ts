@@ -33,7 +33,7 @@ function styled<K extends keyof HTMLElementTagNameMap>(
   return el;
 }
 
-/** Blocks, a river and a few streets around a pin: a plain schematic, no real geography. */
+/** Blocks, a river and a few streets: a plain schematic, no real geography. */
 function drawing(place: string): SVGSVGElement {
   const next = seeded(place || SCHEMATIC_NOTE);
   const svg = shape('svg', {
@@ -78,15 +78,6 @@ function drawing(place: string): SVGSVGElement {
     if (next() < 0.5) roads(`M0 ${at} H400`, 4);
     if (next() < 0.5) roads(`M${at} 0 V400`, 4);
   }
-  svg.append(
-    shape('path', {
-      d: 'M200 200 C 186 180, 182 172, 182 164 A 18 18 0 1 1 218 164 C 218 172, 214 180, 200 200 Z',
-      fill: '#e8453c',
-      stroke: '#ffffff',
-      'stroke-width': 2,
-    }),
-    shape('circle', { cx: 200, cy: 164, r: 6, fill: '#ffffff' }),
-  );
   return svg;
 }
 
@@ -100,10 +91,28 @@ export function schematicMap(container: HTMLElement): PlaceMap {
     'map-schematic',
     'position:absolute;inset:0;overflow:hidden;background:#eef1e6',
   );
+  // The pin keeps its size on any screen; its point is the middle of the map.
+  const pin = shape('svg', {
+    class: 'map-pin',
+    viewBox: '0 0 36 48',
+    width: 30,
+    height: 40,
+    'aria-hidden': 'true',
+    style: 'position:absolute;left:50%;top:50%;transform:translate(-50%,-100%)',
+  });
+  pin.append(
+    shape('path', {
+      d: 'M18 47 C 12 36, 2 28, 2 18 A 16 16 0 1 1 34 18 C 34 28, 24 36, 18 47 Z',
+      fill: '#e8453c',
+      stroke: '#ffffff',
+      'stroke-width': 2,
+    }),
+    shape('circle', { cx: 18, cy: 18, r: 6, fill: '#ffffff' }),
+  );
   const label = styled(
     'div',
     'map-place',
-    'position:absolute;left:50%;top:50%;transform:translate(-50%,-64px);max-width:90%;' +
+    'position:absolute;left:50%;top:50%;transform:translate(-50%,-80px);max-width:90%;' +
       'padding:6px 12px;border-radius:14px;background:#fff;color:#333;font-size:15px;' +
       'white-space:nowrap;overflow:hidden;text-overflow:ellipsis;box-shadow:0 1px 4px rgba(0,0,0,.25)',
   );
@@ -119,7 +128,8 @@ export function schematicMap(container: HTMLElement): PlaceMap {
     shown = place;
     label.textContent = place;
     label.hidden = !place;
-    frame.replaceChildren(drawing(place), label, note);
+    pin.style.display = place ? '' : 'none';
+    frame.replaceChildren(drawing(place), pin, label, note);
     frame.setAttribute('role', 'img');
     frame.setAttribute('aria-label', place ? `${place}${SCHEMATIC_NOTE}` : SCHEMATIC_NOTE);
   };

@@ -1,5 +1,6 @@
 // Start-up benchmark: the production build (sandbox settings) against a static page that
-// paints the same header with no script at all, both on a 4x throttled CPU in Chromium.
+// paints the same header with no script at all, both on a 4x throttled CPU in Chromium; and
+// the tab "我的" opened by its address against the tab "首页", in the same interleaved runs.
 import { readFileSync, readdirSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -23,10 +24,13 @@ nav span{flex:1;color:#fff;text-align:center;padding-top:28px;font-size:10px}</s
 <body><header><span class="bench-title">Mervano</span></header>
 <nav><span>首页</span><span>扫码</span><span>我的</span></nav></body></html>`;
 
-/** Records when the first tab's title is on screen, checked once per frame from the first one. */
-const PAINT_PROBE = `(() => {
+/**
+ * Records when the element is on screen, checked once per frame from the first one: the
+ * first tab's title, or the personal centre's last row (its whole list is drawn by then).
+ */
+const paintProbe = (selector: string) => `(() => {
   const visible = () => {
-    const el = document.querySelector('ion-title, .bench-title');
+    const el = document.querySelector(${JSON.stringify(selector)});
     if (!el) return false;
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden'
@@ -38,6 +42,8 @@ const PAINT_PROBE = `(() => {
   };
   requestAnimationFrame(tick);
 })();`;
+const FIRST_TAB = 'ion-title, .bench-title';
+const CONTACT_TAB = 'page-contact [data-row="toAbout"]';
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -50,9 +56,16 @@ function gzipSize(file: string): number {
 }
 
 /** Initial chunks: main and everything it imports statically, read from the build's stats. */
-function bundleSizes(): { initial: number; largestLazy: { file: string; size: number } } {
+function bundleSizes(): {
+  initial: number;
+  largestLazy: { file: string; size: number };
+  contact: { file: string; size: number; initial: boolean };
+} {
   const meta = JSON.parse(readFileSync(join(DIST, 'stats.json'), 'utf8')) as {
-    outputs: Record<string, { imports?: { path: string; kind: string }[] }>;
+    outputs: Record<
+      string,
+      { imports?: { path: string; kind: string }[]; inputs?: Record<string, unknown> }
+    >;
   };
   const outputs = meta.outputs;
   const main = Object.keys(outputs).find((k) => /main-[^/]*\.js$/.test(k));
@@ -76,7 +89,19 @@ function bundleSizes(): { initial: number; largestLazy: { file: string; size: nu
     if (initialNames.has(file)) total += size;
     else if (size > largestLazy.size) largestLazy = { file, size };
   }
-  return { initial: total, largestLazy };
+  // The chunk that holds the personal centre's page: it must load with the tab, not before.
+  const contactKey = Object.keys(outputs).find((k) =>
+    Object.keys(outputs[k].inputs ?? {}).some((i) =>
+      i.endsWith('src/pages/contact/contact.page.ts'),
+    ),
+  );
+  const contactFile = contactKey ? base(contactKey) : '';
+  const contact = {
+    file: contactFile,
+    size: contactFile ? gzipSize(join(BROWSER, contactFile)) : 0,
+    initial: initialNames.has(contactFile),
+  };
+  return { initial: total, largestLazy, contact };
 }
 
 async function main(): Promise<void> {
@@ -88,12 +113,12 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
 
-  async function measure(url: string, html?: string): Promise<number> {
+  async function measure(url: string, selector: string, html?: string): Promise<number> {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     if (html)
       await page.route(url, (route) => route.fulfill({ contentType: 'text/html', body: html }));
-    await page.addInitScript(PAINT_PROBE);
+    await page.addInitScript(paintProbe(selector));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url);
@@ -112,11 +137,13 @@ async function main(): Promise<void> {
   }
 
   const appTimes: number[] = [];
+  const contactTimes: number[] = [];
   const floorTimes: number[] = [];
-  await measure(`${app.url}/tabs/tab1`); // warm the disk cache of the server side once
+  await measure(`${app.url}/tabs/tab1`, FIRST_TAB); // warm the disk cache of the server side once
   for (let i = 0; i < RUNS; i++) {
-    appTimes.push(await measure(`${app.url}/tabs/tab1`));
-    floorTimes.push(await measure(`${floor.url}/floor.html`, FLOOR));
+    appTimes.push(await measure(`${app.url}/tabs/tab1`, FIRST_TAB));
+    contactTimes.push(await measure(`${app.url}/tabs/tab3`, CONTACT_TAB));
+    floorTimes.push(await measure(`${floor.url}/floor.html`, FIRST_TAB, FLOOR));
   }
   await browser.close();
   await Promise.all([app.close(), floor.close(), sandbox.close()]);
@@ -128,18 +155,34 @@ async function main(): Promise<void> {
     appFirstTabPaintedMs: Math.round(median(appTimes)),
     floorPaintedMs: Math.round(median(floorTimes)),
     ratio: Number((median(appTimes) / median(floorTimes)).toFixed(2)),
+    contactTabPaintedMs: Math.round(median(contactTimes)),
+    contactVsFirstTab: Number((median(contactTimes) / median(appTimes)).toFixed(2)),
+    contactChunk: {
+      file: sizes.contact.file,
+      gzipKB: Number((sizes.contact.size / 1024).toFixed(1)),
+      initial: sizes.contact.initial,
+    },
     initialJsGzipKB: Number((sizes.initial / 1024).toFixed(1)),
     largestLazyChunk: {
       file: sizes.largestLazy.file,
       gzipKB: Number((sizes.largestLazy.size / 1024).toFixed(1)),
     },
-    samples: { app: appTimes.map(Math.round), floor: floorTimes.map(Math.round) },
+    samples: {
+      app: appTimes.map(Math.round),
+      contact: contactTimes.map(Math.round),
+      floor: floorTimes.map(Math.round),
+    },
   };
   mkdirSync('bench/results', { recursive: true });
   writeFileSync('bench/results/startup.json', JSON.stringify(result, null, 2));
   console.log(`first tab painted (median of ${RUNS}, CPU 4x): ${result.appFirstTabPaintedMs} ms`);
   console.log(`static header floor:                        ${result.floorPaintedMs} ms`);
   console.log(`ratio app / floor:                          ${result.ratio}`);
+  console.log(`tab 我的 painted, its rows drawn:            ${result.contactTabPaintedMs} ms`);
+  console.log(`ratio 我的 / 首页:                          ${result.contactVsFirstTab}`);
+  console.log(
+    `personal centre chunk (gzip):               ${result.contactChunk.gzipKB} KB (${result.contactChunk.file}, initial: ${result.contactChunk.initial})`,
+  );
   console.log(`initial JavaScript (gzip):                  ${result.initialJsGzipKB} KB`);
   console.log(
     `largest lazy chunk (gzip):                  ${result.largestLazyChunk.gzipKB} KB (${result.largestLazyChunk.file})`,

@@ -1,15 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
+import { requests, visiblePage } from './payment-support';
 import { World, control, phone, resetSandbox, settled, shot, startWorld } from './support';
 
 /** The sandbox's driver of these homes: a wallet of 12.50 yuan and berth D4001 rented. */
 const DRIVER = { phone: '13800000031', password: 'park1234', rentingId: 'R-0301' };
-
-interface Logged {
-  method: string;
-  path: string;
-}
 
 describe('the first-generation home as the home of 首页', () => {
   let world: World;
@@ -30,12 +26,6 @@ describe('the first-generation home as the home of 首页', () => {
   const home = () => page.locator('page-home').last();
   const digits = () => home().locator('.card .digit').allTextContents();
 
-  /** Waits for the element and for the page around it to have come to rest. */
-  async function shown(selector: string): Promise<void> {
-    await page.locator(selector).last().waitFor({ state: 'visible' });
-    await settled(page, selector);
-  }
-
   async function signInThroughPage(): Promise<void> {
     await page.locator('page-signIn ion-input[name="accountNum"] input').fill(DRIVER.phone);
     await page.locator('page-signIn ion-input[name="signPassword"] input').fill(DRIVER.password);
@@ -49,7 +39,7 @@ describe('the first-generation home as the home of 首页', () => {
     await home().locator('ion-select.city-select').click();
     const alert = page.locator('ion-alert');
     await alert.waitFor({ state: 'visible' });
-    await settled(page, 'ion-alert .alert-wrapper');
+    await settled(page, 'ion-alert');
     await shot(page, `home1-city-alert-${name}`);
     await alert.locator('button.alert-radio-button', { hasText: name }).click();
     await alert.locator('button.alert-button', { hasText: '确定' }).click();
@@ -58,20 +48,20 @@ describe('the first-generation home as the home of 首页', () => {
 
   it('signed out: 查询余额 → sign in → back on the home with the balance', async () => {
     await page.goto(`${world.appUrl}/`);
-    await shown('page-home .balance-query');
+    await visiblePage(page, 'page-home .balance-query');
     assert.equal(await home().locator('.greeting').textContent(), '您好 !');
     assert.equal(await home().locator('.welcome-line').textContent(), '欢迎使用Mervano');
-    await shown('page-home home-carousel .swiper-slide-active');
+    await visiblePage(page, 'page-home home-carousel .swiper-slide-active');
     await shot(page, 'home1-01-signed-out');
 
     await home().locator('.balance-query').click();
     await page.locator('page-signIn ion-input input').first().waitFor();
     await signInThroughPage();
 
-    await shown('page-home .balance');
+    await visiblePage(page, 'page-home .balance');
     assert.equal(await home().locator('.balance').textContent(), '您的余额为：¥12.50 元');
     assert.equal(await home().locator('.greeting').textContent(), '您好，首页车主 !');
-    await shown('page-home .card');
+    await visiblePage(page, 'page-home .card');
     await shot(page, 'home1-03-balance');
     await context.close();
   });
@@ -79,7 +69,7 @@ describe('the first-generation home as the home of 首页', () => {
   it('the renting driver sees the clock advance, and pays the berth from 详情 once', async () => {
     await page.goto(`${world.appUrl}/signIn`);
     await signInThroughPage();
-    await shown('page-home .card');
+    await visiblePage(page, 'page-home .card');
     const code = (await home().locator('.card .code').textContent()) ?? '';
     assert.deepEqual(
       [...code].map((c) => c.codePointAt(0)),
@@ -100,8 +90,7 @@ describe('the first-generation home as the home of 首页', () => {
 
     await home().locator('.card .detail').click();
     const rental = page.locator('ion-modal page-occupancy-position');
-    await rental.locator('.row').first().waitFor();
-    await settled(page, 'ion-modal .modal-wrapper');
+    await visiblePage(page, 'ion-modal page-occupancy-position .row');
     const rows = await rental.locator('.row').evaluateAll((els) => els.map((e) => e.textContent));
     assert.equal(await rental.locator('.code').textContent(), 'D4001');
     assert.ok(rows.includes('车牌号桂A13579'), rows.join(' | '));
@@ -137,12 +126,11 @@ describe('the first-generation home as the home of 首页', () => {
 
     await result.locator('ion-button.to-root').click();
     await page.waitForURL(/\/tabs\/tab1$/);
-    await shown('page-home .balance');
+    await visiblePage(page, 'page-home .balance');
     assert.equal(await page.locator('ion-modal').count(), 0);
     await shot(page, 'home1-08-back-home');
-    const logged = (await control(world, 'requests')) as Logged[];
     assert.equal(
-      logged.filter((r) => r.path === '/parkingmeter/v1/parkingcharge/new-charge-order').length,
+      (await requests(world, '/parkingmeter/v1/parkingcharge/new-charge-order')).length,
       1,
     );
     await context.close();
@@ -150,9 +138,9 @@ describe('the first-generation home as the home of 首页', () => {
 
   it('the Vidure county shows its payment notice instead of the pictures and the parking', async () => {
     await page.goto(`${world.appUrl}/`);
-    await shown('page-home home-carousel');
+    await visiblePage(page, 'page-home home-carousel');
     await chooseCity('维都县');
-    await shown('page-home .notice');
+    await visiblePage(page, 'page-home .notice');
     assert.equal(await home().locator('.notice h3').textContent(), '停车缴费温馨提示');
     assert.equal(await home().locator('home-carousel').count(), 0);
     assert.equal(await home().locator('.parking').count(), 0);

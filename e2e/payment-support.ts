@@ -4,12 +4,16 @@ import { World, control, settled } from './support';
 export const USER = { phone: '13800000001', password: 'park1234', userId: '10001' };
 export const PAY_PASSWORD = '135790';
 
-/** Signs the sandbox user in through the console and leaves the session where the app keeps it. */
-export async function signedIn(world: World, context: BrowserContext): Promise<void> {
+/** Signs a sandbox user in through the console and leaves the session where the app keeps it. */
+export async function signedIn(
+  world: World,
+  context: BrowserContext,
+  user: { phone: string; password: string } = USER,
+): Promise<void> {
   const reply = await fetch(`${world.sandbox.url}/parkingmeter/v1/account/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: `telphone=${USER.phone}&password=${USER.password}&uuid=e2e`,
+    body: `telphone=${user.phone}&password=${user.password}&uuid=e2e`,
   });
   const body = ((await reply.json()) as { body: { userId: string; token: string } }).body;
   await context.addInitScript(

@@ -6,6 +6,7 @@ import { accountRoutes } from './routes/account';
 import { commonRoutes } from './routes/common';
 import { paymentRoutes, settleControl } from './routes/payment';
 import { monthlyRoutes } from './routes/monthly';
+import { rentalRoutes } from './routes/rental';
 import { roadsideRoutes } from './routes/roadside';
 import { siteRoutes } from './routes/site';
 import { Scenario, scenario as defaultScenario } from './scenario';
@@ -57,6 +58,7 @@ function routes(): Router {
   roadsideRoutes(router);
   siteRoutes(router);
   monthlyRoutes(router);
+  rentalRoutes(router);
   return router;
 }
 

@@ -151,13 +151,13 @@ const bgd1 = slide(
    </g>
    <rect y="300" width="750" height="40" fill="#2f3d4a" opacity="0.55"/>`,
   '路边停车 随停随缴',
-  '找泊位、看时长、交费用，一个应用全办好',
+  '找泊位、看时长、缴费用，一个应用',
 );
 
 const bgd2 = slide(
   '#ff8a00',
   '#ffb347',
-  `<g transform="translate(560 170)">
+  `<g transform="translate(610 170)">
      <rect x="-62" y="-120" width="124" height="230" rx="18" fill="#fff"/>
      <rect x="-50" y="-96" width="100" height="170" rx="6" fill="#fff3e2"/>
      <circle cx="0" cy="-14" r="34" fill="#28b463"/>
@@ -166,7 +166,7 @@ const bgd2 = slide(
      <circle cx="0" cy="94" r="8" fill="#ffd9a8"/>
    </g>`,
   '手机缴费 方便快捷',
-  '微信、支付宝、钱包余额，随时随地付停车费',
+  '微信、支付宝、钱包余额均可支付',
 );
 
 const bgd3 = slide(

@@ -3,7 +3,8 @@ import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { NavService } from './nav.service';
-import { PAGES, PageName } from './registry';
+import { pageModule } from './page-module';
+import { providePageLoaders } from './registry';
 
 describe('NavService', () => {
   let url: string;
@@ -19,8 +20,13 @@ describe('NavService', () => {
       navigated.push([kind, to]),
       Promise.resolve(true)
     );
+    class SignInPage {}
     TestBed.configureTestingModule({
       providers: [
+        providePageLoaders({
+          SignInPage: () => Promise.resolve(pageModule(SignInPage)),
+          TabsVidurePage: () => Promise.resolve(pageModule(class {})),
+        }),
         {
           provide: Router,
           useValue: {
@@ -115,12 +121,11 @@ describe('NavService', () => {
     await nav.modal('SignInPage', { plate: '桂A12345' }, { cssClass: 'sheet' });
     expect(modals[0]['componentProps']).toEqual({ navParams: { plate: '桂A12345' } });
     expect(modals[0]['cssClass']).toBe('sheet');
-    expect((modals[0]['component'] as { name: string }).name.replace(/^_/, '')).toBe('SignInPage');
+    expect((modals[0]['component'] as { name: string }).name).toBe('SignInPage');
   });
 
   it('fails loudly for a page that is not built, and goes nowhere', async () => {
-    const unbuilt = PAGES.find((p) => !p.load)?.name as PageName | undefined;
-    if (!unbuilt) return;
+    const unbuilt = 'AboutPage';
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(nav.push(unbuilt)).rejects.toThrow(`Page "${unbuilt}" is not built yet`);
     await expect(nav.modal(unbuilt)).rejects.toThrow('not built');

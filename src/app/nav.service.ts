@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ModalOptions } from '@ionic/angular';
 import { NAV_PARAMS_PROP, NavParamsRecord } from './nav-params';
-import { PageName, PageNotBuiltError, builtPage } from './registry';
+import { PageName, PageNotBuiltError, PageRegistry } from './registry';
 import { SHELL_SEGMENTS, isShell } from './shells';
 
 const TAB_STACK = /^\/(tabs|tabs-vidure)\/(tab[123])(?=\/|\?|$)/;
@@ -19,6 +19,7 @@ export class NavService {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly modals = inject(ModalController);
+  private readonly registry = inject(PageRegistry);
   private pending: NavParamsRecord = {};
 
   /** Pushes a page onto the current tab's stack (or the app's, outside the tabs). */
@@ -67,7 +68,7 @@ export class NavService {
 
   /** The address a page would get if pushed now. */
   urlFor(name: PageName, asRoot = false): string {
-    const entry = builtPage(name);
+    const entry = this.registry.built(name);
     if (isShell(name)) return `/${SHELL_SEGMENTS[name]}`;
     const tab = asRoot ? null : TAB_STACK.exec(this.router.url);
     return tab ? `${tab[0]}/${entry.segment}` : `/${entry.segment}`;
@@ -98,7 +99,7 @@ export class NavService {
 
   private async loadOrFail(name: PageName) {
     try {
-      return await builtPage(name).load();
+      return await this.registry.built(name).load();
     } catch (error) {
       this.report(error);
       throw error;

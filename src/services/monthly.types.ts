@@ -104,10 +104,4 @@ export interface SiteParkingRecord {
   parkedAmounts: string;
 }
 
-/** A page of records: `pageNum` counts from 1. */
-export interface RecordPage<R> {
-  list: R[];
-  pageNum: number;
-  pageSize: number;
-  total: number;
-}
+export type { RecordPage } from './api.types';

@@ -22,8 +22,6 @@ import { StorageService } from './storage.service';
  * sandbox's scenario (one signed-in user each), a paid booking and a monthly binding.
  */
 
-// The port set aside for this spec, apart from the end-to-end runs' ports.
-const PORT = 4411;
 const TIME = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/;
 
 interface Logged {
@@ -91,7 +89,8 @@ describe('the booking clients against the sandbox', () => {
     const { startSandbox } = (await import(/* @vite-ignore */ SANDBOX_MODULE)) as {
       startSandbox: StartSandbox;
     };
-    sandbox = await startSandbox({ port: PORT });
+    // A port the system picks: several checkouts on one machine run these tests at once.
+    sandbox = await startSandbox({ port: 0 });
     ({ settleSiteOrder } = (await import(/* @vite-ignore */ SITE_STATE_MODULE)) as {
       settleSiteOrder: SettleSiteOrder;
     });

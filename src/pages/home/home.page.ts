@@ -17,9 +17,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavService } from '../../app/nav.service';
 import { environment } from '../../environments/environment';
 import { PipesModule } from '../../pipes/pipes.module';
-import { Reply, isSucc } from '../../services/api.types';
+import { RecordPage, Reply, isSucc } from '../../services/api.types';
 import { SecondClock, parseConsoleTime, splitSeconds, twoDigits } from '../../services/clock';
-import { CityEntry, CityListBody } from '../../services/console.types';
+import {
+  AccountInfoBody,
+  CityEntry,
+  CityListBody,
+  ParkHistoryRecord,
+} from '../../services/console.types';
 import { CITY_ID_KEY, CITY_VALUE_KEY, isPlateLookupCity } from '../../services/current-city';
 import { DialogService } from '../../services/dialog.service';
 import { HttpService } from '../../services/http.service';
@@ -42,24 +47,6 @@ export interface ParkedTime {
   hours: string;
   minute: string;
   second: string;
-}
-
-/** The account's own data the greeting shows. */
-export interface AccountNameBody {
-  nickName?: string;
-}
-
-/** A stay of the account's parking history, as far as the last-record table shows it. */
-export interface LastParking {
-  placeCode?: Loose;
-  rentStartTime?: Loose;
-  placeRental?: Loose;
-  placeStreet?: Loose;
-}
-
-/** One page of the account's parking history, newest first. */
-export interface ParkingHistoryBody {
-  list?: LastParking[];
 }
 
 export const CITY_PLACEHOLDER = '广西 南宁 西乡塘';
@@ -257,7 +244,7 @@ export class HomePage implements OnDestroy {
     if (!account) return this.showSignedOut();
     const [balance, name, rental, history] = await Promise.all([
       this.wallet.getWalletInfo({ posessorId: account.userId }),
-      this.http.getSpecial<AccountNameBody>({
+      this.http.getSpecial<AccountInfoBody>({
         url: `/v1/account/${pathSegment(account.userId)}/info`,
         data: { ...account },
       }),
@@ -271,8 +258,8 @@ export class HomePage implements OnDestroy {
     this.applyHistory(history, round);
   }
 
-  private readLastParking(account: SignedInAccount): Promise<Reply<ParkingHistoryBody>> {
-    return this.http.getSpecial<ParkingHistoryBody>({
+  private readLastParking(account: SignedInAccount): Promise<Reply<RecordPage<ParkHistoryRecord>>> {
+    return this.http.getSpecial<RecordPage<ParkHistoryRecord>>({
       url: `/v1/account/${pathSegment(account.userId)}/place/history`,
       data: { ...account, pageNum: 1, pageSize: 1 },
     });
@@ -298,7 +285,7 @@ export class HomePage implements OnDestroy {
   }
 
   /** A name that cannot be read leaves the greeting as it was. */
-  private applyName(reply: Reply<AccountNameBody>, round: LoadRound): void {
+  private applyName(reply: Reply<AccountInfoBody>, round: LoadRound): void {
     if (!isSucc(reply)) return round.reply(reply);
     const name = text(reply.body?.nickName);
     this.title.set(name ? '您好，' : '您好');
@@ -322,7 +309,7 @@ export class HomePage implements OnDestroy {
     this.syncClock();
   }
 
-  private applyHistory(reply: Reply<ParkingHistoryBody>, round: LoadRound): void {
+  private applyHistory(reply: Reply<RecordPage<ParkHistoryRecord>>, round: LoadRound): void {
     if (!isSucc(reply)) return round.reply(reply);
     const last = reply.body?.list?.[0];
     this.noUseRecord.set(!last);

@@ -8,16 +8,7 @@ import { DialogAction, DialogService } from '../../services/dialog.service';
 import { HttpService } from '../../services/http.service';
 import { StorageService } from '../../services/storage.service';
 import { SIGN_IN_FIRST } from './ask-sign-in';
-import {
-  CITY_ID_KEY,
-  CITY_VALUE_KEY,
-  HomesPage,
-  Loose,
-  isMarked,
-  optionValue,
-  parseConsoleTime,
-  twoDigits,
-} from './homes.page';
+import { CITY_ID_KEY, CITY_VALUE_KEY, HomesPage, Loose, isMarked, optionValue } from './homes.page';
 
 const succ = (body: unknown) => ({ head: { status: 'succ', errors: [] }, body });
 const OFFLINE = failureEnvelope('网络连接失败，请检查网络设置');
@@ -363,17 +354,6 @@ describe('HomesPage', () => {
   });
 
   describe('renting panel', () => {
-    it.each([
-      [0, '00'],
-      [5, '05'],
-      [9, '09'],
-      [10, '10'],
-      [59, '59'],
-      [124, '124'],
-    ])('writes %i as %s', (value, shown) => {
-      expect(twoDigits(value)).toBe(shown);
-    });
-
     it('shows the clock in its three groups, the seconds with their no-break spaces', async () => {
       const page = await open();
       page.parkStatus.set(1);
@@ -452,13 +432,6 @@ describe('HomesPage', () => {
       expect(all('.num').map((n) => n.textContent)).toEqual(['01:', '02', '\u00A0:\u00A005']);
       fixture.destroy();
       expect(clocks()).toBe(0);
-    });
-
-    it('reads the console time as China time, wherever the phone is', () => {
-      expect(parseConsoleTime('2026-11-01 08:30:05')).toBe(Date.UTC(2026, 10, 1, 0, 30, 5));
-      expect(parseConsoleTime('2026/1/2 00:05')).toBe(Date.UTC(2026, 0, 1, 16, 5, 0));
-      expect(parseConsoleTime('08:30')).toBeUndefined();
-      expect(parseConsoleTime(undefined)).toBeUndefined();
     });
 
     it('stops the clock when a refresh finds the rental ended, and ends the refresher', async () => {

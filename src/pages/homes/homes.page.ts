@@ -27,6 +27,8 @@ import {
   RentingBody,
 } from '../../services/console.types';
 import { DialogService } from '../../services/dialog.service';
+import { SecondClock, parseConsoleTime, splitSeconds, twoDigits } from '../../services/clock';
+import { ANY_BERTH } from '../../services/renting';
 import { cityIs, looseEquals } from '../../services/loose';
 import { SessionService, hasValue, isSignedIn } from '../../services/session';
 import { StorageService } from '../../services/storage.service';
@@ -39,9 +41,6 @@ import { LoadRound, Refresher } from './load-round';
 import { showTab } from './show-tab';
 
 export { CITY_ID_KEY, CITY_VALUE_KEY, cityIdOf, isMarked, optionValue };
-
-/** The console answers the user's own rental, whichever berth it is on, for berth "1". */
-export const ANY_BERTH = '1';
 
 /** A screen value as the console sends it: tests on it are loose. */
 export type Loose = string | number | boolean | null | undefined;
@@ -56,11 +55,6 @@ export interface ParkType {
 
 const NO_MODES: ParkType = { len: 0 };
 
-/** Two digits below 10; every digit from 10 on, so 124 hours read 124. */
-export function twoDigits(value: number): string {
-  return value < 10 ? `0${value}` : String(value);
-}
-
 export function parkTypeOf(modes: readonly ParkMode[]): ParkType {
   const has = (type: ParkMode['modeType']) => modes.some((m) => m.modeType === type);
   const type: ParkType = {
@@ -71,20 +65,6 @@ export function parkTypeOf(modes: readonly ParkMode[]): ParkType {
   };
   type.len = [type.carNo, type.scan, type.booking].filter(Boolean).length;
   return type;
-}
-
-/**
- * The console's times ("2026-11-01 08:30:05") are China time, whatever zone the phone is
- * set to. Answers milliseconds since the epoch, or undefined for a text of another form.
- */
-export function parseConsoleTime(text: unknown): number | undefined {
-  if (typeof text !== 'string') return undefined;
-  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(
-    text.trim(),
-  );
-  if (!m) return undefined;
-  const [, y, mo, d, h, mi, s] = m.map(Number);
-  return Date.UTC(y, mo - 1, d, h - 8, mi, Number.isNaN(s) ? 0 : s);
 }
 
 @Component({
@@ -169,7 +149,7 @@ export class HomesPage implements OnDestroy {
 
   private arrears: ArrearsRecord[] = [];
   private rentingId: string | undefined;
-  private clock: ReturnType<typeof setInterval> | undefined;
+  private readonly clock = new SecondClock(() => this.tick());
   private clockStart = 0;
   private entered = false;
   // Only the latest request of each kind may change the screen.
@@ -369,22 +349,20 @@ export class HomesPage implements OnDestroy {
     this.pendingPaymentRental.set(rental.pendingPaymentRental);
     // A start the phone cannot read counts from now rather than showing nonsense.
     this.clockStart = parseConsoleTime(rental.rentStartTime) ?? Date.now();
-    this.tick();
-    this.clock ??= setInterval(() => this.tick(), 1000);
+    this.clock.start();
     this.parkStatus.set(1);
   }
 
   /** Read from the clock each time, so a late tick never makes the display drift. */
   private tick(): void {
-    const seconds = Math.max(0, Math.floor((Date.now() - this.clockStart) / 1000));
-    this.parkHours.set(Math.floor(seconds / 3600));
-    this.parkMinute.set(Math.floor((seconds % 3600) / 60));
-    this.parkSecond.set(seconds % 60);
+    const parts = splitSeconds(Math.max(0, Math.floor((Date.now() - this.clockStart) / 1000)));
+    this.parkHours.set(parts.hours);
+    this.parkMinute.set(parts.minutes);
+    this.parkSecond.set(parts.seconds);
   }
 
   private stopClock(): void {
-    if (this.clock !== undefined) clearInterval(this.clock);
-    this.clock = undefined;
+    this.clock.stop();
   }
 
   private async signedInOrAsk(): Promise<boolean> {

@@ -11,17 +11,14 @@ import { NavService } from '../../app/nav.service';
 import { KeyboardPlateComponentModule } from '../../components/keyboard-plate/keyboard-plate.module';
 import { firstErrorMessage, isSucc } from '../../services/api.types';
 import { DialogService } from '../../services/dialog.service';
+import { isFullPlate } from '../../services/plate';
 import { SessionService, hasValue, isSignedIn } from '../../services/session';
 import { askSignIn } from '../homes/ask-sign-in';
 import { PlateRecordService } from './plate-record.service';
 
 export const NO_RECORD = '未查询到该车牌的停车记录';
 
-/** What the rest of the app accepts: 7 characters, or 8 for a new-energy plate. */
-export function isFullPlate(plate: string | null | undefined): boolean {
-  const length = [...(plate ?? '')].length;
-  return length === 7 || length === 8;
-}
+export { isFullPlate };
 
 @Component({
   selector: 'page-record-plate',

@@ -27,7 +27,8 @@ describe('schematicMap', () => {
     expect(container.querySelector('svg')?.innerHTML).not.toBe(first);
     map.show('');
     expect(place()?.textContent).toBe('贵州 贵阳 花溪');
-    expect(container.querySelectorAll('svg')).toHaveLength(1);
+    expect(container.querySelectorAll('.map-schematic')).toHaveLength(1);
+    expect(container.querySelectorAll('svg:not(.map-pin)')).toHaveLength(1);
   });
 
   it('shows a name as text, never as markup', () => {

@@ -1,31 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { failureEnvelope } from '../../services/api.types';
-import { CityEntry } from '../../services/console.types';
 import { CITY_ID_KEY, CITY_VALUE_KEY } from '../../services/current-city';
+import { HUAXI, NANNING, YUZHOU } from '../../testing/cities';
 import { PageWorld, flushPage, pageWorld } from '../../testing/page-world';
 import { optionValue } from '../homes/city-options';
 import { AmapIndexPage } from './amap-index.page';
 
 const succ = (body: unknown) => ({ head: { status: 'succ', errors: [] }, body });
-
-const NANNING: CityEntry = {
-  provinceId: 45,
-  cityId: 35,
-  countyId: 0,
-  provinceCity: '广西壮族自治区南宁市',
-};
-const XIXIANGTANG: CityEntry = {
-  provinceId: 45,
-  cityId: 81,
-  countyId: 8101,
-  provinceCity: '广西壮族自治区南宁市西乡塘区',
-};
-const HUAXI: CityEntry = {
-  provinceId: 52,
-  cityId: 82,
-  countyId: 8201,
-  provinceCity: '贵州省贵阳市花溪区',
-};
 
 describe('AmapIndexPage', () => {
   let world: PageWorld;
@@ -44,7 +25,7 @@ describe('AmapIndexPage', () => {
   beforeEach(() => {
     world = pageWorld();
     world.routes = {
-      '/v1/common/provincecity/list': () => succ({ list: [NANNING, XIXIANGTANG, HUAXI] }),
+      '/v1/common/provincecity/list': () => succ({ list: [NANNING, YUZHOU, HUAXI] }),
     };
     TestBed.configureTestingModule({ providers: world.providers });
   });
@@ -57,7 +38,7 @@ describe('AmapIndexPage', () => {
     expect(select().placeholder).toBeUndefined();
     expect([...root().querySelectorAll('ion-select-option')].map((o) => o.textContent)).toEqual([
       '南宁市',
-      '南宁市西乡塘区',
+      '玉林市玉州区',
       '贵阳市花溪区',
     ]);
   });
@@ -80,10 +61,10 @@ describe('AmapIndexPage', () => {
     expect(page.cityValue()).toBe('');
     expect(page.toMapCityName()).toBe('广西壮族自治区南宁市');
     expect(mapPlace()).toBe('广西壮族自治区南宁市');
-    page.chooseCity(optionValue(XIXIANGTANG));
+    page.chooseCity(optionValue(YUZHOU));
     await flushPage(fixture);
-    expect(mapPlace()).toBe('广西 南宁 西乡塘');
-    expect(world.store.get(CITY_VALUE_KEY)).toBe(optionValue(XIXIANGTANG));
+    expect(mapPlace()).toBe('广西 玉林 玉州');
+    expect(world.store.get(CITY_VALUE_KEY)).toBe(optionValue(YUZHOU));
     expect(world.store.get(CITY_ID_KEY)).toBe('81');
     page.chooseCity(optionValue(HUAXI));
     await flushPage(fixture);
@@ -99,7 +80,7 @@ describe('AmapIndexPage', () => {
   });
 
   it('shows no city until one is chosen when none is 35, and a refused list quietly', async () => {
-    world.routes['/v1/common/provincecity/list'] = () => succ({ list: [XIXIANGTANG, HUAXI] });
+    world.routes['/v1/common/provincecity/list'] = () => succ({ list: [YUZHOU, HUAXI] });
     const page = await open();
     expect(select().value).toBeUndefined();
     expect(page.toMapCityName()).toBe('');

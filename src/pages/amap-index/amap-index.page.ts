@@ -1,25 +1,19 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavService } from '../../app/nav.service';
 import { AmapPageComponentModule } from '../../components/amap-page/amap-page.module';
-import { PipesModule } from '../../pipes/pipes.module';
 import { CityEntry } from '../../services/console.types';
 import { CITY_ID_KEY, CITY_VALUE_KEY } from '../../services/current-city';
 import { StorageService } from '../../services/storage.service';
 import {
-  cityIdOf,
   isMarked,
   keepsRemembered,
-  optionValue,
   provinceCityOf,
+  rememberCity,
+  shownCity,
 } from '../homes/city-options';
+import { RoadsideHeaderComponent } from '../homes/roadside-header.component';
 import { showTab } from '../homes/show-tab';
 import { CityService } from './city.service';
 import { mapPlaceName } from './districts';
@@ -31,17 +25,7 @@ import { mapPlaceName } from './districts';
 @Component({
   selector: 'page-amap-index',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonSelect,
-    IonSelectOption,
-    IonContent,
-    PipesModule,
-    AmapPageComponentModule,
-  ],
+  imports: [RoadsideHeaderComponent, IonContent, AmapPageComponentModule],
   providers: [CityService],
   templateUrl: './amap-index.page.html',
   styleUrl: './amap-index.page.scss',
@@ -57,12 +41,7 @@ export class AmapIndexPage {
   readonly toMapCityName = signal('');
 
   /** The select shows the chosen city, or the marked one while none is chosen. */
-  readonly selectValue = computed(() => {
-    if (this.cityValue()) return this.cityValue();
-    const marked = this.Citys().find(isMarked);
-    return marked ? optionValue(marked) : undefined;
-  });
-  readonly optionValue = optionValue;
+  readonly selectValue = computed(() => shownCity(this.cityValue(), this.Citys()));
 
   constructor() {
     void this.start();
@@ -77,8 +56,7 @@ export class AmapIndexPage {
   /** Makes the chosen city current, remembers it, and moves the map to it. */
   changeCity(): void {
     const value = this.cityValue();
-    void this.storage.set(CITY_VALUE_KEY, value);
-    void this.storage.set(CITY_ID_KEY, cityIdOf(value));
+    rememberCity(this.storage, value);
     this.toMapCityName.set(mapPlaceName(provinceCityOf(value)));
   }
 

@@ -2,39 +2,14 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavService } from '../../app/nav.service';
 import { environment } from '../../environments/environment';
 import { failureEnvelope } from '../../services/api.types';
-import { CityEntry } from '../../services/console.types';
 import { CITY_ID_KEY, CITY_VALUE_KEY } from '../../services/current-city';
+import { LIUZHOU, NANNING, VIDURE } from '../../testing/cities';
+import { consoleTimeAt, fakeSecondClocks } from '../../testing/console-time';
 import { PageWorld, flushPage, pageWorld } from '../../testing/page-world';
 import { optionValue } from '../homes/city-options';
 import { CITY_PLACEHOLDER, HomePage, SLIDES } from './home.page';
 
 const succ = (body: unknown) => ({ head: { status: 'succ', errors: [] }, body });
-
-const NANNING: CityEntry = {
-  provinceId: 45,
-  cityId: 35,
-  countyId: 0,
-  provinceCity: '广西壮族自治区南宁市',
-};
-const LIUZHOU: CityEntry = {
-  provinceId: 45,
-  cityId: '43',
-  countyId: 0,
-  provinceCity: '广西壮族自治区柳州市',
-};
-const VIDURE: CityEntry = {
-  provinceId: 52,
-  cityId: 71,
-  countyId: 711,
-  provinceCity: '贵州省维都县',
-};
-
-/** China time, as the console writes it, for a moment some seconds before now. */
-function consoleTime(secondsAgo: number): string {
-  const t = new Date(Date.now() - secondsAgo * 1000 + 8 * 3_600_000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${t.getUTCFullYear()}-${two(t.getUTCMonth() + 1)}-${two(t.getUTCDate())} ${two(t.getUTCHours())}:${two(t.getUTCMinutes())}:${two(t.getUTCSeconds())}`;
-}
 
 const LAST = {
   placeCode: 'C3001',
@@ -69,7 +44,11 @@ describe('HomePage', () => {
       '/v1/account/10031/amounts': () => succ({ userAmount: '12.50' }),
       '/v1/account/10031/info': () => succ({ userId: '10031', nickName: '首页车主' }),
       '/v1/account/10031/place/1/renting': () =>
-        succ({ rentingId: 'R-1', placeCode: 'D4001', rentStartTime: consoleTime(3723) }),
+        succ({
+          rentingId: 'R-1',
+          placeCode: 'D4001',
+          rentStartTime: consoleTimeAt(Date.now() - 3723_000),
+        }),
       '/v1/account/10031/place/history': () => succ({ list: [LAST], total: 3 }),
     };
     TestBed.configureTestingModule({
@@ -289,20 +268,8 @@ describe('HomePage', () => {
   });
 
   describe('parking card', () => {
-    /** One-second intervals made and not yet cleared. */
-    function liveClocks(): () => number {
-      const made = vi.spyOn(globalThis, 'setInterval');
-      const cleared = vi.spyOn(globalThis, 'clearInterval');
-      return () => {
-        const gone = new Set(cleared.mock.calls.map(([id]) => id));
-        return made.mock.results.filter(
-          (r, i) => made.mock.calls[i][1] === 1000 && !gone.has(r.value),
-        ).length;
-      };
-    }
-
     it('shows the berth in use and counts from its start, a tick a second', async () => {
-      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+      fakeSecondClocks();
       world.signIn('10031');
       const page = await open();
       expect(page.isUseing()).toBe(true);
@@ -331,7 +298,7 @@ describe('HomePage', () => {
     });
 
     it('stops its clock when the Vidure county is chosen, and when the rental has ended', async () => {
-      const clocks = liveClocks();
+      const clocks = fakeSecondClocks();
       world.signIn('10031');
       const page = await open();
       expect(clocks()).toBe(1);
@@ -350,7 +317,7 @@ describe('HomePage', () => {
     });
 
     it('leaves no timer running once the page is destroyed', async () => {
-      const clocks = liveClocks();
+      const clocks = fakeSecondClocks();
       world.signIn('10031');
       await open();
       expect(clocks()).toBe(1);

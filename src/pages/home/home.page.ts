@@ -35,7 +35,14 @@ import { SignedInAccount, signedInAccount } from '../../services/signed-in-accou
 import { pathSegment } from '../../services/site-settings';
 import { StorageService } from '../../services/storage.service';
 import { WalletBody, WalletService } from '../../services/wallet.service';
-import { cityIdOf, isMarked, keepsRemembered, optionValue } from '../homes/city-options';
+import {
+  cityIdOf,
+  isMarked,
+  keepsRemembered,
+  optionValue,
+  rememberCity,
+  shownCity,
+} from '../homes/city-options';
 import { LoadRound, Refresher } from '../homes/load-round';
 import { HomeCarouselComponent } from './home-carousel.component';
 
@@ -120,11 +127,7 @@ export class HomePage implements OnDestroy {
   readonly greeting = computed(() => `${this.title()}${this.userNickName()} !`);
   readonly balanceLine = computed(() => `您的余额为：¥${text(this.balance())} 元`);
   /** The select shows the chosen city, or the marked one while none is chosen. */
-  readonly selectValue = computed(() => {
-    if (this.cityValue()) return this.cityValue();
-    const marked = this.Citys().find(isMarked);
-    return marked ? optionValue(marked) : undefined;
-  });
+  readonly selectValue = computed(() => shownCity(this.cityValue(), this.Citys()));
   readonly optionValue = optionValue;
 
   private readonly clock = new SecondClock(() => this.tick());
@@ -172,10 +175,7 @@ export class HomePage implements OnDestroy {
 
   /** Makes the chosen city current and remembers it for the other pages and the next start. */
   sayCityID(): void {
-    const value = this.cityValue();
-    void this.storage.set(CITY_VALUE_KEY, value);
-    void this.storage.set(CITY_ID_KEY, cityIdOf(value));
-    this.showCity(cityIdOf(value));
+    this.showCity(rememberCity(this.storage, this.cityValue()));
   }
 
   /**

@@ -1,5 +1,7 @@
 import { CityEntry } from '../../services/console.types';
+import { CITY_ID_KEY, CITY_VALUE_KEY } from '../../services/current-city';
 import { looseEquals } from '../../services/loose';
+import { StorageService } from '../../services/storage.service';
 
 /** "provinceId:cityId:countyId:provinceCity", the value of a city option. */
 export function optionValue(city: CityEntry): string {
@@ -16,6 +18,13 @@ export function isMarked(city: CityEntry): boolean {
   return looseEquals(city.cityId, '35');
 }
 
+/** What a city select shows: the chosen option, else the marked one while the page chose none. */
+export function shownCity(chosen: string, cities: readonly CityEntry[]): string | undefined {
+  if (chosen) return chosen;
+  const marked = cities.find(isMarked);
+  return marked ? optionValue(marked) : undefined;
+}
+
 /**
  * Whether a home starts on the city the driver chose last time: while the list still offers
  * it, or while the list could not be read (a city that left the list gives way to the marked one).
@@ -30,4 +39,12 @@ export function keepsRemembered(
 /** The display name within an option's value: everything after the third colon. */
 export function provinceCityOf(value: string): string {
   return value.split(':').slice(3).join(':');
+}
+
+/** Keeps the driver's choice for the next start and its id for the other pages; answers the id. */
+export function rememberCity(storage: StorageService, value: string): string {
+  const id = cityIdOf(value);
+  void storage.set(CITY_VALUE_KEY, value);
+  void storage.set(CITY_ID_KEY, id);
+  return id;
 }

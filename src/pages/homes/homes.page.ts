@@ -7,15 +7,9 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavService } from '../../app/nav.service';
 import { PageName } from '../../app/registry';
 import { Reply, isSucc } from '../../services/api.types';
@@ -32,13 +26,20 @@ import { ANY_BERTH } from '../../services/renting';
 import { cityIs, looseEquals } from '../../services/loose';
 import { SessionService, hasValue, isSignedIn } from '../../services/session';
 import { StorageService } from '../../services/storage.service';
-import { PipesModule } from '../../pipes/pipes.module';
 import { askSignIn } from './ask-sign-in';
 import { HomesService } from './homes.service';
 import { CITY_ID_KEY, CITY_VALUE_KEY } from '../../services/current-city';
-import { cityIdOf, isMarked, keepsRemembered, optionValue } from './city-options';
+import {
+  cityIdOf,
+  isMarked,
+  keepsRemembered,
+  optionValue,
+  rememberCity,
+  shownCity,
+} from './city-options';
 import { LoadRound, Refresher } from './load-round';
 import { showTab } from './show-tab';
+import { RoadsideHeaderComponent } from './roadside-header.component';
 
 export { CITY_ID_KEY, CITY_VALUE_KEY, cityIdOf, isMarked, optionValue };
 
@@ -70,18 +71,7 @@ export function parkTypeOf(modes: readonly ParkMode[]): ParkType {
 @Component({
   selector: 'page-homes',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonSelect,
-    IonSelectOption,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    PipesModule,
-  ],
+  imports: [RoadsideHeaderComponent, IonContent, IonRefresher, IonRefresherContent],
   providers: [HomesService],
   templateUrl: './homes.page.html',
   styleUrl: './homes.page.scss',
@@ -122,11 +112,7 @@ export class HomesPage implements OnDestroy {
   readonly adAlt = '广告位 ';
 
   /** The select shows the driver's city, or the marked one while the page has set none. */
-  readonly markedValue = computed(() => {
-    const marked = this.Citys().find(isMarked);
-    return marked ? optionValue(marked) : undefined;
-  });
-  readonly selectValue = computed(() => this.cityValue() || this.markedValue());
+  readonly selectValue = computed(() => shownCity(this.cityValue(), this.Citys()));
   readonly showBanner = computed(
     () => !!this.isOverdueBills() && looseEquals(this.parkStatus(), 1),
   );
@@ -144,7 +130,6 @@ export class HomesPage implements OnDestroy {
   readonly noAd = computed(() => !cityIs(this.cityId(), 60));
   readonly showAd = computed(() => cityIs(this.cityId(), 60));
 
-  readonly optionValue = optionValue;
   readonly twoDigits = twoDigits;
 
   private arrears: ArrearsRecord[] = [];
@@ -182,11 +167,8 @@ export class HomesPage implements OnDestroy {
   }
 
   changeCity(): void {
-    const value = this.cityValue();
-    const id = cityIdOf(value);
+    const id = rememberCity(this.storage, this.cityValue());
     this.cityId.set(id);
-    void this.storage.set(CITY_VALUE_KEY, value);
-    void this.storage.set(CITY_ID_KEY, id);
     const round = new LoadRound();
     void this.loadModes(id, round).then(() => this.finish(round));
   }

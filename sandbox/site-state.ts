@@ -38,7 +38,14 @@ export interface SiteState extends SiteScenario {
   smsSent: Record<string, string>;
   /** Source of order and record numbers. */
   serial: number;
+  /** Seconds to leave once an hourly stay is paid, by plate where set (see `siteControl`). */
+  leaveSeconds: Record<string, number>;
+  /** While set, the booking information is refused with this message. */
+  bookInfoFailure: string | null;
 }
+
+/** Fifteen minutes to leave once a stay is paid, unless set otherwise for its plate. */
+export const LEAVE_SECONDS = 15 * 60;
 
 /** The live site from a copy of the scenario, its times moved on to `now` (0 stays "never"). */
 export function siteState(copy: Scenario, now = Date.now()): SiteState {
@@ -62,6 +69,8 @@ export function siteState(copy: Scenario, now = Date.now()): SiteState {
     settlements: [],
     smsSent: {},
     serial: 1,
+    leaveSeconds: {},
+    bookInfoFailure: null,
   };
 }
 
@@ -124,8 +133,7 @@ export function settleSiteOrder(site: SiteState, key: string, now = Date.now()):
     if (car?.booking) car.booking.paidAmount += order.amount;
     if (car?.stay) {
       car.stay.paidAmount += order.amount;
-      // Fifteen minutes to leave once the stay is paid.
-      car.stay.paidUntil = now + 15 * 60_000;
+      car.stay.paidUntil = now + (site.leaveSeconds[car.stay.carNo] ?? LEAVE_SECONDS) * 1000;
     }
   } else {
     const account = site.monthly.accounts.find((a) => a.accountId === order.ref);

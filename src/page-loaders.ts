@@ -75,4 +75,18 @@ export const PAGE_LOADERS: PageLoaders = {
     import('./pages/settlement-prompt/settlement-prompt.module').then(
       (m) => m.SettlementPromptPageModule,
     ),
+  ShareparkPage: () =>
+    import('./pages/sharepark/sharepark.module').then((m) => m.ShareparkPageModule),
+  DivorPlatePage: () =>
+    import('./pages/sharepark/divor/divor-plate/divor-plate.module').then(
+      (m) => m.DivorPlatePageModule,
+    ),
+  DivorPlatedetailPage: () =>
+    import('./pages/sharepark/divor/divor-platedetail/divor-platedetail.module').then(
+      (m) => m.DivorPlatedetailPageModule,
+    ),
+  DivorPaymentPage: () =>
+    import('./pages/sharepark/divor/divor-payment/divor-payment.module').then(
+      (m) => m.DivorPaymentPageModule,
+    ),
 };

@@ -110,10 +110,21 @@ function parkInfo(site: SiteState, carNo: string, now: number): ParkInfoBody | u
   };
 }
 
+/**
+ * What a car in the car park owes in all so far. A paid hourly stay owes nothing more while
+ * the driver leaves; past the agreed leave time each started hour is charged again.
+ */
+function feeSoFar(site: SiteState, car: NonNullable<ReturnType<typeof carInPark>>, now: number) {
+  const paidUntil = car.stay?.paidUntil ?? 0;
+  if (paidUntil === 0) return parkingFee(site, car.carIn, now);
+  const over = now > paidUntil ? Math.ceil((now - paidUntil) / HOUR) * site.parkRate : 0;
+  return car.paidAmount + over;
+}
+
 function carInfo(site: SiteState, carNo: string, now: number): DivorCarInfo | undefined {
   const car = carInPark(site, carNo);
   if (!car) return undefined;
-  const total = parkingFee(site, car.carIn, now);
+  const total = feeSoFar(site, car, now);
   const arrears = Math.max(0, total - car.paidAmount);
   const paidUntil = car.stay?.paidUntil ?? 0;
   const info: DivorCarInfo = {
@@ -125,6 +136,7 @@ function carInfo(site: SiteState, carNo: string, now: number): DivorCarInfo | un
     paid: { amountTitle: yuan(car.paidAmount) },
     arrears: { amountTitle: yuan(arrears) },
     leaveTime: paidUntil > now ? Math.floor((paidUntil - now) / 1000) : 0,
+    payState: paidUntil === 0 ? 0 : paidUntil > now ? 1 : 2,
   };
   if (paidUntil > 0 && paidUntil <= now) {
     info.timeoutInfo = { minutes: Math.ceil((now - paidUntil) / 60_000), parkFee: yuan(arrears) };
@@ -135,7 +147,7 @@ function carInfo(site: SiteState, carNo: string, now: number): DivorCarInfo | un
 function settle(site: SiteState, carNo: string, now: number): DivorSettlement | undefined {
   const car = carInPark(site, carNo);
   if (!car) return undefined;
-  const amount = Math.max(0, parkingFee(site, car.carIn, now) - car.paidAmount);
+  const amount = Math.max(0, feeSoFar(site, car, now) - car.paidAmount);
   const settlementId = nextId(site, 'ST');
   site.settlements.push({ settlementId, carNo, amount });
   return {
@@ -180,6 +192,7 @@ export function siteRoutes(router: Router): void {
   router.get('/shareport/v1/park/:parkCode/book/info', ({ params, query }, { site }) => {
     const refused = park(params['parkCode'], site);
     if (refused) return refused;
+    if (site.bookInfoFailure !== null) return fail(site.bookInfoFailure);
     const appUserId = field(query, 'appUserId') ?? '';
     if (appUserId === '') return fail('请先登录');
     const now = Date.now();
@@ -349,4 +362,44 @@ export function siteRoutes(router: Router): void {
     const body: WeatherBody = { ...site.weather };
     return succ(body);
   });
+}
+
+/**
+ * The site's switches for tests, under "/__sandbox/site/", each a POST with a JSON body:
+ * - "leave-time" {carNo, seconds}: the time to leave that the plate's hourly payments get
+ *   from now on; a stay of that plate paid and not yet over gets it from now, too.
+ * - "book-info-failure" {message}: the booking information is refused with the message
+ *   (the reply a page shows); {message: null} ends that.
+ */
+export function siteControl(
+  site: SiteState,
+  name: string,
+  raw: string,
+  now = Date.now(),
+): { status: number; body: unknown } {
+  let input: Record<string, unknown>;
+  try {
+    input = JSON.parse(raw || '{}') as Record<string, unknown>;
+  } catch {
+    return { status: 400, body: { ok: false, message: 'not JSON' } };
+  }
+  if (name === 'leave-time') {
+    const { carNo, seconds } = input;
+    if (typeof carNo !== 'string' || typeof seconds !== 'number' || !Number.isFinite(seconds)) {
+      return { status: 400, body: { ok: false, message: 'carNo (text) and seconds (number)' } };
+    }
+    site.leaveSeconds[carNo] = seconds;
+    const stay = site.stays.find((s) => s.carNo === carNo);
+    if (stay && stay.paidUntil > now) stay.paidUntil = now + seconds * 1000;
+    return { status: 200, body: { ok: true } };
+  }
+  if (name === 'book-info-failure') {
+    const { message } = input;
+    if (message !== null && typeof message !== 'string') {
+      return { status: 400, body: { ok: false, message: 'message (text or null)' } };
+    }
+    site.bookInfoFailure = message;
+    return { status: 200, body: { ok: true } };
+  }
+  return { status: 404, body: { ok: false, message: `no site switch "${name}"` } };
 }

@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { ResolveFn, Route, Routes } from '@angular/router';
+import { cityTabRoot } from './city-root';
 import { NAV_PARAMS_PROP, NavParamsRecord } from './nav-params';
 import { NavService } from './nav.service';
 import { BuiltPageEntry, PageEntry } from './registry';
@@ -33,10 +34,12 @@ export function appRoutes(pages: readonly PageEntry[]): Routes {
   const tabRoutes = (shell: ShellName): Routes =>
     TAB_IDS.map((tab, index) => {
       const root = built.find((entry) => entry.name === TAB_ROOTS[shell][index]);
+      const first = root ? pageRoute(root, '') : pendingTab;
+      const cityRoot = cityTabRoot(shell, tab, (page) => built.some((e) => e.name === page));
       return {
         path: tab,
         children: [
-          root ? pageRoute(root, '') : pendingTab,
+          cityRoot ? { ...first, pathMatch: 'full', canMatch: [cityRoot] } : first,
           ...built.map((e) => pageRoute(e, e.segment)),
         ],
       };

@@ -26,6 +26,7 @@ describe('NavService', () => {
         providePageLoaders({
           SignInPage: () => Promise.resolve(pageModule(SignInPage)),
           TabsVidurePage: () => Promise.resolve(pageModule(class {})),
+          ShareparkPage: () => Promise.resolve(pageModule(class {})),
         }),
         {
           provide: Router,
@@ -111,10 +112,31 @@ describe('NavService', () => {
     expect(taken).toEqual([{}, { activeTab: 2 }]);
   });
 
-  it('goes back to the first page of the current tab', async () => {
+  it.each([
+    ['/tabs/tab1', '/tabs/tab1/sharepark'],
+    ['/tabs-vidure/tab1/homes', '/tabs-vidure/tab1/sharepark'],
+    ['/homes', '/sharepark'],
+  ])('makes a page the first page of the stack of %s', async (current, target) => {
+    url = current;
+    await nav.setTabRoot('ShareparkPage');
+    expect(navigated).toEqual([['root', target]]);
+  });
+
+  it('goes back to the first page of the current tab, with parameters for it', async () => {
     url = '/tabs/tab1/signIn';
-    await nav.popToRoot();
+    let taken: unknown;
+    TestBed.inject(NavController).navigateBack = async (to) => (
+      navigated.push(['back', String(to)]),
+      (taken = nav.takeParams()),
+      true
+    );
+    await nav.popToRoot({ openCities: true });
     expect(navigated).toEqual([['back', '/tabs/tab1']]);
+    expect(taken).toEqual({ openCities: true });
+    url = '/sharepark';
+    await nav.popToRoot();
+    expect(navigated.at(-1)).toEqual(['back', '/']);
+    expect(taken).toEqual({});
   });
 
   it('opens a modal with its parameters', async () => {

@@ -32,15 +32,20 @@ export class NavService {
     return this.go(name, params, (url) => this.navCtrl.navigateRoot(url), true);
   }
 
+  /** Makes a page the first page of the current tab's stack (the app's root outside the tabs). */
+  setTabRoot(name: PageName, params: NavParamsRecord = {}): Promise<boolean> {
+    return this.go(name, params, (url) => this.navCtrl.navigateRoot(url));
+  }
+
   /** Back one page. */
   pop(): Promise<boolean> {
     return this.navCtrl.pop();
   }
 
   /** Back to the first page of the current tab (or the app's first page outside the tabs). */
-  popToRoot(): Promise<boolean> {
+  popToRoot(params: NavParamsRecord = {}): Promise<boolean> {
     const tab = TAB_STACK.exec(this.router.url);
-    return this.navCtrl.navigateBack(tab ? tab[0] : '/');
+    return this.handOver(params, () => this.navCtrl.navigateBack(tab ? tab[0] : '/'));
   }
 
   /** Opens a page as a modal; the caller may await `onDidDismiss()` for what it hands back. */
@@ -87,9 +92,16 @@ export class NavService {
       this.report(error);
       throw error;
     }
+    return this.handOver(params, () => navigate(url));
+  }
+
+  private async handOver(
+    params: NavParamsRecord,
+    navigate: () => Promise<boolean>,
+  ): Promise<boolean> {
     this.pending = params;
     try {
-      return await navigate(url);
+      return await navigate();
     } finally {
       // A navigation that reached no page (the address already shown, a failed load) must
       // not hand its parameters to whatever page the user opens next.

@@ -57,3 +57,9 @@ export class SecondClock {
     this.timer = undefined;
   }
 }
+
+/** A count of seconds as a clock of hours and minutes ("02:05", hours uncapped) and ":SS". */
+export function hoursClock(totalSeconds: number): { hm: string; s: string } {
+  const { hours, minutes, seconds } = splitSeconds(Math.max(0, Math.floor(totalSeconds)));
+  return { hm: `${twoDigits(hours)}:${twoDigits(minutes)}`, s: `:${twoDigits(seconds)}` };
+}

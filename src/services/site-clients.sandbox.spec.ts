@@ -218,6 +218,46 @@ describe('the booking clients against the sandbox', () => {
     expect(await service.getTotalPark()).toEqual({ state: 1, res: 11 });
   });
 
+  it('an hourly stay goes from unpaid to paid with its leave time, then overtime with a new fee', async () => {
+    const setLeave = (carNo: string, seconds: number) =>
+      control('site/leave-time', { method: 'POST', body: JSON.stringify({ carNo, seconds }) });
+    signedInAs('10001');
+    const divor = TestBed.inject(ApiDivor);
+    const stay = async (carNo: string) => bodyOf<DivorCarInfo>(await divor.getCarInfo({ carNo }));
+    expect(await stay('桂B20001')).toMatchObject({ payState: 0, leaveTime: 0 });
+    await setLeave('桂B20001', 90);
+    const settled = bodyOf<{ settlementId: string }>(await divor.getPayment({ carNo: '桂B20001' }));
+    const order = bodyOf<SitePaymentOrder>(
+      await divor.postTransaction({ settlementId: settled.settlementId }),
+    );
+    expect(settleSiteOrder(sandbox.state().site, order.prepayid)).toBe(true);
+    const paid = await stay('桂B20001');
+    expect(paid).toMatchObject({ payState: 1, arrears: { amountTitle: '0.00' } });
+    expect(paid.leaveTime).toBeGreaterThanOrEqual(88);
+    expect(paid.leaveTime).toBeLessThanOrEqual(90);
+    expect(paid.timeoutInfo).toBeUndefined();
+    // A paid stay's leave time can be cut short; past it, a started hour is owed again.
+    await setLeave('桂B20002', -30);
+    expect(await stay('桂B20002')).toMatchObject({
+      payState: 2,
+      leaveTime: 0,
+      timeoutInfo: { minutes: 1, parkFee: '4.00' },
+      arrears: { amountTitle: '4.00' },
+    });
+  });
+
+  it('refuses the booking information with the message it is given until told to stop', async () => {
+    const fail = (message: string | null) =>
+      control('site/book-info-failure', { method: 'POST', body: JSON.stringify({ message }) });
+    const service = signedInAs('10002');
+    await fail('预约服务维护中');
+    const refused = await service.getUserBookParkInfo();
+    expect(refused.state).toBe(0);
+    expect(refused.res).toMatchObject({ head: { errors: [{ message: '预约服务维护中' }] } });
+    await fail(null);
+    expect((await service.getUserBookParkInfo()).state).toBe(1);
+  });
+
   it('binds a monthly account by phone and SMS code, then unbinds it', async () => {
     signedInAs('10002');
     const monthly = TestBed.inject(ApiMonthly);

@@ -19,6 +19,13 @@ export const LINGUI: CityEntry = {
   countyId: 601,
   provinceCity: '广西壮族自治区桂林市临桂区',
 };
+/** The Lumerra site's city, which has a home of its own. */
+export const LUMERRA: CityEntry = {
+  provinceId: 44,
+  cityId: 66,
+  countyId: 0,
+  provinceCity: '广东省深圳市',
+};
 /** The plate-lookup deployment's county. */
 export const VIDURE: CityEntry = {
   provinceId: 52,

@@ -1,7 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute } from '@angular/router';
+import { NAV_PARAMS_PROP } from '../../app/nav-params';
+import { NavService } from '../../app/nav.service';
 import { failureEnvelope } from '../../services/api.types';
 import { CITY_ID_KEY, CITY_VALUE_KEY } from '../../services/current-city';
-import { HUAXI, NANNING, YUZHOU } from '../../testing/cities';
+import { HUAXI, LUMERRA, NANNING, YUZHOU } from '../../testing/cities';
 import { PageWorld, flushPage, pageWorld } from '../../testing/page-world';
 import { optionValue } from '../homes/city-options';
 import { AmapIndexPage } from './amap-index.page';
@@ -11,6 +14,7 @@ const succ = (body: unknown) => ({ head: { status: 'succ', errors: [] }, body })
 describe('AmapIndexPage', () => {
   let world: PageWorld;
   let fixture: ComponentFixture<AmapIndexPage>;
+  let tabRoots: string[];
 
   async function open(): Promise<AmapIndexPage> {
     fixture = TestBed.createComponent(AmapIndexPage);
@@ -27,8 +31,28 @@ describe('AmapIndexPage', () => {
     world.routes = {
       '/v1/common/provincecity/list': () => succ({ list: [NANNING, YUZHOU, HUAXI] }),
     };
-    TestBed.configureTestingModule({ providers: world.providers });
+    tabRoots = [];
+    TestBed.configureTestingModule({
+      providers: [
+        ...world.providers,
+        {
+          provide: NavService,
+          useValue: {
+            push: async (name: string, params?: Record<string, unknown>) => {
+              world.pushed.push([name, params]);
+              return true;
+            },
+            setTabRoot: async (name: string) => {
+              tabRoots.push(name);
+              return true;
+            },
+          },
+        },
+      ],
+    });
   });
+
+  afterEach(() => vi.restoreAllMocks());
 
   it('has the roadside header: person glyph, title and a pop-over city select without placeholder', async () => {
     await open();
@@ -89,6 +113,29 @@ describe('AmapIndexPage', () => {
     const refused = await open();
     expect(refused.Citys()).toEqual([]);
     expect(world.alerts).toEqual([]);
+  });
+
+  it('hands the tab to the Lumerra site’s own home when its city is chosen', async () => {
+    world.routes['/v1/common/provincecity/list'] = () => succ({ list: [NANNING, LUMERRA] });
+    const page = await open();
+    page.chooseCity(optionValue(LUMERRA));
+    await flushPage(fixture);
+    expect(world.store.get(CITY_ID_KEY)).toBe('66');
+    expect(tabRoots).toEqual(['ShareparkPage']);
+    expect(page.toMapCityName()).toBe('广西壮族自治区南宁市');
+  });
+
+  it.each([
+    [{ openCities: true }, 1],
+    [{}, 0],
+  ])('opened with %j opens the city list %i times', async (navParams, times) => {
+    TestBed.overrideProvider(ActivatedRoute, {
+      useValue: { snapshot: { data: { [NAV_PARAMS_PROP]: navParams } } },
+    });
+    // Seen, not played: jsdom cannot lay the popover out.
+    const clicked = vi.spyOn(HTMLElement.prototype, 'click').mockImplementation(() => undefined);
+    await open();
+    expect(clicked.mock.contexts.filter((e) => e === select())).toHaveLength(times);
   });
 
   it('opens 我的 from the person glyph', async () => {

@@ -1,12 +1,23 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  ViewChild,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { injectNavParams } from '../../app/nav-params';
 import { NavService } from '../../app/nav.service';
 import { AmapPageComponentModule } from '../../components/amap-page/amap-page.module';
 import { CityEntry } from '../../services/console.types';
 import { CITY_ID_KEY, CITY_VALUE_KEY } from '../../services/current-city';
 import { StorageService } from '../../services/storage.service';
 import {
+  cityHomeTakesOver,
   isMarked,
   keepsRemembered,
   provinceCityOf,
@@ -35,6 +46,10 @@ export class AmapIndexPage {
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NavService);
   private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
+  /** `openCities`: the driver left a city's own home to choose another city. */
+  private readonly navParams = injectNavParams<{ openCities: boolean }>();
+  @ViewChild(RoadsideHeaderComponent) private header?: RoadsideHeaderComponent;
 
   readonly Citys = signal<CityEntry[]>([]);
   readonly cityValue = signal('');
@@ -56,7 +71,7 @@ export class AmapIndexPage {
   /** Makes the chosen city current, remembers it, and moves the map to it. */
   changeCity(): void {
     const value = this.cityValue();
-    rememberCity(this.storage, value);
+    if (cityHomeTakesOver(this.nav, rememberCity(this.storage, value))) return;
     this.toMapCityName.set(mapPlaceName(provinceCityOf(value)));
   }
 
@@ -72,6 +87,9 @@ export class AmapIndexPage {
     ]);
     const cities = reply ? (reply.body?.list ?? []) : false;
     if (cities) this.Citys.set(cities);
+    if (cities && this.navParams.openCities) {
+      afterNextRender(() => this.header?.openCities(), { injector: this.injector });
+    }
     if (this.cityValue()) return;
     if (stored && keepsRemembered(stored, cities)) {
       this.cityValue.set(stored);

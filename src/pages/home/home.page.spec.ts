@@ -1,9 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute } from '@angular/router';
+import { NAV_PARAMS_PROP } from '../../app/nav-params';
 import { NavService } from '../../app/nav.service';
 import { environment } from '../../environments/environment';
 import { failureEnvelope } from '../../services/api.types';
 import { CITY_ID_KEY, CITY_VALUE_KEY } from '../../services/current-city';
-import { LIUZHOU, NANNING, VIDURE } from '../../testing/cities';
+import { LIUZHOU, LUMERRA, NANNING, VIDURE } from '../../testing/cities';
 import { consoleTimeAt, fakeSecondClocks } from '../../testing/console-time';
 import { PageWorld, flushPage, pageWorld } from '../../testing/page-world';
 import { optionValue } from '../homes/city-options';
@@ -21,6 +23,7 @@ const LAST = {
 describe('HomePage', () => {
   let world: PageWorld;
   let modals: [string, Record<string, unknown> | undefined][];
+  let tabRoots: string[];
   let fixture: ComponentFixture<HomePage>;
 
   async function open(): Promise<HomePage> {
@@ -39,6 +42,7 @@ describe('HomePage', () => {
   beforeEach(() => {
     world = pageWorld();
     modals = [];
+    tabRoots = [];
     world.routes = {
       '/v1/common/provincecity/list': () => succ({ list: [NANNING, LIUZHOU, VIDURE] }),
       '/v1/account/10031/amounts': () => succ({ userAmount: '12.50' }),
@@ -64,6 +68,10 @@ describe('HomePage', () => {
             modal: async (name: string, params?: Record<string, unknown>) => {
               modals.push([name, params]);
               return {};
+            },
+            setTabRoot: async (name: string) => {
+              tabRoots.push(name);
+              return true;
             },
           },
         },
@@ -160,6 +168,30 @@ describe('HomePage', () => {
       page.chooseCity(optionValue(LIUZHOU));
       await flush();
       expect(select().value).toBe(optionValue(LIUZHOU));
+    });
+
+    it('hands the tab to the Lumerra site’s own home when its city is chosen', async () => {
+      world.routes['/v1/common/provincecity/list'] = () => succ({ list: [NANNING, LUMERRA] });
+      const page = await open();
+      page.chooseCity(optionValue(LUMERRA));
+      await flush();
+      expect(world.store.get(CITY_ID_KEY)).toBe('66');
+      expect(tabRoots).toEqual(['ShareparkPage']);
+    });
+
+    it.each([
+      [{ openCities: true }, 1],
+      [{}, 0],
+    ])('opened with %j opens the city alert %i times', async (navParams, times) => {
+      TestBed.overrideProvider(ActivatedRoute, {
+        useValue: { snapshot: { data: { [NAV_PARAMS_PROP]: navParams } } },
+      });
+      // Seen, not played: jsdom cannot lay the alert out.
+      const clicked = vi.spyOn(HTMLElement.prototype, 'click').mockImplementation(() => undefined);
+      const page = await open();
+      await page.doRefresh({ complete: () => undefined });
+      await flush();
+      expect(clicked.mock.contexts.filter((e) => e === select())).toHaveLength(times);
     });
 
     it('makes a chosen city current and remembers it; the next start begins there', async () => {

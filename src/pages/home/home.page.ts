@@ -1,10 +1,14 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
+  Injector,
   OnDestroy,
+  afterNextRender,
   computed,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -14,6 +18,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { injectNavParams } from '../../app/nav-params';
 import { NavService } from '../../app/nav.service';
 import { environment } from '../../environments/environment';
 import { PipesModule } from '../../pipes/pipes.module';
@@ -36,6 +41,7 @@ import { pathSegment } from '../../services/site-settings';
 import { StorageService } from '../../services/storage.service';
 import { WalletBody, WalletService } from '../../services/wallet.service';
 import {
+  cityHomeTakesOver,
   cityIdOf,
   isMarked,
   keepsRemembered,
@@ -95,6 +101,10 @@ export class HomePage implements OnDestroy {
   private readonly storage = inject(StorageService);
   private readonly session = inject(SessionService);
   private readonly nav = inject(NavService);
+  private readonly injector = inject(Injector);
+  /** `openCities`: the driver left a city's own home to choose another city. */
+  private openCities = !!injectNavParams<{ openCities: boolean }>().openCities;
+  private readonly citySelect = viewChild(IonSelect, { read: ElementRef });
 
   readonly title = signal('您好');
   readonly userNickName = signal('');
@@ -175,7 +185,9 @@ export class HomePage implements OnDestroy {
 
   /** Makes the chosen city current and remembers it for the other pages and the next start. */
   sayCityID(): void {
-    this.showCity(rememberCity(this.storage, this.cityValue()));
+    const city = rememberCity(this.storage, this.cityValue());
+    if (cityHomeTakesOver(this.nav, city)) return;
+    this.showCity(city.id);
   }
 
   /**
@@ -219,6 +231,16 @@ export class HomePage implements OnDestroy {
     if (!listed) round.filteredOut();
     const cities = listed ? (listed.body?.list ?? []) : false;
     if (cities) this.Citys.set(cities);
+    if (cities && this.openCities) {
+      // Once, as a tap opens it.
+      this.openCities = false;
+      afterNextRender(
+        () => (this.citySelect()?.nativeElement as HTMLElement | undefined)?.click(),
+        {
+          injector: this.injector,
+        },
+      );
+    }
     if (this.cityValue()) return;
     if (stored && keepsRemembered(stored, cities)) {
       this.cityValue.set(stored);

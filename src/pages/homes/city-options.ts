@@ -1,3 +1,5 @@
+import { cityTabHome } from '../../app/city-root';
+import { NavService } from '../../app/nav.service';
 import { CityEntry } from '../../services/console.types';
 import { CITY_ID_KEY, CITY_VALUE_KEY } from '../../services/current-city';
 import { looseEquals } from '../../services/loose';
@@ -41,10 +43,25 @@ export function provinceCityOf(value: string): string {
   return value.split(':').slice(3).join(':');
 }
 
-/** Keeps the driver's choice for the next start and its id for the other pages; answers the id. */
-export function rememberCity(storage: StorageService, value: string): string {
+/** The driver's choice, kept for the next start and its id for the other pages. */
+export interface RememberedCity {
+  id: string;
+  /** Settles once both are written. */
+  stored: Promise<unknown>;
+}
+
+export function rememberCity(storage: StorageService, value: string): RememberedCity {
   const id = cityIdOf(value);
-  void storage.set(CITY_VALUE_KEY, value);
-  void storage.set(CITY_ID_KEY, id);
-  return id;
+  const stored = Promise.all([storage.set(CITY_VALUE_KEY, value), storage.set(CITY_ID_KEY, id)]);
+  return { id, stored };
+}
+
+/**
+ * A city with a home of its own (the Lumerra site) takes the roadside home's place in the tab
+ * once the choice is kept; answers whether it does.
+ */
+export function cityHomeTakesOver(nav: NavService, city: RememberedCity): boolean {
+  const home = cityTabHome('tab1', city.id);
+  if (home) void city.stored.then(() => nav.setTabRoot(home));
+  return !!home;
 }

@@ -1,12 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { NAV_PARAMS_PROP } from '../../app/nav-params';
 import { NavService } from '../../app/nav.service';
 import { RequestData, failureEnvelope } from '../../services/api.types';
 import { DialogAction, DialogService } from '../../services/dialog.service';
 import { HttpService } from '../../services/http.service';
 import { StorageService } from '../../services/storage.service';
-import { LINGUI, LIUZHOU, NANNING } from '../../testing/cities';
+import { LINGUI, LIUZHOU, LUMERRA, NANNING } from '../../testing/cities';
 import { SIGN_IN_FIRST } from './ask-sign-in';
 import { CITY_ID_KEY, CITY_VALUE_KEY, HomesPage, Loose, isMarked, optionValue } from './homes.page';
 
@@ -52,6 +53,7 @@ describe('HomesPage', () => {
   let alerts: string[];
   let confirms: DialogAction[];
   let pushed: [string, Record<string, unknown> | undefined][];
+  let tabRoots: string[];
   let fixture: ComponentFixture<HomesPage>;
 
   function signIn(userId: string): void {
@@ -86,6 +88,7 @@ describe('HomesPage', () => {
     alerts = [];
     confirms = [];
     pushed = [];
+    tabRoots = [];
     routes = {
       '/v1/common/provincecity/list': () => succ({ list: [NANNING, LIUZHOU, LINGUI] }),
       '/v1/common/mode/list': (d) =>
@@ -127,6 +130,10 @@ describe('HomesPage', () => {
           useValue: {
             push: async (name: string, params?: Record<string, unknown>) => {
               pushed.push([name, params]);
+              return true;
+            },
+            setTabRoot: async (name: string) => {
+              tabRoots.push(name);
               return true;
             },
           },
@@ -220,6 +227,37 @@ describe('HomesPage', () => {
       ]);
       expect(el('.tiles')?.className).toContain('modules');
     });
+
+    it('hands the tab to the Lumerra site’s own home when its city is chosen', async () => {
+      routes['/v1/common/provincecity/list'] = () => succ({ list: [NANNING, LUMERRA] });
+      const page = await open();
+      page.chooseCity(optionValue(LUMERRA));
+      await flush();
+      expect(store.get(CITY_VALUE_KEY)).toBe(optionValue(LUMERRA));
+      expect(store.get(CITY_ID_KEY)).toBe('66');
+      expect(tabRoots).toEqual(['ShareparkPage']);
+      expect(asked('/v1/common/mode/list').map((r) => r.data)).toEqual([{ cityId: 35 }]);
+    });
+
+    it.each([
+      [{ openCities: true }, 1],
+      [{}, 0],
+    ])(
+      'opened with %j opens the city list %i times once the cities are in',
+      async (navParams, times) => {
+        TestBed.overrideProvider(ActivatedRoute, {
+          useValue: { snapshot: { data: { [NAV_PARAMS_PROP]: navParams } } },
+        });
+        // Seen, not played: jsdom cannot lay the popover out.
+        const clicked = vi
+          .spyOn(HTMLElement.prototype, 'click')
+          .mockImplementation(() => undefined);
+        await open();
+        expect(clicked.mock.contexts.filter((el) => el === all('ion-select')[0])).toHaveLength(
+          times,
+        );
+      },
+    );
 
     it('starts on the remembered city, asking for its tiles before the city list is in', async () => {
       store.set(CITY_VALUE_KEY, optionValue(LIUZHOU));

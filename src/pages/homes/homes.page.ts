@@ -1,7 +1,10 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  Injector,
   OnDestroy,
+  ViewChild,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -10,6 +13,7 @@ import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { injectNavParams } from '../../app/nav-params';
 import { NavService } from '../../app/nav.service';
 import { PageName } from '../../app/registry';
 import { Reply, isSucc } from '../../services/api.types';
@@ -30,6 +34,7 @@ import { askSignIn } from './ask-sign-in';
 import { HomesService } from './homes.service';
 import { CITY_ID_KEY, CITY_VALUE_KEY } from '../../services/current-city';
 import {
+  cityHomeTakesOver,
   cityIdOf,
   isMarked,
   keepsRemembered,
@@ -38,8 +43,8 @@ import {
   shownCity,
 } from './city-options';
 import { LoadRound, Refresher } from './load-round';
-import { showTab } from './show-tab';
 import { RoadsideHeaderComponent } from './roadside-header.component';
+import { showTab } from './show-tab';
 
 export { CITY_ID_KEY, CITY_VALUE_KEY, cityIdOf, isMarked, optionValue };
 
@@ -83,6 +88,10 @@ export class HomesPage implements OnDestroy {
   private readonly session = inject(SessionService);
   private readonly nav = inject(NavService);
   private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
+  /** `openCities`: the driver left a city's own home to choose another city. */
+  private readonly navParams = injectNavParams<{ openCities: boolean }>();
+  @ViewChild(RoadsideHeaderComponent) private header?: RoadsideHeaderComponent;
 
   readonly Citys = signal<CityEntry[]>([]);
   readonly cityValue = signal<string>('');
@@ -167,10 +176,11 @@ export class HomesPage implements OnDestroy {
   }
 
   changeCity(): void {
-    const id = rememberCity(this.storage, this.cityValue());
-    this.cityId.set(id);
+    const city = rememberCity(this.storage, this.cityValue());
+    this.cityId.set(city.id);
+    if (cityHomeTakesOver(this.nav, city)) return;
     const round = new LoadRound();
-    void this.loadModes(id, round).then(() => this.finish(round));
+    void this.loadModes(city.id, round).then(() => this.finish(round));
   }
 
   async doRefresh(refresher: Refresher): Promise<void> {
@@ -226,6 +236,10 @@ export class HomesPage implements OnDestroy {
     // The last chosen city's tiles need not wait for the city list.
     const early = stored ? this.loadModes(cityIdOf(stored), round) : undefined;
     const cities = await this.loadCities(round);
+    if (cities && this.navParams.openCities) {
+      // As a tap opens it: the popover is placed by the event that opened it.
+      afterNextRender(() => this.header?.openCities(), { injector: this.injector });
+    }
     if (stored && keepsRemembered(stored, cities)) {
       this.cityValue.set(stored);
       this.cityId.set(cityIdOf(stored));

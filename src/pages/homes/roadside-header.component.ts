@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -30,6 +37,12 @@ export class RoadsideHeaderComponent {
   readonly contact = output<void>();
 
   readonly optionValue = optionValue;
+  private readonly select = viewChild(IonSelect, { read: ElementRef });
+
+  /** Opens the city list as a tap does: the pop-over is placed by the event that opened it. */
+  openCities(): void {
+    (this.select()?.nativeElement as HTMLElement | undefined)?.click();
+  }
 
   choose(value: unknown): void {
     if (typeof value === 'string') this.cityChosen.emit(value);

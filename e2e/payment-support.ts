@@ -91,3 +91,19 @@ export interface StandIns {
   __mervanoWechat?: { outcome: string; delay: number; requests: unknown[] };
   __mervanoAlipay?: { outcome: string; delay: number; requests: unknown[] };
 }
+
+/** The Lumerra site's city as the city picker stores it. */
+export const SITE_CITY = { value: '44:66:0:广东省深圳市', cityId: '66' };
+
+/**
+ * The driver's last city was the Lumerra site. Written once per tab before the app first
+ * starts, so a city the driver changes in the app stays changed across reloads.
+ */
+export async function atTheSite(context: BrowserContext): Promise<void> {
+  await context.addInitScript(({ value, cityId }) => {
+    if (sessionStorage.getItem('city-set')) return;
+    localStorage.setItem('CapacitorStorage.cityValue', value);
+    localStorage.setItem('CapacitorStorage.cityId', cityId);
+    sessionStorage.setItem('city-set', '1');
+  }, SITE_CITY);
+}

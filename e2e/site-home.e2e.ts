@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { StandIns, signedIn, text, visiblePage } from './payment-support';
+import { StandIns, atTheSite, signedIn, text, visiblePage } from './payment-support';
 import {
   World,
   addFault,
@@ -15,7 +15,6 @@ import {
 } from './support';
 
 const PLATE = '桂B20001';
-const SITE_CITY = '44:66:0:广东省深圳市';
 
 interface SiteBook {
   site: { orders: { outTradeNo: string; kind: string; paid: boolean }[] };
@@ -43,19 +42,12 @@ describe('the Lumerra site home and hourly payment', () => {
 
   /** The driver's last city was the Lumerra site, and this user is signed in. */
   async function atTheSiteAs(userId: string): Promise<void> {
-    await context.addInitScript(
-      ({ id, city }) => {
-        localStorage.setItem('CapacitorStorage.userId', id);
-        localStorage.setItem('CapacitorStorage.token', 'sandbox-token');
-        localStorage.setItem('CapacitorStorage.userTimer', String(Date.now()));
-        if (!sessionStorage.getItem('city-set')) {
-          localStorage.setItem('CapacitorStorage.cityValue', city);
-          localStorage.setItem('CapacitorStorage.cityId', '66');
-          sessionStorage.setItem('city-set', '1');
-        }
-      },
-      { id: userId, city: SITE_CITY },
-    );
+    await context.addInitScript((id) => {
+      localStorage.setItem('CapacitorStorage.userId', id);
+      localStorage.setItem('CapacitorStorage.token', 'sandbox-token');
+      localStorage.setItem('CapacitorStorage.userTimer', String(Date.now()));
+    }, userId);
+    await atTheSite(context);
   }
 
   it('city 66 → tiles → 时租缴费 → plate → details → pays once by WeChat → leave countdown → overtime → 立即补缴', async () => {

@@ -1,5 +1,8 @@
 import type { SmsCodeType } from '../src/services/account.types';
 
+/** What a code is for: one of the console's code types, or the Lumerra site's SMS service. */
+export type SmsPurpose = SmsCodeType | 'site';
+
 /** The code every SMS of the sandbox carries (the README lists it beside the users). */
 export const SANDBOX_SMS_CODE = '246810';
 
@@ -33,7 +36,7 @@ export class AccountState {
   readonly resetTickets = new Map<string, string>();
 
   /** Sends a code, unless one went to this number for this purpose less than a minute ago. */
-  send(purpose: SmsCodeType, phone: string, now = Date.now()): string | null {
+  send(purpose: SmsPurpose, phone: string, now = Date.now()): string | null {
     const sent = this.codes.get(key(purpose, phone));
     if (sent && now - sent.sentAt < SMS_RESEND_MS) return SMS_TEXTS.tooSoon;
     this.codes.set(key(purpose, phone), {
@@ -46,7 +49,7 @@ export class AccountState {
   }
 
   /** Checks a typed code; a good one is marked verified. Answers the refusal, or null. */
-  verify(purpose: SmsCodeType, phone: string, code: string, now = Date.now()): string | null {
+  verify(purpose: SmsPurpose, phone: string, code: string, now = Date.now()): string | null {
     const sent = this.codes.get(key(purpose, phone));
     if (!sent) return SMS_TEXTS.notSent;
     if (now - sent.sentAt > SMS_VALID_MS) return SMS_TEXTS.expired;
@@ -66,7 +69,7 @@ export class AccountState {
    * and, where `verified` is asked, checked before. Answers the refusal, or null.
    */
   spend(
-    purpose: SmsCodeType,
+    purpose: SmsPurpose,
     phone: string,
     code: string,
     options: { verified: boolean },
@@ -81,6 +84,6 @@ export class AccountState {
   }
 }
 
-function key(purpose: SmsCodeType, phone: string): string {
+function key(purpose: SmsPurpose, phone: string): string {
   return `${purpose}:${phone}`;
 }

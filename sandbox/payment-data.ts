@@ -146,6 +146,19 @@ export const paymentSeed: PaymentScenario = {
       parkingChargeRange: '全天',
       parkingChargeDetail: [{ chargeTimeTitle: '每小时', chargeFeeDisplay: '4.00元' }],
     },
+    // The Lumerra car park's own tariff, shown from its payment page under the park code.
+    {
+      placeCode: 'LM0001',
+      placeStreet: 'Lumerra花园停车场',
+      parkingChargeTypeTitle: '共享车位收费',
+      Date: '',
+      Day: '每天',
+      parkingChargeRange: '全天',
+      parkingChargeDetail: [
+        { chargeTimeTitle: '预约每小时', chargeFeeDisplay: '5.00元' },
+        { chargeTimeTitle: '停车每小时', chargeFeeDisplay: '4.00元' },
+      ],
+    },
   ],
   notifyMs: 1500,
 };

@@ -89,4 +89,41 @@ export const PAGE_LOADERS: PageLoaders = {
     import('./pages/sharepark/divor/divor-payment/divor-payment.module').then(
       (m) => m.DivorPaymentPageModule,
     ),
+  ShareparkBookparkPage: () =>
+    import('./pages/sharepark-bookpark/sharepark-bookpark.module').then(
+      (m) => m.ShareparkBookparkPageModule,
+    ),
+  ShareparkPayparkPage: () =>
+    import('./pages/sharepark-paypark/sharepark-paypark.module').then(
+      (m) => m.ShareparkPayparkPageModule,
+    ),
+  ShareparkPayresultPage: () =>
+    import('./pages/sharepark-payresult/sharepark-payresult.module').then(
+      (m) => m.ShareparkPayresultPageModule,
+    ),
+
+  MonthlyBindInfoPage: () =>
+    import('./pages/month/monthly-bind-info/monthly-bind-info.module').then(
+      (m) => m.MonthlyBindInfoPageModule,
+    ),
+  MonthlyBindSuccPage: () =>
+    import('./pages/month/monthly-bind-succ/monthly-bind-succ.module').then(
+      (m) => m.MonthlyBindSuccPageModule,
+    ),
+  MonthlyNumBindPage: () =>
+    import('./pages/month/monthly-num-bind/monthly-num-bind.module').then(
+      (m) => m.MonthlyNumBindPageModule,
+    ),
+  MonthlyRentalAccountPage: () =>
+    import('./pages/month/monthly-rental-account/monthly-rental-account.module').then(
+      (m) => m.MonthlyRentalAccountPageModule,
+    ),
+  MonthlySelfRenewalsPage: () =>
+    import('./pages/month/monthly-self-renewals/monthly-self-renewals.module').then(
+      (m) => m.MonthlySelfRenewalsPageModule,
+    ),
+  MonthlyUnbindVerificationPage: () =>
+    import('./pages/month/monthly-unbind-verification/monthly-unbind-verification.module').then(
+      (m) => m.MonthlyUnbindVerificationPageModule,
+    ),
 };

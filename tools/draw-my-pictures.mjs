@@ -91,14 +91,27 @@ const gearTeeth = Array.from({ length: 8 }, (_, i) => {
 }).join(' ');
 const settings = `<circle cx="33" cy="33" r="12"/><circle cx="33" cy="33" r="4"/>
   <path d="${gearTeeth}" stroke-width="6"/>`;
-const strip = [
+// The monthly account hub's rows: renewal (a calendar page turning over) and the car lock.
+const renewal = `<rect x="14" y="17" width="30" height="30" rx="4"/>
+  <path d="M14 26 H44 M22 12 V20 M36 12 V20"/>
+  <path d="M52 36 A10 10 0 1 1 47 28"/>
+  <path d="M47 22 V29 H54"/>`;
+const carLock = `<path d="M12 40 L16 30 H40 L44 40 V48 H12 Z"/>
+  <path d="M12 40 H44"/>
+  <circle cx="19" cy="44" r="1.5" fill="#fff"/><circle cx="37" cy="44" r="1.5" fill="#fff"/>
+  <rect x="40" y="22" width="16" height="13" rx="2" fill="#fff" stroke="none"/>
+  <path d="M43 22 V18 A5 5 0 0 1 53 18 V22"/>`;
+const STRIP = [
   ['#ef476f', wallet],
   ['#f78c6b', voucher],
   ['#26547c', parking],
   ['#6c757d', settings],
-]
-  .map(([colour, sign], i) => `<g transform="translate(${i * S} 0)">${tile(colour, sign)}</g>`)
-  .join('');
+  ['#ff9f1c', renewal],
+  ['#e63946', carLock],
+];
+const strip = STRIP.map(
+  ([colour, sign], i) => `<g transform="translate(${i * S} 0)">${tile(colour, sign)}</g>`,
+).join('');
 
 // The date box's opener: a white calendar with a funnel, for the blue navigation bar.
 const opener = `<g fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round">
@@ -122,7 +135,7 @@ const PICTURES = [
   { file: 'my-img/lszd.png', body: historyBill, width: S, height: S },
   { file: 'my-img/feedback.png', body: feedback, width: S, height: S },
   { file: 'my-img/about.png', body: about, width: S, height: S },
-  { file: 'my-img/icon.png', body: strip, width: 4 * S, height: S },
+  { file: 'my-img/icon.png', body: strip, width: STRIP.length * S, height: S },
   { file: 'my-img/sx.png', body: opener, width: S, height: S },
   { file: 'user-icon.png', body: avatar, width: 180, height: 180 },
 ];

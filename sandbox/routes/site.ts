@@ -75,6 +75,10 @@ export function newOrder(
     months,
     paid: false,
   };
+  if (site.verifyRefusal !== null) {
+    order.refuseFirstCheck = site.verifyRefusal;
+    site.verifyRefusal = null;
+  }
   site.orders.push(order);
   return {
     outTradeNo,
@@ -243,6 +247,7 @@ export function siteRoutes(router: Router): void {
       paidAmount: 0,
     };
     site.bookings.push(booking);
+    site.bookingsMade++;
     const body: NewBookBody = {
       bookId: booking.bookId,
       carNo,
@@ -333,10 +338,15 @@ export function siteRoutes(router: Router): void {
   router.post('/parking/v1/payment/order-verify', ({ form }, { site }) => {
     const order = site.orders.find((o) => o.outTradeNo === field(form, 'outTradeNo'));
     if (!order) return fail('订单不存在');
-    if (!order.paid) return fail('订单未支付');
+    if (order.refuseFirstCheck !== undefined) {
+      const message = order.refuseFirstCheck;
+      delete order.refuseFirstCheck;
+      return fail(message);
+    }
     const body: OrderVerifyBody = {
       outTradeNo: order.outTradeNo,
-      orderState: 1,
+      // Not paid yet: the payment app's word may still be on its way.
+      orderState: order.paid ? 1 : 0,
       carNo: '',
       parkName: site.parkName,
       amountTitle: yuan(order.amount),
@@ -370,6 +380,9 @@ export function siteRoutes(router: Router): void {
  *   from now on; a stay of that plate paid and not yet over gets it from now, too.
  * - "book-info-failure" {message}: the booking information is refused with the message
  *   (the reply a page shows); {message: null} ends that.
+ * - "idle-total" {idleTotal}: the free spaces from now on (0: the car park is full).
+ * - "refuse-verify" {message}: the next order made has its first check refused with the
+ *   message; its later checks, and every other order, answer as usual.
  */
 export function siteControl(
   site: SiteState,
@@ -401,5 +414,34 @@ export function siteControl(
     site.bookInfoFailure = message;
     return { status: 200, body: { ok: true } };
   }
+  if (name === 'idle-total') {
+    const { idleTotal } = input;
+    if (typeof idleTotal !== 'number' || !Number.isInteger(idleTotal) || idleTotal < 0) {
+      return { status: 400, body: { ok: false, message: 'idleTotal (a whole number, 0 or more)' } };
+    }
+    site.idleTotal = idleTotal;
+    return { status: 200, body: { ok: true } };
+  }
+  if (name === 'refuse-verify') {
+    const { message } = input;
+    if (typeof message !== 'string' || message === '') {
+      return { status: 400, body: { ok: false, message: 'message (text)' } };
+    }
+    site.verifyRefusal = message;
+    return { status: 200, body: { ok: true } };
+  }
   return { status: 404, body: { ok: false, message: `no site switch "${name}"` } };
+}
+
+/** GET "/__sandbox/site/counts": bookings made (replaced unpaid ones included) and orders. */
+export function siteCounts(site: SiteState): {
+  bookingsMade: number;
+  orders: number;
+  paidOrders: number;
+} {
+  return {
+    bookingsMade: site.bookingsMade,
+    orders: site.orders.length,
+    paidOrders: site.orders.filter((o) => o.paid).length,
+  };
 }

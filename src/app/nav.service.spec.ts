@@ -139,6 +139,17 @@ describe('NavService', () => {
     expect(taken).toEqual({});
   });
 
+  it('hands the way of going on to the pop and the push', async () => {
+    const options: unknown[] = [];
+    const ctrl = TestBed.inject(NavController);
+    ctrl.navigateBack = async (_to, given) => (options.push(given), true);
+    ctrl.navigateForward = async (_to, given) => (options.push(given), true);
+    await nav.popToRoot({}, { animated: false });
+    await nav.push('SignInPage', {}, { replaceUrl: true });
+    await nav.push('SignInPage');
+    expect(options).toEqual([{ animated: false }, { replaceUrl: true }, {}]);
+  });
+
   it('opens a modal with its parameters', async () => {
     await nav.modal('SignInPage', { plate: '桂A12345' }, { cssClass: 'sheet' });
     expect(modals[0]['componentProps']).toEqual({ navParams: { plate: '桂A12345' } });

@@ -10,6 +10,15 @@ import { SHELL_SEGMENTS, isShell } from './shells';
 const TAB_STACK = /^\/(tabs|tabs-vidure)\/(tab[123])(?=\/|\?|$)/;
 
 /**
+ * How a push or a pop to the root goes: without its animation, or in place of the page
+ * shown (which leaves the stack and the history), so a finished flow cannot be gone back to.
+ */
+export interface NavOptions {
+  animated?: boolean;
+  replaceUrl?: boolean;
+}
+
+/**
  * All navigation goes through here, by page name: push onto the current stack, make a
  * page the root, or open it as a modal. An unbuilt page fails loudly instead of showing
  * an empty screen.
@@ -23,8 +32,8 @@ export class NavService {
   private pending: NavParamsRecord = {};
 
   /** Pushes a page onto the current tab's stack (or the app's, outside the tabs). */
-  push(name: PageName, params: NavParamsRecord = {}): Promise<boolean> {
-    return this.go(name, params, (url) => this.navCtrl.navigateForward(url));
+  push(name: PageName, params: NavParamsRecord = {}, options: NavOptions = {}): Promise<boolean> {
+    return this.go(name, params, (url) => this.navCtrl.navigateForward(url, options));
   }
 
   /** Makes a page the app's root, with nothing beneath it. */
@@ -43,9 +52,9 @@ export class NavService {
   }
 
   /** Back to the first page of the current tab (or the app's first page outside the tabs). */
-  popToRoot(params: NavParamsRecord = {}): Promise<boolean> {
+  popToRoot(params: NavParamsRecord = {}, options: NavOptions = {}): Promise<boolean> {
     const tab = TAB_STACK.exec(this.router.url);
-    return this.handOver(params, () => this.navCtrl.navigateBack(tab ? tab[0] : '/'));
+    return this.handOver(params, () => this.navCtrl.navigateBack(tab ? tab[0] : '/', options));
   }
 
   /** Opens a page as a modal; the caller may await `onDidDismiss()` for what it hands back. */

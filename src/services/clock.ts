@@ -63,3 +63,12 @@ export function hoursClock(totalSeconds: number): { hm: string; s: string } {
   const { hours, minutes, seconds } = splitSeconds(Math.max(0, Math.floor(totalSeconds)));
   return { hm: `${twoDigits(hours)}:${twoDigits(minutes)}`, s: `:${twoDigits(seconds)}` };
 }
+
+/** The reverse of `parseConsoleTime`: "YYYY-MM-DD HH:mm" in China time, for a screen. */
+export function chinaTimeText(ms: number): string {
+  const d = new Date(ms + 8 * 3_600_000);
+  return (
+    `${d.getUTCFullYear()}-${twoDigits(d.getUTCMonth() + 1)}-${twoDigits(d.getUTCDate())} ` +
+    `${twoDigits(d.getUTCHours())}:${twoDigits(d.getUTCMinutes())}`
+  );
+}

@@ -9,14 +9,8 @@ import { HttpService } from '../../services/http.service';
 import { DEVICE_ID, settle, setupHttp } from '../../testing/http';
 import { Seen, SIGNED_IN, pageFakes, refused, seen, succ } from '../../testing/payment-fakes';
 import { OrderVerifyService } from './order-verify.service';
-import {
-  GAVE_UP_TEXT,
-  PaymentSuccessPage,
-  SETTLE_FAILED_TEXT,
-  STATUS,
-  VERIFY_EVERY_MS,
-  VERIFY_FOR_MS,
-} from './payment-success.page';
+import { GAVE_UP_TEXT, VERIFY_EVERY_MS, VERIFY_FOR_MS } from '../../services/verify-bound';
+import { PaymentSuccessPage, SETTLE_FAILED_TEXT, STATUS } from './payment-success.page';
 
 describe('OrderVerifyService', () => {
   let ctrl: HttpTestingController;

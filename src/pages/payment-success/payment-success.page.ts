@@ -18,6 +18,7 @@ import { NavService } from '../../app/nav.service';
 import { DialogService } from '../../services/dialog.service';
 import { SessionService } from '../../services/session';
 import { signedInAccount } from '../../services/signed-in-account';
+import { GAVE_UP_TEXT, VERIFY_EVERY_MS, VERIFY_FOR_MS } from '../../services/verify-bound';
 import { OccupancyPositionService } from '../occupancy-position/occupancy-position.service';
 import { OrderVerifyService } from './order-verify.service';
 
@@ -31,13 +32,7 @@ export interface PaymentSuccessParams {
   selfSettle?: { placeCode: string; rentingId: string };
 }
 
-/** How the page asks again while the console has not confirmed the payment yet. */
-export const VERIFY_EVERY_MS = 2_000;
-export const VERIFY_FOR_MS = 60_000;
-
 export const STATUS = { waiting: 0, confirmed: 1, gaveUp: -1 } as const;
-
-export const GAVE_UP_TEXT = '暂未查询到缴费结果，请稍后在缴费记录中查看';
 
 /** The order is paid, but the console has not settled the berth. */
 export const SETTLE_FAILED_TEXT = '缴费成功，但泊位结算未完成，请联系收费员';

@@ -8,13 +8,8 @@ import { WechatService } from '../../../../services/wechat.service';
 import { SIGN_IN_FIRST } from '../../../homes/ask-sign-in';
 import { SIGNED_IN, Seen, pageFakes, refused, seen, succ } from '../../../../testing/payment-fakes';
 import { HOURLY_PLATE_KEY } from '../hourly-plate';
-import {
-  GAVE_UP,
-  NOTHING_TO_PAY,
-  NO_PLATE,
-  VERIFY_EVERY_MS,
-  DivorPaymentPage,
-} from './divor-payment.page';
+import { GAVE_UP_TEXT as GAVE_UP, VERIFY_EVERY_MS } from '../../../../services/verify-bound';
+import { NOTHING_TO_PAY, NO_PLATE, DivorPaymentPage } from './divor-payment.page';
 
 const SETTLEMENT = {
   settlementId: 'ST000001',

@@ -21,22 +21,22 @@ import { DialogService } from '../../../../services/dialog.service';
 import { looseEquals } from '../../../../services/loose';
 import { SessionService } from '../../../../services/session';
 import { signedInAccount } from '../../../../services/signed-in-account';
-import { DivorSettlement, SitePaymentOrder } from '../../../../services/site.types';
+import { INVALID_ORDER, wechatRequest } from '../../../../services/site-payment';
+import { DivorSettlement } from '../../../../services/site.types';
 import { StorageService } from '../../../../services/storage.service';
+import {
+  GAVE_UP_TEXT as GAVE_UP,
+  VERIFY_EVERY_MS,
+  VERIFY_FOR_MS,
+} from '../../../../services/verify-bound';
 import { WechatService } from '../../../../services/wechat.service';
 import { askSignIn } from '../../../homes/ask-sign-in';
 import { HOURLY_PLATE_KEY } from '../hourly-plate';
 
 export const WAY_WEIXIN = 'weixin';
 
-/** How the page asks again while the site has not confirmed the payment yet. */
-export const VERIFY_EVERY_MS = 2_000;
-export const VERIFY_FOR_MS = 60_000;
-
 export const NO_PLATE = '未找到需要缴费的车辆，请先查询车牌';
 export const NOTHING_TO_PAY = '当前无需缴费';
-export const INVALID_ORDER = '支付订单无效，请稍后再试';
-export const GAVE_UP = '暂未查询到缴费结果，请稍后在缴费记录中查看';
 
 /** What the driver reads when WeChat gives up or is closed. */
 export function wechatFailureText(reason: unknown): string {
@@ -49,12 +49,6 @@ export function wechatFailureText(reason: unknown): string {
 function feeOf(title: unknown): number {
   const fee = typeof title === 'number' ? title : Number(String(title ?? '').trim() || NaN);
   return Number.isFinite(fee) ? fee : 0;
-}
-
-/** The part of the site's payment order that the WeChat app is handed. */
-function wechatRequest(order: SitePaymentOrder): Record<string, string> {
-  const { partnerid, prepayid, noncestr, timestamp, sign } = order;
-  return { partnerid, prepayid, noncestr, timestamp, sign };
 }
 
 /**

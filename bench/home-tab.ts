@@ -1,7 +1,8 @@
 // The tab 首页 with each roadside home: how long until its title is painted (4x throttled CPU,
 // Chromium, the sandbox build), the homes taking turns in every round so that the machine's
 // load falls on all of them alike, and whether the carousel and the map stay out of the
-// first download. Run: npm run bench:homes
+// first download. Run: npm run bench:homes; BENCH_BASELINE=<another build's browser folder>
+// adds that build (its own home) to the round and compares every home with it.
 import { readFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -63,14 +64,18 @@ async function main(): Promise<void> {
     map: !initial.some((i) => /web-map|map-schematic|components\/amap-page|amap-index/.test(i)),
   };
 
-  // One app per home, each with its sandbox on the port after its own, as the build expects.
+  // One app per home, and the build to compare with when one is given (BENCH_BASELINE: its
+  // browser folder, served as it is); each app has its sandbox on the port after its own.
+  const baseline = process.env['BENCH_BASELINE'];
+  const entries: { name: string; root: string; home?: HomePageName }[] = [
+    ...(baseline ? [{ name: 'baseline', root: baseline }] : []),
+    ...HOME_PAGES.map((home) => ({ name: home, root: join(DIST, 'browser'), home })),
+  ];
   const apps = await Promise.all(
-    HOME_PAGES.map((home, i) =>
-      serveStatic(join(DIST, 'browser'), PORT + 2 * i, undefined, { home }),
-    ),
+    entries.map((e, i) => serveStatic(e.root, PORT + 2 * i, undefined, { home: e.home })),
   );
   const sandboxes = await Promise.all(
-    HOME_PAGES.map((_, i) => startSandbox({ port: PORT + 2 * i + 1 })),
+    entries.map((_, i) => startSandbox({ port: PORT + 2 * i + 1 })),
   );
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -98,35 +103,35 @@ async function main(): Promise<void> {
     return painted;
   }
 
-  const times = new Map<HomePageName, number[]>(HOME_PAGES.map((home) => [home, []]));
+  const times = new Map<string, number[]>(entries.map((e) => [e.name, []]));
   for (const app of apps) await measure(`${app.url}/tabs/tab1`); // warm the server's disk cache
   for (let run = 0; run < RUNS; run++) {
-    for (const [i, home] of HOME_PAGES.entries()) {
-      times.get(home)?.push(await measure(`${apps[i].url}/tabs/tab1`));
+    for (const [i, entry] of entries.entries()) {
+      times.get(entry.name)?.push(await measure(`${apps[i].url}/tabs/tab1`));
     }
   }
   await browser.close();
   await Promise.all([...apps.map((a) => a.close()), ...sandboxes.map((s) => s.close())]);
 
-  const today = median(times.get('HomesPage') ?? []);
+  const of = (name: string) => median(times.get(name) ?? []);
+  const reference = baseline ? 'baseline' : 'HomesPage';
+  const names = entries.map((e) => e.name);
   const result = {
     runs: RUNS,
     cpuThrottling: 4,
-    homeTabPaintedMs: Object.fromEntries(
-      HOME_PAGES.map((h) => [h, Math.round(median(times.get(h) ?? []))]),
-    ),
-    ratioToHomesPage: Object.fromEntries(
-      HOME_PAGES.map((h) => [h, Number((median(times.get(h) ?? []) / today).toFixed(2))]),
-    ),
+    baseline: baseline ?? null,
+    homeTabPaintedMs: Object.fromEntries(names.map((n) => [n, Math.round(of(n))])),
+    ratioTo: reference,
+    ratio: Object.fromEntries(names.map((n) => [n, Number((of(n) / of(reference)).toFixed(2))])),
     outOfFirstDownload: lazy,
-    samples: Object.fromEntries(HOME_PAGES.map((h) => [h, (times.get(h) ?? []).map(Math.round)])),
+    samples: Object.fromEntries(names.map((n) => [n, (times.get(n) ?? []).map(Math.round)])),
   };
   mkdirSync('bench/results', { recursive: true });
   writeFileSync('bench/results/home-tab.json', JSON.stringify(result, null, 2));
-  for (const home of HOME_PAGES) {
+  for (const name of names) {
     console.log(
-      `${home.padEnd(14)} tab 首页 painted (median of ${RUNS}, CPU 4x): ` +
-        `${result.homeTabPaintedMs[home]} ms, ${result.ratioToHomesPage[home]}x HomesPage`,
+      `${name.padEnd(14)} tab 首页 painted (median of ${RUNS}, CPU 4x): ` +
+        `${result.homeTabPaintedMs[name]} ms, ${result.ratio[name]}x ${reference}`,
     );
   }
   console.log(`carousel out of the first download: ${lazy.carousel}; map: ${lazy.map}`);

@@ -39,7 +39,7 @@ describe('HomePage', () => {
   const asked = (url: string) => world.requests.filter((r) => r.url === url);
   const select = () => el('ion-select') as HTMLIonSelectElement;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     world = pageWorld();
     modals = [];
     tabRoots = [];
@@ -56,6 +56,8 @@ describe('HomePage', () => {
       '/v1/account/10031/place/history': () => succ({ list: [LAST], total: 3 }),
     };
     TestBed.configureTestingModule({
+      // Named here so that its deferred part (the carousel) is resolved before each test.
+      imports: [HomePage],
       providers: [
         ...world.providers,
         {
@@ -77,6 +79,7 @@ describe('HomePage', () => {
         },
       ],
     });
+    await TestBed.compileComponents();
   });
 
   afterEach(() => {

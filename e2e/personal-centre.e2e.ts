@@ -10,6 +10,7 @@ import {
   eventually,
   phone,
   resetSandbox,
+  scrollToEnd,
   settled,
   shot,
   startWorld,
@@ -68,14 +69,6 @@ describe('personal centre and its record lists', () => {
     await page.waitForURL(new RegExp(`/tabs/${tab}$`));
   }
 
-  /** Scrolls to the end of the shown content, where the infinite scroll asks for more. */
-  async function scrollToEnd(host: string): Promise<void> {
-    await page
-      .locator(`${host} ion-content`)
-      .last()
-      .evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
-  }
-
   it('city 35: greeting and rows, 45 stays paged to the end, then city 66 and a failing monthly check', async () => {
     await openHome();
     // The person glyph of the home opens the personal centre, in its tab.
@@ -106,7 +99,7 @@ describe('personal centre and its record lists', () => {
     // The second page answers slowly, so the loading line can be seen.
     await addFault(world, { path: HISTORY, mode: 'delay', ms: 1500, times: 1 });
 
-    await scrollToEnd('page-park-history');
+    await scrollToEnd(page, 'page-park-history');
     const loading = history.locator('ion-infinite-scroll-content');
     await loading.locator('.infinite-loading-text').waitFor({ state: 'visible' });
     assert.equal(await loading.locator('.infinite-loading-text').textContent(), '加载更多...');
@@ -118,12 +111,12 @@ describe('personal centre and its record lists', () => {
     await eventually(() => history.locator('ion-card').count(), 20, 5000);
 
     for (const count of [30, 40, 45]) {
-      await scrollToEnd('page-park-history');
+      await scrollToEnd(page, 'page-park-history');
       await eventually(() => history.locator('ion-card').count(), count, 5000);
     }
     await history.locator('.record-no-more').waitFor();
     assert.equal(await history.locator('.record-no-more').textContent(), '没有更多记录');
-    await scrollToEnd('page-park-history');
+    await scrollToEnd(page, 'page-park-history');
     await shot(page, 'contact-04-history-end');
     const pages = (await logged(HISTORY)).map((r) => [r.query['pageNum'], r.query['pageSize']]);
     assert.deepEqual(pages, [
@@ -205,7 +198,7 @@ describe('personal centre and its record lists', () => {
     await bill.locator('ion-chip', { hasText: '桂C20001' }).click();
     await eventually(() => bill.locator('record-block.arrear').count(), 10);
     assert.equal(await search.inputValue(), '桂C20001');
-    await scrollToEnd('page-park-history-vidure');
+    await scrollToEnd(page, 'page-park-history-vidure');
     await eventually(() => bill.locator('record-block.arrear').count(), 12, 5000);
     await bill.locator('.record-no-more').waitFor();
     await shot(page, 'vidure-03-frequent-plate');

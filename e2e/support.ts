@@ -143,3 +143,11 @@ export async function eventually<T>(
   }
   assert.deepEqual(value, expected);
 }
+
+/** Scrolls a page's content to its end, where an infinite scroll asks for more. */
+export async function scrollToEnd(page: Page, host: string): Promise<void> {
+  await page
+    .locator(`${host} ion-content`)
+    .last()
+    .evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+}

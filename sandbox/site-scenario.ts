@@ -1,4 +1,5 @@
 import type { OwnerCar, SiteParkingRecord, SitePaymentRecord } from '../src/services/monthly.types';
+import { siteParkingSeed, sitePaymentSeed } from './site-records-data';
 
 /**
  * A booking of the Lumerra car park. `bookState` 0: made, waiting for its payment; 1:
@@ -230,6 +231,8 @@ export const monthlyScenario: MonthlyScenario = {
       paymentTime: '2026-09-02 10:38:05',
       outTradeNo: 'LM202609021038050002',
     },
+    // The records user's payments at the site.
+    ...sitePaymentSeed,
   ],
   parkingRecords: [
     {
@@ -254,5 +257,7 @@ export const monthlyScenario: MonthlyScenario = {
       parkedTime: '1小时5分钟',
       parkedAmounts: '8.00',
     },
+    // The records user's stays at the site.
+    ...siteParkingSeed,
   ],
 };

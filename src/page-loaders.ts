@@ -126,4 +126,10 @@ export const PAGE_LOADERS: PageLoaders = {
     import('./pages/month/monthly-unbind-verification/monthly-unbind-verification.module').then(
       (m) => m.MonthlyUnbindVerificationPageModule,
     ),
+  PaymentListPage: () =>
+    import('./pages/month/payment-list/payment-list.module').then((m) => m.PaymentListPageModule),
+  LmParkingListPage: () =>
+    import('./pages/month/lm-parking-list/lm-parking-list.module').then(
+      (m) => m.LmParkingListPageModule,
+    ),
 };

@@ -100,10 +100,11 @@ const OPERATIONS: [Operation, RequestData, string, string, string][] = [
   ],
   [
     'getParkingList',
-    { pageNum: 1 },
+    // A plate's "&" stays inside its value: it cannot start a field of its own.
+    { carNo: '粤B&1', pageNum: 1 },
     'GET',
     '/parking/v1/user/parking-records',
-    `pageNum=1&${PARK}`,
+    `carNo=%E7%B2%A4B%261&pageNum=1&${PARK}`,
   ],
 ];
 

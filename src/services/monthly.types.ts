@@ -85,16 +85,16 @@ export interface LockStateBody {
   carNo: string;
 }
 
-/** One payment of `getPaymentList`. */
+/** One payment of `getPaymentList`; a payment without amounts (a free pass, say) has none. */
 export interface SitePaymentRecord {
   carNo: string;
   paymentTnxTypeName: string;
   chargeStartTime: string;
   chargeEndTime: string;
   chargeTime: string;
-  payableAmounts: string;
+  payableAmounts?: string;
   paymentTypeName: string;
-  paidAmounts: string;
+  paidAmounts?: string;
   paymentTime: string;
   outTradeNo: string;
 }
@@ -106,10 +106,10 @@ export interface SiteParkingRecord {
   carInTime: string;
   carOutTime: string;
   carTypeName: string;
-  /** 1 settled. */
-  settledStatus: number;
+  /** 1 (or "1") settled; anything else, or nothing, not. */
+  settledStatus?: number | string;
   parkedTime: string;
-  parkedAmounts: string;
+  parkedAmounts?: string;
 }
 
 export type { RecordPage } from './api.types';

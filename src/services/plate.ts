@@ -3,3 +3,8 @@ export function isFullPlate(plate: string | null | undefined): boolean {
   const length = [...(plate ?? '')].length;
   return length === 7 || length === 8;
 }
+
+/** A plate as typed: no edge blanks, letters in capitals. */
+export function searchedPlate(text: string): string {
+  return text.trim().toUpperCase();
+}

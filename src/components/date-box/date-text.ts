@@ -15,4 +15,4 @@ export function isReversed(start: string, end: string): boolean {
   return start !== '' && end !== '' && start > end;
 }
 
-export const REVERSED_RANGE = '开始日期不能晚于结束日期，请重新选择';
+export const REVERSED_RANGE = '开始日期不能晚于结束日期';

@@ -1,5 +1,5 @@
 import { DestroyRef, inject } from '@angular/core';
-import { RecordPage, RequestData } from '../../services/api.types';
+import { RecordPage, Reply, RequestData } from '../../services/api.types';
 import { DialogService } from '../../services/dialog.service';
 import { HttpService } from '../../services/http.service';
 import { SessionService } from '../../services/session';
@@ -7,8 +7,9 @@ import { SignedInAccount, signedInAccount } from '../../services/signed-in-accou
 import { PageAnswer, PageQuery, recordPage } from './record-pager';
 
 /**
- * The console side of a record page of the signed-in account: the session, read once, and
- * one page of records at a console path, the account's id and token in the query. Made in a
+ * The server side of a record page of the signed-in account: the session, read once, and
+ * one page of records at a console path (the account's id and token in the query) or
+ * through a site client. Made in a
  * page's field initialiser (it injects what it needs) and ends with the page: once the page
  * is gone, answers are dropped unread and nothing is said over another page.
  */
@@ -40,12 +41,21 @@ export class AccountRecords {
     query: PageQuery,
     extra: RequestData = {},
   ): Promise<PageAnswer<R> | false> {
+    return this.ask((account) =>
+      this.http.getSpecial<RecordPage<R>>({
+        url: url(account),
+        data: { userId: account.userId, token: account.token, ...extra, ...query },
+      }),
+    );
+  }
+
+  /** One page through another client (the site's), read by the same rules. */
+  async ask<R>(
+    send: (account: SignedInAccount) => Promise<Reply<RecordPage<R>>>,
+  ): Promise<PageAnswer<R> | false> {
     const account = this.account;
     if (!account) return false;
-    const reply = await this.http.getSpecial<RecordPage<R>>({
-      url: url(account),
-      data: { userId: account.userId, token: account.token, ...extra, ...query },
-    });
+    const reply = await send(account);
     return this.destroyed ? false : recordPage(reply, this.dialog);
   }
 }

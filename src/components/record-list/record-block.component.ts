@@ -8,6 +8,8 @@ export interface RecordRow {
   unit?: string;
   /** A class for the value, such as "warn" for an amount owed. */
   tone?: 'warn';
+  /** A long reference (an order number) in a smaller type. */
+  small?: boolean;
 }
 
 /**
@@ -29,7 +31,7 @@ export interface RecordRow {
     @for (row of rows(); track $index) {
       <div class="record-row">
         <span class="record-label">{{ row.label }}</span>
-        <span class="record-value" [class.warn]="row.tone === 'warn'"
+        <span class="record-value" [class.warn]="row.tone === 'warn'" [class.small]="row.small"
           >{{ row.value }}{{ row.unit }}</span
         >
       </div>

@@ -27,7 +27,7 @@ import {
 } from '../../components/record-list/record-pager';
 import { ArrearsRecord, ParkHistoryRecord } from '../../services/console.types';
 import { DialogService } from '../../services/dialog.service';
-import { isFullPlate } from '../../services/plate';
+import { isFullPlate, searchedPlate } from '../../services/plate';
 import { SignedInAccount } from '../../services/signed-in-account';
 import { pathSegment } from '../../services/site-settings';
 import { askSignIn } from '../homes/ask-sign-in';
@@ -67,11 +67,6 @@ export function arrearsRows(record: ArrearsRecord): RecordRow[] {
     { label: '车牌号', value: record.carNo },
     { label: '停车时长', value: record.chargeTime },
   ];
-}
-
-/** A plate as typed: no edge blanks, letters in capitals. */
-export function searchedPlate(text: string): string {
-  return text.trim().toUpperCase();
 }
 
 /**

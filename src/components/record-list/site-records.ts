@@ -1,0 +1,93 @@
+import { inject, signal } from '@angular/core';
+import { NavService } from '../../app/nav.service';
+import { askSignIn } from '../../pages/homes/ask-sign-in';
+import { ApiMonthly } from '../../services/api-monthly';
+import { RecordPage, Reply, RequestData } from '../../services/api.types';
+import { DialogService } from '../../services/dialog.service';
+import { looseEquals } from '../../services/loose';
+import { SignedInAccount } from '../../services/signed-in-account';
+import { AccountRecords } from './account-records';
+import { InfiniteControl, RecordPager } from './record-pager';
+
+/**
+ * What the Lumerra site's record pages share: the signed-in user's records a page at a time,
+ * narrowed by the date box's two days ("YYYY-MM-DD", both included; a day not picked leaves
+ * that end open) and by what the page adds (`narrowing()`). A new range starts again from
+ * page 1, and a page still on its way for the range before is dropped. The page calls
+ * `start()` once its own fields are made.
+ */
+export abstract class SiteRecordsPage<R> {
+  private readonly apiMonthly = inject(ApiMonthly);
+  private readonly dialog = inject(DialogService);
+  private readonly nav = inject(NavService);
+  protected readonly records = new AccountRecords();
+  private readonly pager = new RecordPager<R>((query) =>
+    this.records.ask((account) =>
+      this.fetchPage(this.apiMonthly, {
+        userId: account.userId,
+        ...this.narrowing(),
+        startTime: this.startTime(),
+        endTime: this.endTime(),
+        ...query,
+      }),
+    ),
+  );
+
+  readonly recordsList = this.pager.list;
+  readonly historyStatus = this.pager.empty;
+  readonly showNoMore = this.pager.noMore;
+  readonly ended = this.pager.ended;
+  /** The date box: open while == 1. */
+  readonly show = signal<unknown>(0);
+  readonly startTime = signal('');
+  readonly endTime = signal('');
+
+  /** One page of the page's own records through `ApiMonthly`. */
+  protected abstract fetchPage(api: ApiMonthly, record: RequestData): Promise<Reply<RecordPage<R>>>;
+
+  /** The picture button in the navigation bar opens the box, and closes it again. */
+  dateBoxisShow(): void {
+    this.show.set(looseEquals(this.show(), 1) ? 0 : 1);
+  }
+
+  clickbox(): void {
+    this.show.set(0);
+  }
+
+  /** A picked day (the box has already refused a reversed range): the list starts again. */
+  getStartDate(): Promise<void> {
+    return this.reload();
+  }
+
+  getEndDate(): Promise<void> {
+    return this.reload();
+  }
+
+  doInfinite(event: InfiniteControl): Promise<void> {
+    return this.pager.more(event);
+  }
+
+  /** The query fields the page adds after the user's id, such as a plate. */
+  protected narrowing(): RequestData {
+    return {};
+  }
+
+  /** What the page reads for the signed-in user before the first page is asked for. */
+  protected prepare(_account: SignedInAccount): Promise<void> {
+    return Promise.resolve();
+  }
+
+  protected reload(): Promise<void> {
+    return this.records.account ? this.pager.reload() : Promise.resolve();
+  }
+
+  protected async start(): Promise<void> {
+    const account = await this.records.signIn();
+    if (account) {
+      await this.prepare(account);
+      if (!this.records.gone) await this.pager.reload();
+    } else if (!this.records.gone) {
+      askSignIn(this.dialog, this.nav);
+    }
+  }
+}

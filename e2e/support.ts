@@ -5,7 +5,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
 import { Fault, Sandbox, startSandbox } from '../sandbox/server';
-import { serveStatic } from '../sandbox/static';
+import { ServedSettings, serveStatic } from '../sandbox/static';
 
 /** Each run may pick its own pair of ports; the app calls the sandbox on the next one. */
 export const APP_PORT = Number(process.env['E2E_PORT'] ?? 4310);
@@ -36,12 +36,15 @@ export interface World {
   close: () => Promise<void>;
 }
 
-export async function startWorld(): Promise<World> {
+/** A world's app as it is served: the settings the sandbox build reads at run time. */
+export type WorldOptions = ServedSettings;
+
+export async function startWorld(options: WorldOptions = {}): Promise<World> {
   const root = 'dist/sandbox/browser';
   if (!existsSync(join(root, 'index.html')))
     throw new Error('build the app first: npm run build:sandbox');
   mkdirSync(ARTIFACTS, { recursive: true });
-  const app = await serveStatic(root, APP_PORT);
+  const app = await serveStatic(root, APP_PORT, undefined, options);
   const world: World = {
     sandbox: await startSandbox({ port: SANDBOX_PORT }),
     appUrl: app.url,

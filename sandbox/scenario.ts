@@ -1,4 +1,5 @@
 import type { ArrearsRecord, CityEntry, ParkModeType } from '../src/services/console.types';
+import { HOME_USER, homeCharge, homeCities, homeRenting, homeWallet } from './home-data';
 import { PaymentScenario, paymentSeed } from './payment-data';
 import { MonthlyScenario, SiteScenario, monthlyScenario, siteScenario } from './site-scenario';
 import { MONEY_USER, MoneyScenario, moneyScenario } from './money-data';
@@ -105,6 +106,8 @@ export const scenario: Scenario = {
     RECORDS_USER,
     // The money pages: bills, vouchers, a wallet and a prepaid card to bind.
     MONEY_USER,
+    // The first-generation and map homes: a wallet and a rented berth owing its rent.
+    HOME_USER,
   ],
   cities: [
     { provinceId: 45, cityId: 35, countyId: 0, provinceCity: '广西壮族自治区南宁市' },
@@ -113,8 +116,14 @@ export const scenario: Scenario = {
     { provinceId: 44, cityId: 66, countyId: 0, provinceCity: '广东省深圳市' },
     // The plate-lookup deployment.
     VIDURE_CITY,
+    // Districts the map home's table names.
+    ...homeCities,
   ],
-  payments: paymentSeed,
+  payments: {
+    ...paymentSeed,
+    charges: [...paymentSeed.charges, homeCharge],
+    wallets: [...paymentSeed.wallets, homeWallet],
+  },
   site: siteScenario,
   monthly: monthlyScenario,
   // Three tiles, one, two with the advertising strip, and the site's booking alone.
@@ -200,6 +209,8 @@ export const scenario: Scenario = {
       pendingPaymentRental: 2,
       prepaid: { minutes: 60, fenPerHalfHour: 150, cityId: 35 },
     },
+    // The first-generation home's driver.
+    homeRenting,
   ],
   arrears: [
     {

@@ -1,7 +1,8 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import type { HomePageName } from '../src/environments/environment.types';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -16,13 +17,31 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
 };
 
+/** What the served app is told at run time, so one sandbox build can be tried several ways. */
+export interface ServedSettings {
+  /** The roadside home of the tab "首页" (the sandbox build reads it from the start page). */
+  home?: HomePageName;
+}
+
+/** The start page with the settings as meta tags the sandbox build reads. */
+function startPage(file: string, settings: ServedSettings): string {
+  const html = readFileSync(file, 'utf8');
+  if (!settings.home) return html;
+  return html.replace(
+    '</head>',
+    `<meta name="mervano-home" content="${settings.home}" />\n</head>`,
+  );
+}
+
 /** Serves a built app; unknown paths get index.html so page addresses load the app. */
 export function serveStatic(
   root: string,
   port: number,
   host = '127.0.0.1',
+  settings: ServedSettings = {},
 ): Promise<{ url: string; server: Server; close: () => Promise<void> }> {
   const base = resolve(root);
+  const index = join(base, 'index.html');
   const server = createServer((req, res) => {
     let path: string;
     try {
@@ -37,11 +56,12 @@ export function serveStatic(
       res.writeHead(403);
       return void res.end();
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+    if (!existsSync(file) || statSync(file).isDirectory()) file = index;
     res.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-cache',
     });
+    if (file === index) return void res.end(startPage(file, settings));
     createReadStream(file).pipe(res);
   });
   return new Promise((done, reject) => {

@@ -6,6 +6,8 @@ import type { PageLoaders } from './app/registry';
  * hands this table to the registry at start-up.
  */
 export const PAGE_LOADERS: PageLoaders = {
+  AmapIndexPage: () =>
+    import('./pages/amap-index/amap-index.module').then((m) => m.AmapIndexPageModule),
   berthDetail: () =>
     import('./pages/berthDetail/berthDetail.module').then((m) => m.berthDetailModule),
   ModalPasswordPage: () =>
@@ -25,6 +27,7 @@ export const PAGE_LOADERS: PageLoaders = {
   PayPage: () => import('./pages/vidure/pay/pay.module').then((m) => m.PaymentMethodPageModule),
   PayArrearPage: () =>
     import('./pages/vidure/pay-arrear/pay-arrear.module').then((m) => m.PaymentMethodPageModule),
+  HomePage: () => import('./pages/home/home.module').then((m) => m.HomePageModule),
   HomesPage: () => import('./pages/homes/homes.module').then((m) => m.HomesPageModule),
   PlateKeyboardPage: () =>
     import('./pages/plateKeyboard/plateKeyboard.module').then((m) => m.ModalPasswordPageModule),

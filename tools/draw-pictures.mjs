@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Draws the home pages' pictures into src/assets/imgs/index/ by rendering the SVG
-// drawings below in Chromium (CHROME_PATH, or chromium on PATH).
+// Draws the home pages' pictures into src/assets/imgs/index/ and src/assets/imgs/ by
+// rendering the SVG drawings below in Chromium (CHROME_PATH, or chromium on PATH).
 // Usage: node tools/draw-pictures.mjs
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -134,6 +134,97 @@ const ad = `
   </g>
 </svg>`;
 
+// The first-generation home: three pictures for its carousel and the parking card's street.
+const slide = (from, to, art, title, line) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="750" height="340" viewBox="0 0 750 340">
+  <defs>
+    <linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="${from}"/>
+      <stop offset="1" stop-color="${to}"/>
+    </linearGradient>
+  </defs>
+  <rect width="750" height="340" fill="url(#g)"/>
+  <circle cx="690" cy="40" r="120" fill="#fff" opacity="0.08"/>
+  <circle cx="80" cy="320" r="90" fill="#fff" opacity="0.07"/>
+  ${art}
+  <text x="48" y="150" font-family="${FONT}" font-size="48" font-weight="700" fill="#fff">${title}</text>
+  <text x="50" y="202" font-family="${FONT}" font-size="26" fill="#fff" opacity="0.9">${line}</text>
+</svg>`;
+
+const bgd1 = slide(
+  '#0b8fd0',
+  '#35c0f0',
+  `<g transform="translate(560 170)">
+     <rect x="-6" y="0" width="12" height="150" fill="#e6ecf0"/>
+     <rect x="-56" y="-100" width="112" height="112" rx="18" fill="#fff"/>
+     <text x="0" y="-8" text-anchor="middle" font-family="Arial, sans-serif" font-weight="700"
+           font-size="86" fill="#01a1e4">P</text>
+   </g>
+   <rect y="300" width="750" height="40" fill="#2f3d4a" opacity="0.55"/>`,
+  '路边停车 随停随缴',
+  '找泊位、看时长、缴费用，一个应用',
+);
+
+const bgd2 = slide(
+  '#ff8a00',
+  '#ffb347',
+  `<g transform="translate(610 170)">
+     <rect x="-62" y="-120" width="124" height="230" rx="18" fill="#fff"/>
+     <rect x="-50" y="-96" width="100" height="170" rx="6" fill="#fff3e2"/>
+     <circle cx="0" cy="-14" r="34" fill="#28b463"/>
+     <path d="M-16 -14 L-4 -2 L18 -26" fill="none" stroke="#fff" stroke-width="8"
+           stroke-linecap="round" stroke-linejoin="round"/>
+     <circle cx="0" cy="94" r="8" fill="#ffd9a8"/>
+   </g>`,
+  '手机缴费 方便快捷',
+  '微信、支付宝、钱包余额均可支付',
+);
+
+const bgd3 = slide(
+  '#1e9e5a',
+  '#4fd18b',
+  `<g transform="translate(560 150)" fill="none" stroke="#fff" stroke-linecap="round">
+     <path d="M-150 80 H150 M-150 150 H150 M-90 20 V190 M60 20 V190" stroke-width="10" opacity="0.5"/>
+     <path d="M0 70 C -22 44, -44 26, -44 0 A 44 44 0 1 1 44 0 C 44 26, 22 44, 0 70 Z"
+           fill="#fff" stroke="none"/>
+     <circle cx="0" cy="0" r="16" fill="#1e9e5a" stroke="none"/>
+   </g>`,
+  '文明停车 有序出行',
+  '按泊位停放，按时缴费，让道路更通畅',
+);
+
+const mid = `
+<svg xmlns="http://www.w3.org/2000/svg" width="750" height="380" viewBox="0 0 750 380">
+  <rect width="750" height="380" fill="#d8dee3"/>
+  <rect y="0" width="750" height="70" fill="#9bbf8a"/>
+  <g fill="#7fa86e"><circle cx="80" cy="40" r="34"/><circle cx="300" cy="36" r="30"/>
+    <circle cx="520" cy="42" r="36"/><circle cx="700" cy="34" r="28"/></g>
+  <rect y="70" width="750" height="22" fill="#eef1f3"/>
+  <rect y="92" width="750" height="288" fill="#4a5661"/>
+  <g stroke="#fff" stroke-width="5">
+    <path d="M0 100 H750"/>
+    <path d="M20 100 V230 M200 100 V230 M380 100 V230 M560 100 V230 M740 100 V230"/>
+    <path d="M20 230 H740"/>
+  </g>
+  <g fill="#fff" opacity="0.8" font-family="Arial, sans-serif" font-size="22" font-weight="700">
+    <text x="36" y="220">A01</text><text x="216" y="220">A02</text>
+    <text x="396" y="220">A03</text><text x="576" y="220">A04</text>
+  </g>
+  <g transform="translate(290 165)">
+    <rect x="-62" y="-44" width="124" height="88" rx="22" fill="#01a1e4"/>
+    <rect x="-40" y="-36" width="80" height="72" rx="14" fill="#8fd6f5"/>
+    <rect x="-30" y="-28" width="60" height="56" rx="10" fill="#01a1e4"/>
+    <rect x="-70" y="-34" width="10" height="18" rx="3" fill="#222"/>
+    <rect x="60" y="-34" width="10" height="18" rx="3" fill="#222"/>
+    <rect x="-70" y="16" width="10" height="18" rx="3" fill="#222"/>
+    <rect x="60" y="16" width="10" height="18" rx="3" fill="#222"/>
+  </g>
+  <g fill="#fff" opacity="0.75">
+    <rect x="40" y="300" width="90" height="10"/><rect x="220" y="300" width="90" height="10"/>
+    <rect x="400" y="300" width="90" height="10"/><rect x="580" y="300" width="90" height="10"/>
+  </g>
+</svg>`;
+
 const PICTURES = [
   { file: 'index_top.png', svg: top, width: 750, height: 400 },
   { file: 'icon_Pk.png', svg: park, width: 112, height: 112 },
@@ -141,6 +232,10 @@ const PICTURES = [
   { file: 'icon_bk.png', svg: book, width: 112, height: 112 },
   { file: 'index_ad.jpg', svg: ad, width: 700, height: 180 },
   { file: 'pay_cost.png', svg: payCost, width: 112, height: 112 },
+  { file: '../bgd1.jpg', svg: bgd1, width: 750, height: 340 },
+  { file: '../bgd2.jpg', svg: bgd2, width: 750, height: 340 },
+  { file: '../bgd3.jpg', svg: bgd3, width: 750, height: 340 },
+  { file: '../mid.jpg', svg: mid, width: 750, height: 380 },
 ];
 
 function chromiumPath() {

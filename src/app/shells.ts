@@ -1,3 +1,4 @@
+import { environment } from '../environments/environment';
 import { PageName } from './registry.data';
 
 export type ShellName = 'TabsPage' | 'TabsVidurePage';
@@ -5,12 +6,13 @@ export const TAB_IDS = ['tab1', 'tab2', 'tab3'] as const;
 export type TabId = (typeof TAB_IDS)[number];
 
 /**
- * The first page of each tab of each shell ("首页", "扫码", "我的"). A root whose page is
- * not built yet shows a notice in its tab instead.
+ * The first page of each tab of each shell ("首页", "扫码", "我的"); the deployment's setting
+ * picks the roadside home of "首页". A root whose page is not built yet shows a notice in its
+ * tab instead.
  */
 export const TAB_ROOTS: Record<ShellName, readonly [PageName, PageName, PageName]> = {
-  TabsPage: ['HomesPage', 'ModalScanPage', 'ContactPage'],
-  TabsVidurePage: ['HomesPage', 'ModalScanPage', 'ContactPage'],
+  TabsPage: [environment.homePage, 'ModalScanPage', 'ContactPage'],
+  TabsVidurePage: [environment.homePage, 'ModalScanPage', 'ContactPage'],
 };
 
 export const SHELL_SEGMENTS: Record<ShellName, string> = {

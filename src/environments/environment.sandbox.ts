@@ -1,4 +1,4 @@
-import { AppEnvironment } from './environment.types';
+import { AppEnvironment, HOME_PAGES, HomePageName } from './environment.types';
 import { secrets } from './secrets';
 
 /**
@@ -8,6 +8,17 @@ import { secrets } from './secrets';
  */
 const appPort = Number(globalThis.location?.port || 4200);
 const sandbox = `http://127.0.0.1:${appPort + 1}`;
+
+/**
+ * The home the sandbox's app server was started with (`MERVANO_HOME=HomePage npm start`):
+ * it names it in a meta tag of the start page, so one build can be tried with each home.
+ */
+function servedHome(): HomePageName {
+  const named = globalThis.document
+    ?.querySelector('meta[name="mervano-home"]')
+    ?.getAttribute('content');
+  return HOME_PAGES.find((page) => page === named) ?? 'HomesPage';
+}
 
 export const environment: AppEnvironment = {
   production: false,
@@ -39,7 +50,10 @@ export const environment: AppEnvironment = {
       password: secrets.mqttScPassword,
     },
   },
-  amapKey: secrets.amapKey,
+  // The sandbox plays only servers on this machine, and the map vendor is none of them: its
+  // map pages draw their own schematic.
+  amapKey: '',
+  homePage: servedHome(),
 
   serviceHotline: '0771-5638200',
   feedbackTypes: [

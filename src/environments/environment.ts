@@ -38,6 +38,7 @@ export const environment: AppEnvironment = {
     },
   },
   amapKey: secrets.amapKey,
+  homePage: 'HomesPage',
 
   serviceHotline: '0771-5638200',
   feedbackTypes: [

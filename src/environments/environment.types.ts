@@ -43,14 +43,20 @@ export interface AppEnvironment {
   mqtt: { cs: MqttOption; sc: MqttOption };
   /** The map vendor's web key (32 hex digits); empty means the map script is not loaded. */
   amapKey: string;
+  /** The first page of the tab "首页" in both tab shells: which roadside home this deployment shows. */
+  homePage: HomePageName;
 
-  /** The customer-service number that the about page shows. */
+  /** The operator's customer-service hotline: the about page and the Vidure county's notice. */
   serviceHotline: string;
   /** The subjects of the feedback form, in display order. */
   feedbackTypes: readonly { typeId: number; typeName: string }[];
   /** The subjects about a stay on a berth: they ask for the berth, the plate and the day. */
   feedbackParkingTypeIds: readonly number[];
 }
+
+/** The roadside homes a deployment can show in the tab "首页". */
+export const HOME_PAGES = ['HomesPage', 'HomePage', 'AmapIndexPage'] as const;
+export type HomePageName = (typeof HOME_PAGES)[number];
 
 /**
  * Credentials are never committed: the build passes them in through a compile-time

@@ -4,41 +4,17 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { NAV_PARAMS_PROP } from '../../app/nav-params';
 import { NavService } from '../../app/nav.service';
 import { RequestData, failureEnvelope } from '../../services/api.types';
-import { CityEntry } from '../../services/console.types';
 import { DialogAction, DialogService } from '../../services/dialog.service';
 import { HttpService } from '../../services/http.service';
 import { Shape, checkedReply } from '../../services/reply-shape';
 import { StorageService } from '../../services/storage.service';
+import { LINGUI, LIUZHOU, LUMERRA, NANNING } from '../../testing/cities';
 import { SIGN_IN_FIRST } from './ask-sign-in';
 import { CITY_ID_KEY, CITY_VALUE_KEY, HomesPage, Loose, isMarked, optionValue } from './homes.page';
 
 const succ = (body: unknown) => ({ head: { status: 'succ', errors: [] }, body });
 const OFFLINE = failureEnvelope('网络连接失败，请检查网络设置');
 
-const NANNING: CityEntry = {
-  provinceId: 45,
-  cityId: 35,
-  countyId: 0,
-  provinceCity: '广西壮族自治区南宁市',
-};
-const LIUZHOU: CityEntry = {
-  provinceId: 45,
-  cityId: '43',
-  countyId: 0,
-  provinceCity: '广西壮族自治区柳州市',
-};
-const LINGUI: CityEntry = {
-  provinceId: 45,
-  cityId: 60,
-  countyId: 601,
-  provinceCity: '广西壮族自治区桂林市临桂区',
-};
-const LUMERRA: CityEntry = {
-  provinceId: 44,
-  cityId: 66,
-  countyId: 0,
-  provinceCity: '广东省深圳市',
-};
 const MODES: Record<string, string[]> = {
   '35': ['carNo', 'scan', 'booking'],
   '43': ['carNo'],

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
   Injector,
   OnDestroy,
   ViewChild,
@@ -11,20 +10,13 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { cityTabHome } from '../../app/city-root';
 import { injectNavParams } from '../../app/nav-params';
 import { NavService } from '../../app/nav.service';
 import { PageName } from '../../app/registry';
-import { FAILURE_MESSAGES, Reply, firstErrorMessage, isSucc } from '../../services/api.types';
+import { Reply, isSucc } from '../../services/api.types';
 import {
   ArrearsHistoryBody,
   ArrearsRecord,
@@ -38,12 +30,23 @@ import { ANY_BERTH } from '../../services/renting';
 import { cityIs, looseEquals } from '../../services/loose';
 import { SessionService, hasValue, isSignedIn } from '../../services/session';
 import { StorageService } from '../../services/storage.service';
-import { PipesModule } from '../../pipes/pipes.module';
 import { askSignIn } from './ask-sign-in';
 import { HomesService } from './homes.service';
 import { CITY_ID_KEY, CITY_VALUE_KEY } from '../../services/current-city';
+import {
+  cityHomeTakesOver,
+  cityIdOf,
+  isMarked,
+  keepsRemembered,
+  optionValue,
+  rememberCity,
+  shownCity,
+} from './city-options';
+import { LoadRound, Refresher } from './load-round';
+import { RoadsideHeaderComponent } from './roadside-header.component';
+import { showTab } from './show-tab';
 
-export { CITY_ID_KEY, CITY_VALUE_KEY };
+export { CITY_ID_KEY, CITY_VALUE_KEY, cityIdOf, isMarked, optionValue };
 
 /** A screen value as the console sends it: tests on it are loose. */
 export type Loose = string | number | boolean | null | undefined;
@@ -57,21 +60,6 @@ export interface ParkType {
 }
 
 const NO_MODES: ParkType = { len: 0 };
-
-/** "provinceId:cityId:countyId:provinceCity", the value of a city option. */
-export function optionValue(city: CityEntry): string {
-  return `${city.provinceId}:${city.cityId}:${city.countyId}:${city.provinceCity}`;
-}
-
-/** The current city's id is the second field of the option's value. */
-export function cityIdOf(value: string): string {
-  return value.split(':')[1] ?? '';
-}
-
-/** Preselected: `cityId` 35 as a number or exactly the text "35" (not " 35" or "035"). */
-export function isMarked(city: CityEntry): boolean {
-  return looseEquals(city.cityId, '35');
-}
 
 export function parkTypeOf(modes: readonly ParkMode[]): ParkType {
   const has = (type: ParkMode['modeType']) => modes.some((m) => m.modeType === type);
@@ -91,48 +79,10 @@ export function oldestFirst(arrears: readonly ArrearsRecord[]): ArrearsRecord[] 
   return [...arrears].sort((a, b) => when(a) - when(b));
 }
 
-/**
- * The failures of one load, shown once: a message the console gave wins over the bare
- * "load failed" of a filtered reply, and a message shared by several requests (a lost
- * connection) is shown a single time.
- */
-class LoadRound {
-  private readonly messages = new Set<string>();
-  private filtered = false;
-
-  reply(reply: Reply<unknown>): void {
-    this.messages.add(firstErrorMessage(reply) ?? FAILURE_MESSAGES.failed);
-  }
-
-  filteredOut(): void {
-    this.filtered = true;
-  }
-
-  show(dialog: DialogService): void {
-    if (this.messages.size === 0 && this.filtered) this.messages.add(FAILURE_MESSAGES.failed);
-    for (const message of this.messages) dialog.presentAlert(message);
-  }
-}
-
-interface Refresher {
-  complete(): unknown;
-}
-
 @Component({
   selector: 'page-homes',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonSelect,
-    IonSelectOption,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    PipesModule,
-  ],
+  imports: [RoadsideHeaderComponent, IonContent, IonRefresher, IonRefresherContent],
   providers: [HomesService],
   templateUrl: './homes.page.html',
   styleUrl: './homes.page.scss',
@@ -147,7 +97,7 @@ export class HomesPage implements OnDestroy {
   private readonly injector = inject(Injector);
   /** `openCities`: the driver left a city's own home to choose another city. */
   private readonly navParams = injectNavParams<{ openCities: boolean }>();
-  @ViewChild(IonSelect, { read: ElementRef }) private citySelect?: ElementRef<HTMLElement>;
+  @ViewChild(RoadsideHeaderComponent) private header?: RoadsideHeaderComponent;
 
   readonly Citys = signal<CityEntry[]>([]);
   readonly cityValue = signal<string>('');
@@ -177,11 +127,7 @@ export class HomesPage implements OnDestroy {
   readonly adAlt = '广告位 ';
 
   /** The select shows the driver's city, or the marked one while the page has set none. */
-  readonly markedValue = computed(() => {
-    const marked = this.Citys().find(isMarked);
-    return marked ? optionValue(marked) : undefined;
-  });
-  readonly selectValue = computed(() => this.cityValue() || this.markedValue());
+  readonly selectValue = computed(() => shownCity(this.cityValue(), this.Citys()));
   readonly showBanner = computed(
     () => !!this.isOverdueBills() && looseEquals(this.parkStatus(), 1),
   );
@@ -199,7 +145,6 @@ export class HomesPage implements OnDestroy {
   readonly noAd = computed(() => !cityIs(this.cityId(), 60));
   readonly showAd = computed(() => cityIs(this.cityId(), 60));
 
-  readonly optionValue = optionValue;
   readonly twoDigits = twoDigits;
 
   private arrears: ArrearsRecord[] = [];
@@ -237,21 +182,11 @@ export class HomesPage implements OnDestroy {
   }
 
   changeCity(): void {
-    const value = this.cityValue();
-    const id = cityIdOf(value);
-    this.cityId.set(id);
-    const stored = Promise.all([
-      this.storage.set(CITY_VALUE_KEY, value),
-      this.storage.set(CITY_ID_KEY, id),
-    ]);
-    // A city with a home of its own (the Lumerra site) takes this one's place in the tab.
-    const home = cityTabHome('tab1', id);
-    if (home) {
-      void stored.then(() => this.nav.setTabRoot(home));
-      return;
-    }
+    const city = rememberCity(this.storage, this.cityValue());
+    this.cityId.set(city.id);
+    if (cityHomeTakesOver(this.nav, city)) return;
     const round = new LoadRound();
-    void this.loadModes(id, round).then(() => this.finish(round));
+    void this.loadModes(city.id, round).then(() => this.finish(round));
   }
 
   async doRefresh(refresher: Refresher): Promise<void> {
@@ -312,10 +247,9 @@ export class HomesPage implements OnDestroy {
     const cities = await this.loadCities(round);
     if (cities && this.navParams.openCities) {
       // As a tap opens it: the popover is placed by the event that opened it.
-      afterNextRender(() => this.citySelect?.nativeElement.click(), { injector: this.injector });
+      afterNextRender(() => this.header?.openCities(), { injector: this.injector });
     }
-    const keep = !!stored && (cities === false || cities.some((c) => optionValue(c) === stored));
-    if (stored && keep) {
+    if (stored && keepsRemembered(stored, cities)) {
       this.cityValue.set(stored);
       this.cityId.set(cityIdOf(stored));
       await early;
@@ -442,10 +376,7 @@ export class HomesPage implements OnDestroy {
     return false;
   }
 
-  /** Inside a tab shell the tab is switched; a home shown on its own pushes the page. */
   private switchTab(tab: 'tab2' | 'tab3', page: PageName): void {
-    const shell = /^\/(tabs|tabs-vidure)\/tab[123](?=\/|\?|$)/.exec(this.router.url);
-    if (shell) void this.router.navigateByUrl(`/${shell[1]}/${tab}`);
-    else void this.nav.push(page);
+    showTab(this.router, this.nav, tab, page);
   }
 }

@@ -1,0 +1,50 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PipesModule } from '../../pipes/pipes.module';
+import { CityEntry } from '../../services/console.types';
+import { optionValue } from './city-options';
+
+/**
+ * The header of the roadside homes with tiles and with the map: the person glyph, the title
+ * and the city select, a pop-over of the city list without placeholder.
+ */
+@Component({
+  selector: 'roadside-header',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonSelect, IonSelectOption, PipesModule],
+  templateUrl: './roadside-header.component.html',
+  styleUrl: './roadside-header.component.scss',
+})
+export class RoadsideHeaderComponent {
+  readonly cities = input.required<readonly CityEntry[]>();
+  /** The value the select shows: the chosen city's option, or the marked one. */
+  readonly value = input<string | undefined>();
+  /** The value of the option the driver picked. */
+  readonly cityChosen = output<string>();
+  /** The person glyph was tapped. */
+  readonly contact = output<void>();
+
+  readonly optionValue = optionValue;
+  private readonly select = viewChild(IonSelect, { read: ElementRef });
+
+  /** Opens the city list as a tap does: the pop-over is placed by the event that opened it. */
+  openCities(): void {
+    (this.select()?.nativeElement as HTMLElement | undefined)?.click();
+  }
+
+  choose(value: unknown): void {
+    if (typeof value === 'string') this.cityChosen.emit(value);
+  }
+}

@@ -253,6 +253,18 @@ export const paymentSeed: PaymentScenario = {
     },
     // The prepaid berths C3001 and C3002, and the other berths of the personal centre's records.
     ...Array.from({ length: 9 }, (_, i) => prepaidTariff(3001 + i)),
+    // The berth of the first-generation home's renting driver.
+    {
+      placeCode: 'D4001',
+      placeRegion: '青秀区',
+      placeRoad: '民族大道',
+      placeStreet: '民族大道120号',
+      parkingChargeTypeTitle: '二类路段收费',
+      Date: '2026-01-01起',
+      Day: '每日',
+      parkingChargeRange: '08:00-20:00',
+      parkingChargeDetail: [{ chargeTimeTitle: '每小时', chargeFeeDisplay: '3.00元' }],
+    },
   ],
   notifyMs: 1500,
 };

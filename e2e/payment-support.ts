@@ -5,7 +5,10 @@ export const USER = { phone: '13800000001', password: 'park1234', userId: '10001
 export const PAY_PASSWORD = '135790';
 
 /** Signs the sandbox user in through the console and leaves the session where the app keeps it. */
-export async function signedIn(world: World, context: BrowserContext): Promise<void> {
+export async function signedIn(
+  world: Pick<World, 'sandbox'>,
+  context: BrowserContext,
+): Promise<void> {
   const reply = await fetch(`${world.sandbox.url}/parkingmeter/v1/account/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },

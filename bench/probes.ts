@@ -37,28 +37,38 @@ export const TILES_PROBE = `(() => {
 })();`;
 
 /**
- * Times each key of the plate keyboard from the finger's touch to the frame that shows its
- * character in the cell it went to. The bench names the cell and character before each tap
- * (window.__expect); the time is taken after that frame has been drawn (a message posted
- * from its animation frame runs after the paint).
+ * Times each key of the plate keyboard from the end of the touch (the tap is complete) to
+ * the frame that shows its character in the cell it went to. The bench names the cell and
+ * character before each tap (window.__expect). A change made while a frame is being drawn
+ * (inside an animation frame callback) is painted in that frame, any other in the next
+ * one; a message posted at that point runs once the frame has been drawn.
  */
 export const KEY_PROBE = `(() => {
   window.__keys = [];
-  let touchedAt = 0;
-  document.addEventListener('touchstart', (e) => { touchedAt = e.timeStamp; }, { capture: true, passive: true });
+  let tappedAt = 0;
+  let inFrame = false;
+  const afterPaint = (done) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = done;
+    channel.port2.postMessage(0);
+  };
+  const frame = () => {
+    inFrame = true;
+    afterPaint(() => { inFrame = false; });
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  document.addEventListener('touchend', (e) => { tappedAt = e.timeStamp; }, { capture: true, passive: true });
   const check = () => {
     const want = window.__expect;
     if (!want) return;
-    const cells = document.querySelectorAll('page-record-plate keyboard-plate .cell');
-    const cell = cells[want.index];
+    const cell = document.querySelectorAll('page-record-plate keyboard-plate .cell')[want.index];
     if (!cell || cell.textContent.trim() !== want.char) return;
     window.__expect = undefined;
-    const from = touchedAt;
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => window.__keys.push(performance.now() - from);
-      channel.port2.postMessage(0);
-    });
+    const from = tappedAt;
+    const stamp = () => window.__keys.push(performance.now() - from);
+    if (inFrame) afterPaint(stamp);
+    else requestAnimationFrame(() => afterPaint(stamp));
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
 })();`;

@@ -159,6 +159,16 @@ async function homeData(
   }
 }
 
+/**
+ * A bare touch on the middle of an element. The driver's own tap checks what lies under
+ * the finger with scripts in the page, which would be timed along with the app.
+ */
+async function tapAt(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** Types a plate on the plate page's keyboard; when timed, each tap waits for its time. */
 async function typePlate(page: Page, timed: boolean): Promise<void> {
   const plate = page.locator('page-record-plate');
@@ -174,10 +184,10 @@ async function typePlate(page: Page, timed: boolean): Promise<void> {
           { index, char: chars[index] },
         )
       : 0;
-    await plate
+    const key = plate
       .locator('keyboard-plate .key')
-      .filter({ hasText: new RegExp(`^\\s*${chars[index]}\\s*$`) })
-      .tap();
+      .filter({ hasText: new RegExp(`^\\s*${chars[index]}\\s*$`) });
+    await tapAt(page, key);
     if (timed)
       await page.waitForFunction(
         (n) => ((window as { __keys?: number[] }).__keys?.length ?? 0) > n,
@@ -208,11 +218,38 @@ async function plateKeys(browser: Browser, sandbox: Sandbox, appUrl: string): Pr
   }
 }
 
-/** The JS heap after a forced collection. */
-async function heapAfterGc(cdp: CDPSession): Promise<number> {
+interface Heap {
+  /** All the JS heap holds, compiled code included. */
+  used: number;
+  /** The objects alone: what the app keeps, without the code the engine compiles as it warms up. */
+  objects: number;
+  /** DOM nodes and event listeners alive. */
+  nodes: number;
+  listeners: number;
+}
+
+/** The heap after a forced collection, read from a heap snapshot. */
+async function heapAfterGc(cdp: CDPSession): Promise<Heap> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const chunks: string[] = [];
+  const collect = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.meta.node_fields;
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let objects = 0;
+  for (let i = 0; i < nodes.length; i += fields.length)
+    if (nodes[i + typeAt] !== code) objects += nodes[i + sizeAt];
+  const dom = await cdp.send('Memory.getDOMCounters');
+  return { used: usedSize, objects, nodes: dom.nodes, listeners: dom.jsEventListeners };
 }
 
 /** Starts the sandbox afresh (a paid rental takes no second payment) and signs in again. */
@@ -232,7 +269,7 @@ async function walks(
   browser: Browser,
   sandbox: Sandbox,
   appUrl: string,
-): Promise<{ heap: number[]; pages: number[] }> {
+): Promise<{ heap: Heap[]; pages: number[] }> {
   const context = await browser.newContext({ ...PHONE, hasTouch: true });
   try {
     await signedIn({ sandbox }, context);
@@ -242,7 +279,7 @@ async function walks(
     await page.goto(`${appUrl}/`);
     const home = 'page-homes .tile.park';
     await visiblePage(page, home);
-    const heap: number[] = [];
+    const heap: Heap[] = [];
     const pages: number[] = [];
     for (let walk = 1; walk <= WALKS; walk++) {
       await resetAndSignIn(sandbox, page);
@@ -344,7 +381,8 @@ async function main(): Promise<void> {
     const bytes = [figure(appStarts, (s) => s.bytes), figure(baseStarts, (s) => s.bytes)];
     const ratio = ([a, b]: number[]) => a / b;
     const typical = homes.sort((a, b) => a.tiles - b.tiles)[homes.length >> 1];
-    const growth = walked.heap[1] / walked.heap[0] - 1;
+    const [first, last] = walked.heap;
+    const growth = last.objects / first.objects - 1;
     const costs = pageCosts(app);
     const over = costs.filter((c) => c.gzip > PAGE_BUDGET && !BUDGET_EXEMPT.has(c.page));
     if (growth > HEAP_GROWTH_LIMIT)
@@ -382,9 +420,11 @@ async function main(): Promise<void> {
       `  ${typical.path.map((r) => `${short(r.url)} (${ms(r.end)})`).join(' → ')}`,
       `plate key to its cell (median of ${keys.length} taps, CPU ${CPU}x): ${ms(median(keys))} ` +
         `(goal ≤ ${GOALS.keyMs} ms; slowest ${ms(Math.max(...keys))})`,
-      `JS heap after walk 1 and ${WALKS} of home → plate → pay → verified → home: ` +
-        `${kb(walked.heap[0])} → ${kb(walked.heap[1])} (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %, ` +
-        `limit +${HEAP_GROWTH_LIMIT * 100} %); pages in the DOM ${walked.pages.join(' → ')}`,
+      `JS heap after walk 1 and ${WALKS} of home → plate → pay → verified → home, collected: ` +
+        `objects ${kb(first.objects)} → ${kb(last.objects)} (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %, ` +
+        `limit +${HEAP_GROWTH_LIMIT * 100} %);`,
+      `  with compiled code ${kb(first.used)} → ${kb(last.used)}; DOM nodes ${first.nodes} → ${last.nodes}, ` +
+        `listeners ${first.listeners} → ${last.listeners}, pages ${walked.pages.join(' → ')}`,
       `page chunks (gzip; budget ${kb(PAGE_BUDGET)}, the scanner excepted):`,
       `  ${costs.map((c) => `${c.page} ${kb(c.gzip)}`).join(', ')}`,
       over.length ? `  over budget: ${over.map((c) => c.page).join(', ')}` : '  all within budget',
@@ -403,7 +443,7 @@ async function main(): Promise<void> {
           bytesBeforePaint: { app: bytes[0], baseline: bytes[1] },
           homeTiles: { ms: typical.tiles, criticalPath: typical.path.map((r) => r.url) },
           plateKeyMs: { median: median(keys), samples: keys },
-          heap: { walks: WALKS, bytes: walked.heap, growth },
+          heap: { walks: WALKS, first, last, growth },
           pageChunks: costs,
           samples: {
             app: appStarts.map((s) => Math.round(s.painted)),

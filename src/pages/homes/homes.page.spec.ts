@@ -107,7 +107,7 @@ describe('HomesPage', () => {
   const text = (selector: string) => el(selector)?.textContent ?? null;
   const asked = (path: string) => requests.filter((r) => r.url === path);
 
-  beforeEach(() => {
+  beforeEach(async () => {
     store = new Map();
     requests = [];
     alerts = [];
@@ -130,6 +130,7 @@ describe('HomesPage', () => {
       },
     };
     TestBed.configureTestingModule({
+      imports: [HomesPage],
       providers: [
         provideRouter([]),
         provideIonicAngular(),
@@ -160,6 +161,8 @@ describe('HomesPage', () => {
         },
       ],
     });
+    // The city select and the refresher are deferred blocks, compiled ahead of the test.
+    await TestBed.compileComponents();
   });
 
   afterEach(() => {

@@ -1,7 +1,7 @@
 import { DestroyRef, Directive, Injector, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { IonTabs } from './ion-tabs';
 import { filter } from 'rxjs';
 import { NavService } from '../../app/nav.service';
 import { PageName } from '../../app/registry';

@@ -5,9 +5,6 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { mdTransitionAnimation } from '@ionic/core/components';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
-import { registerIcons } from './icons';
-
-registerIcons();
 
 export const appConfig: ApplicationConfig = {
   providers: [

@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonTabs } from './ion-tabs';
 import { filter } from 'rxjs';
+import { registerTabIcons } from '../../app/icons';
 import { NavService } from '../../app/nav.service';
 import { PageName } from '../../app/registry';
 import { ShellName, TAB_ROOTS } from '../../app/shells';
@@ -44,6 +45,7 @@ export abstract class TabsShell {
   private scanOpen = false;
 
   constructor() {
+    registerTabIcons();
     const update = () => this.hideBar.set(SUB_PAGE.test(this.router.url));
     update();
     this.router.events

@@ -3,7 +3,7 @@
 // two are loaded in alternate order, each in a fresh context on a 4x throttled CPU, so
 // the noise of a busy machine hits both alike and the ratios hold.
 //   BENCH_RUNS   interleaved start-up rounds (default 9)
-//   BENCH_PORT   first of four ports: app, sandbox API, baseline (default 4510)
+//   BENCH_PORT   first of three ports: app, sandbox API, baseline (default 4510)
 //   BENCH_TRACE  when set, also writes a performance trace of one app start
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -12,6 +12,7 @@ import { chromiumPath } from '../e2e/support';
 import { USER, signedIn, visiblePage } from '../e2e/payment-support';
 import { Sandbox, startSandbox } from '../sandbox/server';
 import { serveStatic } from '../sandbox/static';
+import { CITY_ID_KEY } from '../src/services/current-city';
 import { BASELINE_DIST, buildBaseline } from './baseline-build';
 import { initialJs, pageCosts, readBuild } from './chunks';
 import { KEY_PROBE, PAINT_PROBE, TILES_PROBE } from './probes';
@@ -136,7 +137,10 @@ async function coldStart(browser: Browser, url: string): Promise<Start> {
   }
 }
 
-/** A signed-in driver's cold start, to the home's mode tiles painted. */
+/**
+ * A signed-in driver's cold start, to the home's mode tiles painted. The driver saw the home
+ * before signing in, so the app kept the id of the city it showed then.
+ */
 async function homeData(
   browser: Browser,
   sandbox: Sandbox,
@@ -145,6 +149,10 @@ async function homeData(
   const context = await browser.newContext(PHONE);
   try {
     await signedIn({ sandbox }, context);
+    await context.addInitScript(
+      ({ key, id }) => localStorage.setItem(`CapacitorStorage.${key}`, id),
+      { key: CITY_ID_KEY, id: '35' },
+    );
     await context.addInitScript(TILES_PROBE);
     const { page, cdp } = await throttled(context);
     const requests = await recordRequests(cdp);

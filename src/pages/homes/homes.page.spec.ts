@@ -268,6 +268,28 @@ describe('HomesPage', () => {
       expect(el('.tiles')?.className).toContain('module-one');
     });
 
+    it.each<[string, string, Loose[]]>([
+      // the city shown last time, the mode requests, before the list is in and after it
+      ['35', 'the tiles asked for beside the list are shown', ['35']],
+      ['60', 'a city no longer marked: the marked one is asked for', ['60', 35]],
+    ])('a driver who never chose a city, last shown %s: %s', async (shown, _, cityIds) => {
+      store.set(CITY_ID_KEY, shown);
+      let listed!: () => void;
+      const cities = new Promise<void>((resolve) => (listed = resolve));
+      routes['/v1/common/provincecity/list'] = async () => {
+        await cities;
+        return succ({ list: [NANNING, LIUZHOU, LINGUI] });
+      };
+      const page = await open();
+      const modes = () => asked('/v1/common/mode/list').map((r) => r.data?.['cityId']);
+      expect(modes()).toEqual([shown]);
+      listed();
+      await flush();
+      expect(modes()).toEqual(cityIds);
+      expect(page.cityId()).toBe(35);
+      expect(el('.tiles')?.className).toContain('module-three');
+    });
+
     it('falls back to the marked city when the remembered one has left the list', async () => {
       store.set(CITY_VALUE_KEY, '45:99:0:旧城市');
       const page = await open();

@@ -18,12 +18,19 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavService } from '../../app/nav.service';
 import { PageName } from '../../app/registry';
-import { FAILURE_MESSAGES, Reply, firstErrorMessage, isSucc } from '../../services/api.types';
+import {
+  ApiResponse,
+  FAILURE_MESSAGES,
+  Reply,
+  firstErrorMessage,
+  isSucc,
+} from '../../services/api.types';
 import {
   ArrearsHistoryBody,
   ArrearsRecord,
   CityEntry,
   ParkMode,
+  ParkModeBody,
   RentingBody,
 } from '../../services/console.types';
 import { DialogService } from '../../services/dialog.service';
@@ -298,10 +305,16 @@ export class HomesPage implements OnDestroy {
 
   private async start(): Promise<void> {
     const round = new LoadRound();
-    const stored = await this.storage.get(CITY_VALUE_KEY);
+    const [stored, shown] = await Promise.all([
+      this.storage.get(CITY_VALUE_KEY),
+      this.storage.get(CITY_ID_KEY),
+    ]);
     const user = this.loadUser(round);
     // The last chosen city's tiles need not wait for the city list.
     const early = stored ? this.loadModes(cityIdOf(stored), round) : undefined;
+    // Nor, for a driver who never chose one, those of the preselected city shown last time:
+    // they are asked for beside the list and used once the list still marks that city.
+    const guess = !stored && shown ? this.homesService.getParkType({ cityId: shown }) : undefined;
     const cities = await this.loadCities(round);
     const keep = !!stored && (cities === false || cities.some((c) => optionValue(c) === stored));
     if (stored && keep) {
@@ -315,7 +328,12 @@ export class HomesPage implements OnDestroy {
       this.parkType.set(NO_MODES);
       if (marked) {
         void this.storage.set(CITY_ID_KEY, String(marked.cityId));
-        await this.loadModes(marked.cityId, round);
+        if (guess && looseEquals(marked.cityId, shown)) {
+          const turn = ++this.modesTurn;
+          this.applyModes(turn, await guess, round);
+        } else {
+          await this.loadModes(marked.cityId, round);
+        }
       } else {
         this.modesTurn++;
       }
@@ -341,7 +359,14 @@ export class HomesPage implements OnDestroy {
 
   private async loadModes(cityId: string | number, round: LoadRound): Promise<void> {
     const turn = ++this.modesTurn;
-    const reply = await this.homesService.getParkType({ cityId });
+    this.applyModes(turn, await this.homesService.getParkType({ cityId }), round);
+  }
+
+  private applyModes(
+    turn: number,
+    reply: ApiResponse<ParkModeBody> | false,
+    round: LoadRound,
+  ): void {
     if (turn !== this.modesTurn) return;
     if (!reply) {
       round.filteredOut();

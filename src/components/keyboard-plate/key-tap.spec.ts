@@ -1,10 +1,11 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { KeyTap } from './key-tap';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KeyTap],
-  template: `<button type="button" (keyTap)="taps = taps + 1">A</button>`,
+  template: `<button type="button" (appKeyTap)="taps = taps + 1">A</button>`,
 })
 class Host {
   taps = 0;

@@ -7,11 +7,11 @@ import { Directive, ElementRef, inject, output } from '@angular/core';
  * counts as the key too.
  */
 @Directive({
-  selector: '[keyTap]',
+  selector: '[appKeyTap]',
   host: { '(pointerup)': 'lifted($event)', '(click)': 'clicked($event)' },
 })
 export class KeyTap {
-  readonly keyTap = output<void>();
+  readonly appKeyTap = output<void>();
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
 
   lifted(event: PointerEvent): void {
@@ -22,11 +22,11 @@ export class KeyTap {
       event.clientX <= box.right &&
       event.clientY >= box.top &&
       event.clientY <= box.bottom;
-    if (over) this.keyTap.emit();
+    if (over) this.appKeyTap.emit();
   }
 
   clicked(event: MouseEvent): void {
     // A click that follows a pointer's press (detail 1 and up) was counted when it lifted.
-    if (event.detail === 0) this.keyTap.emit();
+    if (event.detail === 0) this.appKeyTap.emit();
   }
 }

@@ -388,6 +388,9 @@ async function main(): Promise<void> {
     const requests = [figure(appStarts, (s) => s.requests), figure(baseStarts, (s) => s.requests)];
     const bytes = [figure(appStarts, (s) => s.bytes), figure(baseStarts, (s) => s.bytes)];
     const ratio = ([a, b]: number[]) => a / b;
+    // Each round's pair ran back to back, so its ratio is the least touched by a machine
+    // whose load changes from one round to the next.
+    const paired = appStarts.map((s, i) => s.painted / baseStarts[i].painted);
     const typical = homes.sort((a, b) => a.tiles - b.tiles)[homes.length >> 1];
     const [first, last] = walked.heap;
     const growth = last.objects / first.objects - 1;
@@ -406,7 +409,8 @@ async function main(): Promise<void> {
         ms(paint[0]),
         ms(paint[1]),
         ratio(paint).toFixed(2),
-        `≤ ${GOALS.paint}`,
+        `≤ ${GOALS.paint}; round by round ${median(paired).toFixed(2)} ` +
+          `(${Math.min(...paired).toFixed(2)}–${Math.max(...paired).toFixed(2)})`,
       ),
       row(
         'initial JavaScript (gzip)',
@@ -445,7 +449,12 @@ async function main(): Promise<void> {
         {
           runs: RUNS,
           cpuThrottling: CPU,
-          firstTabPaintedMs: { app: paint[0], baseline: paint[1], ratio: ratio(paint) },
+          firstTabPaintedMs: {
+            app: paint[0],
+            baseline: paint[1],
+            ratio: ratio(paint),
+            pairedRatio: median(paired),
+          },
           initialJsGzip: { app: js[0], baseline: js[1], ratio: ratio(js) },
           requestsBeforePaint: { app: requests[0], baseline: requests[1] },
           bytesBeforePaint: { app: bytes[0], baseline: bytes[1] },

@@ -3,6 +3,14 @@ import eslint from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
 
+// The barrel would pull every component any lazy page uses into the first download.
+const IONIC_BARREL = {
+  name: '@ionic/angular',
+  allowTypeImports: true,
+  message:
+    "Import from the deep entry point ('@ionic/angular/ion-button', '@ionic/angular/alert-controller'); node tools/ionic-deep-imports.mjs rewrites them.",
+};
+
 export default tseslint.config(
   {
     files: ['**/*.ts'],
@@ -20,23 +28,30 @@ export default tseslint.config(
       // Names such as HttpService_lm and InitAppUserInfo are the system's own.
       '@typescript-eslint/naming-convention': 'off',
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
-      // The barrel would pull every component any lazy page uses into the first download.
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@ionic/angular',
-              allowTypeImports: true,
-              message:
-                "Import from the deep entry point ('@ionic/angular/ion-button', '@ionic/angular/alert-controller'); node tools/ionic-deep-imports.mjs rewrites them.",
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [IONIC_BARREL] }],
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    // The core knows pages by name only: main.ts hands it their loaders, so the pages (which
+    // import the navigation) and the core form no import circle.
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/app/**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [IONIC_BARREL],
+          patterns: [
+            {
+              group: ['**/pages/**', '**/page-loaders'],
+              message: 'src/app/ does not import pages; add the page to src/page-loaders.ts.',
+            },
+          ],
+        },
       ],
     },
   },

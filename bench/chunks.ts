@@ -68,6 +68,8 @@ export interface PageCost {
   page: string;
   /** The page's own chunk: its code and whatever no other chunk shares with it. */
   gzip: number;
+  /** The chunk is part of the first download: the page loads before it is opened. */
+  initial: boolean;
 }
 
 /** Each page's chunk, largest first. */
@@ -79,7 +81,7 @@ export function pageCosts(build: Build): PageCost[] {
     const folder = entry.replace(/^src\/pages\//, '').replace(/\/[^/]+$/, '');
     const row = PAGE_TABLE.find((p) => p.folder === folder);
     if (!row) continue;
-    costs.push({ page: row.name, gzip: bytes(build, [chunk]) });
+    costs.push({ page: row.name, gzip: bytes(build, [chunk]), initial: build.initial.has(chunk) });
   }
   return costs.sort((a, b) => b.gzip - a.gzip);
 }

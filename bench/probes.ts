@@ -2,17 +2,19 @@
 // is a self-contained text.
 
 /**
- * Records when the first tab's title is on screen: checked once per frame from the first
- * one, and stamped in the frame after, once the frame that shows it has been drawn.
+ * Records when an element is on screen: checked once per frame from the first one, and
+ * stamped in the frame after, once the frame that shows it has been drawn. A framework
+ * element counts once it has rendered itself (hydrated), and none counts while its page is
+ * still being made ready.
  */
-export const PAINT_PROBE = `(() => {
+export const paintProbe = (selector: string): string => `(() => {
   const visible = () => {
-    const el = document.querySelector('ion-title');
+    const el = document.querySelector(${JSON.stringify(selector)});
     // Cheap tests first: a layout forced every frame would slow down what it measures.
-    if (!el || !el.classList.contains('hydrated') || el.closest('.ion-page-invisible')) return false;
+    if (!el || (el.tagName.includes('-') && !el.classList.contains('hydrated'))) return false;
+    if (el.closest('.ion-page-invisible, .ion-page-hidden')) return false;
     const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden'
-      && !el.closest('.ion-page-invisible, .ion-page-hidden');
+    return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
   };
   const tick = () => {
     if (visible()) { requestAnimationFrame(() => { window.__painted = performance.now(); }); return; }
@@ -20,6 +22,12 @@ export const PAINT_PROBE = `(() => {
   };
   requestAnimationFrame(tick);
 })();`;
+
+/** The first tab's title. */
+export const PAINT_PROBE = paintProbe('ion-title');
+
+/** The personal centre's last row: its whole list is drawn by then. */
+export const CONTACT_PROBE = paintProbe('page-contact [data-row="toAbout"]');
 
 /** The same for the home's mode tiles (a signed-in driver with nothing parked sees them). */
 export const TILES_PROBE = `(() => {

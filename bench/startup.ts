@@ -15,7 +15,7 @@ import { serveStatic } from '../sandbox/static';
 import { CITY_ID_KEY } from '../src/services/current-city';
 import { BASELINE_DIST, buildBaseline } from './baseline-build';
 import { initialJs, pageCosts, readBuild } from './chunks';
-import { KEY_PROBE, PAINT_PROBE, TILES_PROBE } from './probes';
+import { CONTACT_PROBE, KEY_PROBE, PAINT_PROBE, TILES_PROBE } from './probes';
 
 const RUNS = Math.max(7, Number(process.env['BENCH_RUNS'] ?? 9));
 const PORT = Number(process.env['BENCH_PORT'] ?? 4510);
@@ -114,11 +114,11 @@ interface Start {
   bytes: number;
 }
 
-/** One cold start, signed out: when the first tab was painted, and what was fetched by then. */
-async function coldStart(browser: Browser, url: string): Promise<Start> {
+/** One cold start, signed out: when the tab was painted, and what was fetched by then. */
+async function coldStart(browser: Browser, url: string, probe = PAINT_PROBE): Promise<Start> {
   const context = await browser.newContext(PHONE);
   try {
-    await context.addInitScript(PAINT_PROBE);
+    await context.addInitScript(probe);
     const { page, cdp } = await throttled(context);
     const requests = await recordRequests(cdp);
     await page.goto(url);
@@ -360,11 +360,13 @@ async function main(): Promise<void> {
   try {
     const appUrl = `${appServer.url}/tabs/tab1`;
     const baseUrl = `${baseServer.url}/tabs/tab1`;
+    const contactUrl = `${appServer.url}/tabs/tab3`;
     // Once each, unmeasured, so neither pays for the first start of the browser or the disk.
     await coldStart(browser, appUrl);
     await coldStart(browser, baseUrl);
     const appStarts: Start[] = [];
     const baseStarts: Start[] = [];
+    const contactStarts: Start[] = [];
     for (let round = 0; round < RUNS; round++) {
       const pair = [
         () => coldStart(browser, appUrl).then((s) => appStarts.push(s)),
@@ -372,6 +374,8 @@ async function main(): Promise<void> {
       ];
       if (round % 2) pair.reverse();
       for (const run of pair) await run();
+      // The tab 我的 opened by its address, against 首页 of the same rounds.
+      contactStarts.push(await coldStart(browser, contactUrl, CONTACT_PROBE));
     }
     const homes = [];
     for (let i = 0; i < 5; i++) homes.push(await homeData(browser, sandbox, `${appServer.url}/`));
@@ -396,10 +400,13 @@ async function main(): Promise<void> {
     const growth = last.objects / first.objects - 1;
     const costs = pageCosts(app);
     const over = costs.filter((c) => c.gzip > PAGE_BUDGET && !BUDGET_EXEMPT.has(c.page));
+    const early = costs.filter((c) => c.initial);
+    const contact = figure(contactStarts, (s) => s.painted);
     if (growth > HEAP_GROWTH_LIMIT)
       failures.push(`the heap grew ${(growth * 100).toFixed(1)} % over ${WALKS} walks`);
     for (const c of over)
       failures.push(`${c.page} loads ${kb(c.gzip)} (budget ${kb(PAGE_BUDGET)})`);
+    for (const c of early) failures.push(`${c.page} is in the first download`);
 
     const lines = [
       `${RUNS} interleaved rounds, a fresh context each, CPU ${CPU}x slower, signed out`,
@@ -426,6 +433,8 @@ async function main(): Promise<void> {
         ratio(requests).toFixed(2),
       ),
       row('bytes before first paint', kb(bytes[0]), kb(bytes[1]), ratio(bytes).toFixed(2)),
+      `tab 我的 painted, its rows drawn (median): ${ms(contact)}, ` +
+        `${(contact / paint[0]).toFixed(2)} × 首页 of the same rounds`,
       '',
       `home tiles painted, signed in (median of ${homes.length}): ${ms(typical.tiles)}, ` +
         `${typical.path.length} round trips on the critical path:`,
@@ -440,6 +449,9 @@ async function main(): Promise<void> {
       `page chunks (gzip; budget ${kb(PAGE_BUDGET)}, the scanner excepted):`,
       `  ${costs.map((c) => `${c.page} ${kb(c.gzip)}`).join(', ')}`,
       over.length ? `  over budget: ${over.map((c) => c.page).join(', ')}` : '  all within budget',
+      early.length
+        ? `  in the first download: ${early.map((c) => c.page).join(', ')}`
+        : '  none in the first download',
     ];
     console.log(lines.join('\n'));
     mkdirSync('bench/results', { recursive: true });
@@ -456,6 +468,7 @@ async function main(): Promise<void> {
             pairedRatio: median(paired),
           },
           initialJsGzip: { app: js[0], baseline: js[1], ratio: ratio(js) },
+          contactTabPaintedMs: { app: contact, vsFirstTab: contact / paint[0] },
           requestsBeforePaint: { app: requests[0], baseline: requests[1] },
           bytesBeforePaint: { app: bytes[0], baseline: bytes[1] },
           homeTiles: { ms: typical.tiles, criticalPath: typical.path.map((r) => r.url) },
@@ -465,6 +478,7 @@ async function main(): Promise<void> {
           samples: {
             app: appStarts.map((s) => Math.round(s.painted)),
             baseline: baseStarts.map((s) => Math.round(s.painted)),
+            contact: contactStarts.map((s) => Math.round(s.painted)),
           },
         },
         null,

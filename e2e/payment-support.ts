@@ -4,15 +4,16 @@ import { World, control, settled } from './support';
 export const USER = { phone: '13800000001', password: 'park1234', userId: '10001' };
 export const PAY_PASSWORD = '135790';
 
-/** Signs the sandbox user in through the console and leaves the session where the app keeps it. */
+/** Signs a sandbox user in through the console and leaves the session where the app keeps it. */
 export async function signedIn(
   world: Pick<World, 'sandbox'>,
   context: BrowserContext,
+  user: { phone: string; password: string } = USER,
 ): Promise<void> {
   const reply = await fetch(`${world.sandbox.url}/parkingmeter/v1/account/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: `telphone=${USER.phone}&password=${USER.password}&uuid=e2e`,
+    body: `telphone=${user.phone}&password=${user.password}&uuid=e2e`,
   });
   const body = ((await reply.json()) as { body: { userId: string; token: string } }).body;
   await context.addInitScript(
@@ -89,4 +90,20 @@ export async function visiblePage(page: Page, selector: string): Promise<void> {
 export interface StandIns {
   __mervanoWechat?: { outcome: string; delay: number; requests: unknown[] };
   __mervanoAlipay?: { outcome: string; delay: number; requests: unknown[] };
+}
+
+/** The Lumerra site's city as the city picker stores it. */
+export const SITE_CITY = { value: '44:66:0:广东省深圳市', cityId: '66' };
+
+/**
+ * The driver's last city was the Lumerra site. Written once per tab before the app first
+ * starts, so a city the driver changes in the app stays changed across reloads.
+ */
+export async function atTheSite(context: BrowserContext): Promise<void> {
+  await context.addInitScript(({ value, cityId }) => {
+    if (sessionStorage.getItem('city-set')) return;
+    localStorage.setItem('CapacitorStorage.cityValue', value);
+    localStorage.setItem('CapacitorStorage.cityId', cityId);
+    sessionStorage.setItem('city-set', '1');
+  }, SITE_CITY);
 }

@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { BerthTariff, PaymentWay } from '../src/services/payment.types';
+import { recordCharges } from './records-data';
 
 /** One charge the console can take payment for: the rent of a rental, or one arrears record. */
 export interface SandboxCharge {
@@ -16,6 +17,8 @@ export interface SandboxCharge {
   humanPayment: boolean;
   /** The berth's city. */
   cityId: number;
+  /** Set for the extension of a prepaid rental by this many minutes (made on request). */
+  renewMinutes?: number;
 }
 
 /** A user's wallet; the payment password is given in clear here and kept hashed in the state. */
@@ -45,7 +48,7 @@ export interface PaymentScenario {
   notifyMs: number;
 }
 
-const BOTH_WAYS: PaymentWay[] = [
+export const BOTH_WAYS: PaymentWay[] = [
   { paymentType: 'weixin', paymentStatus: 1 },
   { paymentType: 'alipay', paymentStatus: 1 },
 ];
@@ -98,6 +101,20 @@ export const paymentSeed: PaymentScenario = {
       humanPayment: true,
       cityId: 35,
     },
+    // The overtime of the prepaid rental that has run out (R-0202).
+    {
+      rentingId: 'R-0202',
+      placeCode: 'C3002',
+      carNo: '桂A24682',
+      amountFen: 200,
+      paidPeriodOfTime: '超时20分钟',
+      parkingTime: '1小时20分钟',
+      ways: BOTH_WAYS,
+      humanPayment: false,
+      cityId: 35,
+    },
+    // The personal centre's owing plate.
+    ...recordCharges,
   ],
   wallets: [{ userId: '10001', balanceFen: 2000, payPassword: '135790' }],
   qrcodes: [
@@ -129,6 +146,19 @@ export const paymentSeed: PaymentScenario = {
       parkingChargeRange: '全天',
       parkingChargeDetail: [{ chargeTimeTitle: '每小时', chargeFeeDisplay: '4.00元' }],
     },
+    // The Lumerra car park's own tariff, shown from its payment page under the park code.
+    {
+      placeCode: 'LM0001',
+      placeStreet: 'Lumerra花园停车场',
+      parkingChargeTypeTitle: '共享车位收费',
+      Date: '',
+      Day: '每天',
+      parkingChargeRange: '全天',
+      parkingChargeDetail: [
+        { chargeTimeTitle: '预约每小时', chargeFeeDisplay: '5.00元' },
+        { chargeTimeTitle: '停车每小时', chargeFeeDisplay: '4.00元' },
+      ],
+    },
   ],
   notifyMs: 1500,
 };
@@ -146,6 +176,8 @@ export interface SandboxOrder {
   prepayId: string;
   createdAt: number;
   paidAt?: number;
+  /** An order for extending the rental by this many minutes. */
+  renewMinutes?: number;
 }
 
 /** A wallet in the live state: the payment password only as a salted hash. */

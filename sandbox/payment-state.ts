@@ -32,6 +32,8 @@ export class PaymentState {
   orders: SandboxOrder[] = [];
   /** Calls for the toll collector, by rental. */
   collectorCalls: { userId: string; rentingId: string; at: number }[] = [];
+  /** Told of every order once it is paid, so that what it paid for (a renewal) takes effect. */
+  onPaid: (order: SandboxOrder) => void = () => undefined;
 
   constructor(seed: PaymentScenario) {
     this.charges = seed.charges;
@@ -49,7 +51,12 @@ export class PaymentState {
 
   orderFor(charge: SandboxCharge): SandboxOrder | undefined {
     return this.orders.find(
-      (o) => o.rentingId === charge.rentingId && o.arrearsId === charge.arrearsId,
+      (o) =>
+        o.rentingId === charge.rentingId &&
+        o.arrearsId === charge.arrearsId &&
+        o.renewMinutes === charge.renewMinutes &&
+        // A rental can be renewed again: a paid extension does not stand for the next one.
+        (charge.renewMinutes === undefined || o.status === 'unpaid'),
     );
   }
 
@@ -104,6 +111,7 @@ export class PaymentState {
       createdAt: Date.now(),
     };
     if (charge.arrearsId) order.arrearsId = charge.arrearsId;
+    if (charge.renewMinutes !== undefined) order.renewMinutes = charge.renewMinutes;
     this.orders.push(order);
     return order;
   }
@@ -112,6 +120,7 @@ export class PaymentState {
     order.status = 'paid';
     order.paymentType = paymentType;
     order.paidAt = Date.now();
+    this.onPaid(order);
   }
 
   payPasswordMatches(wallet: WalletState, payPassword: string): boolean {

@@ -1,6 +1,16 @@
 import type { ArrearsRecord, CityEntry, ParkModeType } from '../src/services/console.types';
 import { PaymentScenario, paymentSeed } from './payment-data';
 import { MonthlyScenario, SiteScenario, monthlyScenario, siteScenario } from './site-scenario';
+import {
+  CLEAR_PLATE,
+  OWING_PLATE,
+  RECORDS_USER,
+  type SandboxParkRecord,
+  VIDURE_CITY,
+  paidRecordsSeed,
+  parkingHistorySeed,
+  recordArrears,
+} from './records-data';
 
 /** An account of the console, as the sandbox keeps it. */
 export interface SandboxUser {
@@ -8,6 +18,8 @@ export interface SandboxUser {
   telphone: string;
   password: string;
   nickName: string;
+  /** Must replace the login password before signing in. */
+  mustReset?: boolean;
 }
 
 /**
@@ -28,6 +40,12 @@ export interface SandboxRenting {
   placeRental: number | string;
   paidRental: number | string;
   pendingPaymentRental: number | string;
+  /**
+   * A rental paid ahead at a scanned berth: its paid period runs `minutes` from the entry
+   * (the seed's `paidPeriodOfTime` is then written from it) and can be renewed at the rate
+   * given, by the half hour. `cityId` is the berth's city.
+   */
+  prepaid?: { minutes: number; fenPerHalfHour: number; cityId: number };
 }
 
 /** A parking of a user's car, still owed or settled. */
@@ -52,6 +70,9 @@ export interface Scenario {
   settled: SandboxParking[];
   /** Each user's frequent plates, most recent first. */
   frequentPlates: Record<string, string[]>;
+  /** The personal centre: each account's roadside stays and its paid berth payments. */
+  parkingHistory: SandboxParkRecord[];
+  paidRecords: SandboxParkRecord[];
 }
 
 /** The sandbox's own test data: made up, no real person or plate. */
@@ -65,12 +86,27 @@ export const scenario: Scenario = {
     // On the roadside: renting a berth, nothing owed; renting and owing two earlier parkings.
     { userId: '10005', telphone: '13800000005', password: 'park1234', nickName: '占位车主' },
     { userId: '10006', telphone: '13800000006', password: 'park1234', nickName: '欠费车主' },
+    // Account pages: a password set by the operator, to be replaced at the first sign-in.
+    {
+      userId: '10007',
+      telphone: '13800000007',
+      password: 'park1234',
+      nickName: '新开车主',
+      mustReset: true,
+    },
+    // Rentals paid ahead at a scanned berth: within the paid period; over it and owing.
+    { userId: '10012', telphone: '13800000012', password: 'park1234', nickName: '预付车主' },
+    { userId: '10013', telphone: '13800000013', password: 'park1234', nickName: '超时车主' },
+    // The personal centre's records: a long parking history, paid and owing plates.
+    RECORDS_USER,
   ],
   cities: [
     { provinceId: 45, cityId: 35, countyId: 0, provinceCity: '广西壮族自治区南宁市' },
     { provinceId: 45, cityId: '43', countyId: 0, provinceCity: '广西壮族自治区柳州市' },
     { provinceId: 45, cityId: 60, countyId: 601, provinceCity: '广西壮族自治区桂林市临桂区' },
     { provinceId: 44, cityId: 66, countyId: 0, provinceCity: '广东省深圳市' },
+    // The plate-lookup deployment.
+    VIDURE_CITY,
   ],
   payments: paymentSeed,
   site: siteScenario,
@@ -81,6 +117,7 @@ export const scenario: Scenario = {
     '43': ['carNo'],
     '60': ['carNo', 'scan'],
     '66': ['booking'],
+    '71': ['carNo'],
   },
   rentings: [
     {
@@ -125,6 +162,38 @@ export const scenario: Scenario = {
       paidRental: 0,
       pendingPaymentRental: 30,
     },
+    // Paid ahead for two hours, half an hour ago: an hour and a half left.
+    {
+      rentingId: 'R-0201',
+      userId: '10012',
+      carNo: '桂A35791',
+      placeCode: 'C3001',
+      placeRegion: '青秀区',
+      placeRoad: '',
+      placeStreet: '竹溪大道18号',
+      minutesAgo: 30,
+      paidPeriodOfTime: '',
+      placeRental: 6,
+      paidRental: 6,
+      pendingPaymentRental: 0,
+      prepaid: { minutes: 120, fenPerHalfHour: 150, cityId: 35 },
+    },
+    // Paid ahead for an hour, eighty minutes ago: twenty minutes over, and owing for them.
+    {
+      rentingId: 'R-0202',
+      userId: '10013',
+      carNo: '桂A24682',
+      placeCode: 'C3002',
+      placeRegion: '青秀区',
+      placeRoad: '竹溪大道',
+      placeStreet: '竹溪大道20号',
+      minutesAgo: 80,
+      paidPeriodOfTime: '',
+      placeRental: 5,
+      paidRental: 3,
+      pendingPaymentRental: 2,
+      prepaid: { minutes: 60, fenPerHalfHour: 150, cityId: 35 },
+    },
   ],
   arrears: [
     {
@@ -158,6 +227,8 @@ export const scenario: Scenario = {
       paidRental: 1,
       arrearsRental: 2,
     },
+    // The personal centre's owing plate.
+    ...recordArrears,
   ],
   settled: [
     {
@@ -179,5 +250,8 @@ export const scenario: Scenario = {
   frequentPlates: {
     '10001': ['桂B24680', '桂B88888', '桂AD12345', '粤B12345'],
     '10005': ['桂A12345'],
+    '10008': [OWING_PLATE, CLEAR_PLATE],
   },
+  parkingHistory: parkingHistorySeed,
+  paidRecords: paidRecordsSeed,
 };

@@ -6,8 +6,9 @@ import { accountRoutes } from './routes/account';
 import { commonRoutes } from './routes/common';
 import { paymentRoutes, settleControl } from './routes/payment';
 import { monthlyRoutes } from './routes/monthly';
+import { rentalRoutes } from './routes/rental';
 import { roadsideRoutes } from './routes/roadside';
-import { siteRoutes } from './routes/site';
+import { siteControl, siteCounts, siteRoutes } from './routes/site';
 import { Scenario, scenario as defaultScenario } from './scenario';
 import { SandboxState } from './state';
 
@@ -57,6 +58,7 @@ function routes(): Router {
   roadsideRoutes(router);
   siteRoutes(router);
   monthlyRoutes(router);
+  rentalRoutes(router);
   return router;
 }
 
@@ -115,6 +117,15 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     if (path === '/__sandbox/settle' && method === 'POST') {
       const settled = settleControl(state, raw);
       return sendJson(res, settled.status, settled.body);
+    }
+    // The Lumerra site's own switches (leave time per plate, a failing booking reply, free
+    // spaces, a refused check) and its counts of bookings and orders.
+    if (path === '/__sandbox/site/counts' && method === 'GET') {
+      return sendJson(res, 200, siteCounts(state.site));
+    }
+    if (path.startsWith('/__sandbox/site/') && method === 'POST') {
+      const answer = siteControl(state.site, path.slice('/__sandbox/site/'.length), raw);
+      return sendJson(res, answer.status, answer.body);
     }
     if (path === '/__sandbox/requests' && method === 'GET') return sendJson(res, 200, log);
     if (path === '/__sandbox/state' && method === 'GET') {

@@ -73,8 +73,8 @@ export interface MonthlyAccountSeed {
 }
 
 export interface MonthlyScenario {
-  /** The code every sandbox SMS carries. */
-  smsCode: string;
+  /** The town a binding must name (the app's `townId` setting). */
+  townId: string;
   accounts: MonthlyAccountSeed[];
   paymentRecords: (SitePaymentRecord & { userId: string })[];
   parkingRecords: (SiteParkingRecord & { userId: string })[];
@@ -147,7 +147,7 @@ export const siteScenario: SiteScenario = {
 };
 
 export const monthlyScenario: MonthlyScenario = {
-  smsCode: '246810',
+  townId: '450100',
   accounts: [
     {
       accountId: 'MA3001',
@@ -181,6 +181,26 @@ export const monthlyScenario: MonthlyScenario = {
       boundCarNo: '',
       lockState: 3,
       monthlyFee: 200,
+    },
+    // Binding: not bound yet, three plates to choose from and an address too long for its row.
+    {
+      accountId: 'MA3003',
+      mobile: '13800000002',
+      ownerName: '林业主',
+      ownerAddress: 'Lumerra花园8栋3单元1602室（南门入口左转第二栋，地下车库B区）',
+      accountTypeName: '业主月租',
+      identityCard: '450100198803030000',
+      requestTime: '2026-02-18 10:20:00',
+      validEndTime: '2027-02-28',
+      ownerCars: [
+        { carNo: '桂A30031', profileId: 'PF3031' },
+        { carNo: '桂A30032', profileId: 'PF3032' },
+        { carNo: '桂AD30033', profileId: 'PF3033' },
+      ],
+      boundUserId: '',
+      boundCarNo: '',
+      lockState: 0,
+      monthlyFee: 150,
     },
   ],
   paymentRecords: [

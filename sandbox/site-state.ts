@@ -13,6 +13,8 @@ export interface SiteOrder {
   /** Months bought, for a monthly order. */
   months: number;
   paid: boolean;
+  /** Set on the order made while a refusal was armed: its first check is refused with it. */
+  refuseFirstCheck?: string;
 }
 
 export interface SiteRenewal {
@@ -34,11 +36,22 @@ export interface SiteState extends SiteScenario {
   orders: SiteOrder[];
   renewals: SiteRenewal[];
   settlements: SiteSettlementRecord[];
-  /** The last code sent to each mobile number. */
-  smsSent: Record<string, string>;
+  /** Proofs that a mobile number's SMS code was verified, by proof: the number and until when. */
+  smsProofs: Record<string, { mobile: string; until: number }>;
   /** Source of order and record numbers. */
   serial: number;
+  /** Bookings made so far, replaced unpaid ones included (see `siteControl`). */
+  bookingsMade: number;
+  /** While set, the next order made has its first check refused with this message. */
+  verifyRefusal: string | null;
+  /** Seconds to leave once an hourly stay is paid, by plate where set (see `siteControl`). */
+  leaveSeconds: Record<string, number>;
+  /** While set, the booking information is refused with this message. */
+  bookInfoFailure: string | null;
 }
+
+/** Fifteen minutes to leave once a stay is paid, unless set otherwise for its plate. */
+export const LEAVE_SECONDS = 15 * 60;
 
 /** The live site from a copy of the scenario, its times moved on to `now` (0 stays "never"). */
 export function siteState(copy: Scenario, now = Date.now()): SiteState {
@@ -60,8 +73,12 @@ export function siteState(copy: Scenario, now = Date.now()): SiteState {
     orders: [],
     renewals: [],
     settlements: [],
-    smsSent: {},
+    smsProofs: {},
     serial: 1,
+    bookingsMade: 0,
+    verifyRefusal: null,
+    leaveSeconds: {},
+    bookInfoFailure: null,
   };
 }
 
@@ -124,8 +141,7 @@ export function settleSiteOrder(site: SiteState, key: string, now = Date.now()):
     if (car?.booking) car.booking.paidAmount += order.amount;
     if (car?.stay) {
       car.stay.paidAmount += order.amount;
-      // Fifteen minutes to leave once the stay is paid.
-      car.stay.paidUntil = now + 15 * 60_000;
+      car.stay.paidUntil = now + (site.leaveSeconds[car.stay.carNo] ?? LEAVE_SECONDS) * 1000;
     }
   } else {
     const account = site.monthly.accounts.find((a) => a.accountId === order.ref);

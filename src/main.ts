@@ -1,7 +1,12 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { App } from './app/app';
 import { appConfig } from './app/app.config';
+import { providePageLoaders } from './app/registry';
+import { PAGE_LOADERS } from './page-loaders';
 import { installPlatformLayer } from './platform/platform-setup';
 
 installPlatformLayer();
-bootstrapApplication(App, appConfig).catch((err) => console.error(err));
+// The composition root: the one file that knows both the app's core and its pages.
+bootstrapApplication(App, {
+  providers: [...appConfig.providers, providePageLoaders(PAGE_LOADERS)],
+}).catch((err) => console.error(err));

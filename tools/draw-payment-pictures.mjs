@@ -1,5 +1,6 @@
 // Draws the payment pages' pictures on a canvas in Chromium: the two payment-way pictures
-// (weixin.jpg, alipay.jpg) and the result page's tick (my-img/succeed.png).
+// (weixin.jpg, alipay.jpg), the result page's tick (my-img/succeed.png) and the leaving
+// notice's unpaid bill (my-img/payment-records.png).
 // Kept out of src/assets so that it is not shipped with the pictures it draws.
 // Run from the project root: node tools/draw-payment-pictures.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -44,6 +45,25 @@ const pictures = [
       c.fillStyle = '#1fb36b'; c.beginPath(); c.arc(60, 60, 54, 0, Math.PI * 2); c.fill();
       c.strokeStyle = '#ffffff'; c.lineWidth = 11; c.lineCap = 'round'; c.lineJoin = 'round';
       c.beginPath(); c.moveTo(33, 62); c.lineTo(52, 81); c.lineTo(87, 42); c.stroke();`,
+  },
+  {
+    file: 'my-img/payment-records.png',
+    type: 'image/png',
+    draw: `
+      c.clearRect(0, 0, 120, 120);
+      c.fillStyle = '#e3f4fc'; c.beginPath(); c.arc(60, 60, 56, 0, Math.PI * 2); c.fill();
+      c.fillStyle = '#ffffff'; c.strokeStyle = '#01a1e4'; c.lineWidth = 4;
+      c.beginPath();
+      c.moveTo(32, 22); c.lineTo(88, 22); c.lineTo(88, 96);
+      for (let x = 88; x > 32; x -= 8) { c.lineTo(x - 4, 90); c.lineTo(x - 8, 96); }
+      c.closePath(); c.fill(); c.stroke();
+      c.strokeStyle = '#b7dff3'; c.lineWidth = 4; c.lineCap = 'round';
+      for (const y of [36, 48]) { c.beginPath(); c.moveTo(42, y); c.lineTo(78, y); c.stroke(); }
+      c.fillStyle = '#ff8a00'; c.beginPath(); c.arc(76, 74, 17, 0, Math.PI * 2); c.fill();
+      c.fillStyle = '#ffffff';
+      c.font = 'bold 22px "Noto Sans CJK SC", sans-serif';
+      c.textAlign = 'center'; c.textBaseline = 'middle';
+      c.fillText('¥', 76, 75);`,
   },
 ];
 

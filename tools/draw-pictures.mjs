@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Draws the roadside home's pictures into src/assets/imgs/index/ by rendering the SVG
+// Draws the home pages' pictures into src/assets/imgs/index/ by rendering the SVG
 // drawings below in Chromium (CHROME_PATH, or chromium on PATH).
 // Usage: node tools/draw-pictures.mjs
 import { execFileSync } from 'node:child_process';
@@ -103,6 +103,17 @@ const book = badge(
          stroke-linecap="round" stroke-linejoin="round"/>`,
 );
 
+// The Lumerra site's hourly payment: a clock face with a yen sign beside it.
+const payCost = badge(
+  '#ff8a00',
+  `<circle cx="48" cy="52" r="24" fill="none" stroke="#fff" stroke-width="6"/>
+   <path d="M48 38 V53 H59" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round"
+         stroke-linejoin="round"/>
+   <circle cx="74" cy="76" r="17" fill="#fff"/>
+   <text x="74" y="84" text-anchor="middle" font-family="Arial, sans-serif" font-weight="700"
+         font-size="22" fill="#ff8a00">¥</text>`,
+);
+
 const ad = `
 <svg xmlns="http://www.w3.org/2000/svg" width="700" height="180" viewBox="0 0 700 180">
   <defs>
@@ -129,6 +140,7 @@ const PICTURES = [
   { file: 'icon_Sc.png', svg: scan, width: 112, height: 112 },
   { file: 'icon_bk.png', svg: book, width: 112, height: 112 },
   { file: 'index_ad.jpg', svg: ad, width: 700, height: 180 },
+  { file: 'pay_cost.png', svg: payCost, width: 112, height: 112 },
 ];
 
 function chromiumPath() {

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type {
   LockStateBody,
   MonthlyAccountInfo,
@@ -8,12 +9,18 @@ import type {
   MonthlySettlementBody,
   MonthlyTariffBody,
   RecordPage,
+  SmsProofBody,
 } from '../../src/services/monthly.types';
+import { ACCOUNT_TEXTS, isMobile } from '../../src/services/account-rules';
 import { Fields, fail, field, succ } from '../http';
 import type { Router } from '../router';
 import type { MonthlyAccountSeed } from '../site-scenario';
 import { SiteState, addMonths, nextId } from '../site-state';
+import { NOT_SIGNED_IN, authUser } from './payment';
 import { newOrder, yuan } from './site';
+
+/** How long a verified SMS code stands for its number. */
+const PROOF_VALID_MS = 10 * 60_000;
 
 function account(site: SiteState, accountId: string | undefined) {
   return site.monthly.accounts.find((a) => a.accountId === accountId);
@@ -60,6 +67,12 @@ function page<R extends { userId: string; carNo: string }>(
 export function monthlyRoutes(router: Router): void {
   const park = (form: Fields, site: SiteState) =>
     field(form, 'parkCode') === site.parkCode ? undefined : fail('停车场不存在');
+  /** Refuses a request without a live proof for its `mobile`. */
+  const unproved = (form: Fields, site: SiteState) => {
+    const proof = site.smsProofs[field(form, 'smsToken') ?? ''];
+    const live = proof && proof.mobile === field(form, 'mobile') && proof.until > Date.now();
+    return live ? undefined : fail('手机号验证已失效，请重新获取验证码');
+  };
 
   router.get('/monthly/v1/user/:userId/be-bound', ({ params, query }, { site }) => {
     const refused = park(query, site);
@@ -69,22 +82,28 @@ export function monthlyRoutes(router: Router): void {
     return succ(body);
   });
 
-  router.post('/sms/v1/send-sms-code', ({ form }, { site }) => {
+  // The site's SMS service: the sandbox's fixed code, at most one a minute for a number. A
+  // verified code is spent for a proof, which the owner data and the binding ask for.
+  router.post('/sms/v1/send-sms-code', ({ form }, state) => {
     const mobile = field(form, 'mobile') ?? '';
-    if (!/^1\d{10}$/.test(mobile)) return fail('手机号码格式不正确');
-    site.smsSent[mobile] = site.monthly.smsCode;
-    return succ({});
+    if (!isMobile(mobile)) return fail(ACCOUNT_TEXTS.phoneInvalid);
+    const refusal = state.account.send('site', mobile);
+    return refusal ? fail(refusal) : succ({});
   });
 
-  router.post('/sms/v1/verify-sms-code', ({ form }, { site }) => {
+  router.post('/sms/v1/verify-sms-code', ({ form }, state) => {
     const mobile = field(form, 'mobile') ?? '';
-    const sent = site.smsSent[mobile];
-    if (sent === undefined || sent !== field(form, 'code')) return fail('验证码错误');
-    return succ({});
+    const refusal = state.account.spend('site', mobile, field(form, 'code') ?? '', {
+      verified: false,
+    });
+    if (refusal) return fail(refusal);
+    const body: SmsProofBody = { smsToken: randomUUID() };
+    state.site.smsProofs[body.smsToken] = { mobile, until: Date.now() + PROOF_VALID_MS };
+    return succ(body);
   });
 
   router.get('/monthly/v1/account/info', ({ query }, { site }) => {
-    const refused = park(query, site);
+    const refused = park(query, site) ?? unproved(query, site);
     if (refused) return refused;
     const a = site.monthly.accounts.find((x) => x.mobile === field(query, 'mobile'));
     if (!a) return fail('未找到该手机号的月租账户');
@@ -99,30 +118,44 @@ export function monthlyRoutes(router: Router): void {
     return succ(body);
   });
 
-  router.post('/monthly/v1/account/new-bind', ({ form }, { site }) => {
-    const refused = park(form, site);
+  // Binding and unbinding speak for the signed-in user only: its id with its own token.
+  router.post('/monthly/v1/account/new-bind', ({ form }, state) => {
+    const { site } = state;
+    const userId = authUser(form, state);
+    if (!userId) return NOT_SIGNED_IN();
+    const refused = park(form, site) ?? unproved(form, site);
     if (refused) return refused;
-    const userId = field(form, 'userId') ?? '';
+    if (field(form, 'townId') !== site.monthly.townId) return fail('所属区域不正确');
     const a = site.monthly.accounts.find((x) => x.mobile === field(form, 'mobile'));
     const car = a?.ownerCars.find((c) => c.profileId === field(form, 'profileId'));
-    if (userId === '') return fail('请先登录');
     if (!a) return fail('未找到该手机号的月租账户');
-    if (!car) return fail('请选择需要绑定的车牌');
+    if (!car || car.carNo !== field(form, 'carNo')) return fail('请选择需要绑定的车牌');
     if (a.boundUserId !== '' && a.boundUserId !== userId) return fail('该月租账户已被绑定');
     if (site.monthly.accounts.some((x) => x !== a && x.boundUserId === userId)) {
       return fail('当前账号已绑定其他月租账户');
     }
+    delete site.smsProofs[field(form, 'smsToken') ?? ''];
     a.boundUserId = userId;
     a.boundCarNo = car.carNo;
     const body: MonthlyBindBody = { accountId: a.accountId, carNo: car.carNo };
     return succ(body);
   });
 
-  router.put('/monthly/v1/user/:userId/un-bind', ({ params, form }, { site }) => {
+  // The code comes with the request and is checked against the account's registered number.
+  router.put('/monthly/v1/user/:userId/un-bind', ({ params, form }, state) => {
+    const { site } = state;
+    const userId = authUser(form, state);
+    if (!userId || userId !== params['userId']) return NOT_SIGNED_IN();
     const refused = park(form, site);
     if (refused) return refused;
-    const a = site.monthly.accounts.find((x) => x.boundUserId === params['userId']);
+    const a = site.monthly.accounts.find((x) => x.boundUserId === userId);
     if (!a) return fail('当前账号未绑定月租账户');
+    const mobile = field(form, 'mobile') ?? '';
+    if (mobile !== a.mobile) return fail('手机号码与月租账户登记的不一致');
+    const refusal = state.account.spend('site', mobile, field(form, 'code') ?? '', {
+      verified: false,
+    });
+    if (refusal) return fail(refusal);
     a.boundUserId = '';
     a.boundCarNo = '';
     return succ({});

@@ -7,8 +7,10 @@ import type {
 import { PAY_PASSWORD_ERRORS } from '../../src/services/payment.types';
 import type { WalletBody } from '../../src/services/wallet.service';
 import { Fields, fail, field, succ } from '../http';
-import { yuan } from '../payment-data';
+import type { ApiResponse } from '../../src/services/api.types';
+import { BOTH_WAYS, SandboxCharge, yuan } from '../payment-data';
 import { settleSiteOrder } from '../site-state';
+import { duration, paidPeriod } from './roadside';
 import type { Router } from '../router';
 import type { SandboxState } from '../state';
 
@@ -16,20 +18,22 @@ const C = '/parkingmeter/v1';
 const SIX_DIGITS = /^\d{6}$/;
 
 /** The signed-in user a request speaks for: its `userId` and a token handed out to that user. */
-function authUser(fields: Fields, state: SandboxState): string | null {
+export function authUser(fields: Fields, state: SandboxState): string | null {
   const userId = field(fields, 'userId') ?? '';
   const token = field(fields, 'token') ?? '';
   return userId && token && state.sessions.get(token) === userId ? userId : null;
 }
 
-const NOT_SIGNED_IN = () => fail('登录已失效，请重新登录', 'unauthorized');
+export const NOT_SIGNED_IN = () => fail('登录已失效，请重新登录', 'unauthorized');
 
 function chargeOrder(form: Fields, state: SandboxState, arrears: boolean) {
   const userId = authUser(form, state);
   if (!userId) return NOT_SIGNED_IN();
   const book = state.payments;
   const arrearsId = arrears ? field(form, 'arrearsId') || '-' : undefined;
-  const charge = book.findCharge(field(form, 'rentingId'), arrearsId);
+  const renewal = arrears ? undefined : renewalOf(form, state);
+  if (renewal && 'head' in renewal) return renewal;
+  const charge = renewal ?? book.findCharge(field(form, 'rentingId'), arrearsId);
   if (!charge) return fail('未找到待缴费用');
   if (book.isPaid(charge)) return fail('该笔费用已缴清，请勿重复缴费');
   const paymentType = field(form, 'paymentType') ?? '';
@@ -76,7 +80,9 @@ function chargeOrder(form: Fields, state: SandboxState, arrears: boolean) {
 export function paymentRoutes(router: Router): void {
   router.post(`${C}/parkingcharge/place/payments`, ({ form }, state) => {
     const book = state.payments;
-    const charge = book.findCharge(field(form, 'rentingId'), field(form, 'arrearsId'));
+    const renewal = renewalOf(form, state);
+    if (renewal && 'head' in renewal) return renewal;
+    const charge = renewal ?? book.findCharge(field(form, 'rentingId'), field(form, 'arrearsId'));
     if (!charge) return fail('未找到待缴费用');
     if (book.isPaid(charge)) return fail('该笔费用已缴清');
     return succ(book.info(charge, authUser(form, state)));
@@ -207,4 +213,46 @@ export function settleControl(state: SandboxState, raw: string): { status: numbe
   return site
     ? { status: 200, body: { ok: true, message: 'paid', orderId: key } }
     : { status: 409, body: result };
+}
+
+// ---- Renewing a prepaid rental ----
+
+/** The longest extension the renewal picker offers: 23 hours and 30 minutes. */
+const LONGEST_RENEWAL = 23 * 60 + 30;
+
+/**
+ * The extension of a prepaid rental that a request names by `rentingId` and `renewMinutes`
+ * (whole half hours), as a charge made on the spot; a refusal for anything else. A request
+ * without `renewMinutes` names no extension.
+ */
+export function renewalOf(
+  fields: Fields,
+  state: SandboxState,
+): SandboxCharge | ApiResponse<never> | undefined {
+  const given = field(fields, 'renewMinutes');
+  if (given === undefined) return undefined;
+  const userId = authUser(fields, state);
+  if (!userId) return NOT_SIGNED_IN();
+  const renting = state.rentings.find(
+    (r) => r.rentingId === field(fields, 'rentingId') && r.userId === userId,
+  );
+  if (!renting) return fail('未找到该泊位的租用记录');
+  if (!renting.prepaid || renting.paidUntil === undefined)
+    return fail('该泊位不是预付租用，无法续租');
+  const minutes = Number(given);
+  if (!Number.isInteger(minutes) || minutes <= 0 || minutes % 30 || minutes > LONGEST_RENEWAL)
+    return fail('续租时长须为半小时的整数倍');
+  const now = Date.now();
+  return {
+    rentingId: renting.rentingId,
+    placeCode: renting.placeCode,
+    carNo: renting.carNo,
+    amountFen: (minutes / 30) * renting.prepaid.fenPerHalfHour,
+    paidPeriodOfTime: paidPeriod(renting.since, renting.paidUntil + minutes * 60_000),
+    parkingTime: duration(now - renting.since),
+    ways: BOTH_WAYS,
+    humanPayment: false,
+    cityId: renting.prepaid.cityId,
+    renewMinutes: minutes,
+  };
 }

@@ -20,14 +20,14 @@ export function chinaTime(ms: number): string {
   );
 }
 
-function duration(ms: number): string {
+export function duration(ms: number): string {
   const minutes = Math.max(0, Math.floor(ms / 60_000));
   const hours = Math.floor(minutes / 60);
   return hours > 0 ? `${hours}小时${minutes % 60}分钟` : `${minutes}分钟`;
 }
 
 export function rentingBody(renting: LiveRenting, now = Date.now()): RentingBody {
-  return {
+  const body: RentingBody = {
     rentingId: renting.rentingId,
     placeCode: renting.placeCode,
     placeRegion: renting.placeRegion,
@@ -41,6 +41,16 @@ export function rentingBody(renting: LiveRenting, now = Date.now()): RentingBody
     paidRental: renting.paidRental,
     pendingPaymentRental: renting.pendingPaymentRental,
   };
+  if (renting.paidUntil !== undefined) {
+    body.paidPeriodOfTime = paidPeriod(renting.since, renting.paidUntil);
+    body.rentEndTime = chinaTime(renting.paidUntil);
+  }
+  return body;
+}
+
+/** A prepaid period as the console writes it: "09:30-11:30", China time. */
+export function paidPeriod(from: number, to: number): string {
+  return `${chinaTime(from).slice(11, 16)}-${chinaTime(to).slice(11, 16)}`;
 }
 
 function knownUser(state: SandboxState, userId: string | undefined): boolean {
@@ -48,7 +58,7 @@ function knownUser(state: SandboxState, userId: string | undefined): boolean {
 }
 
 /** Seven characters, or eight for a new-energy plate; the first is a province. */
-const PLATE = /^[\u4e00-\u9fa5][A-Z0-9\u4e00-\u9fa5]{6,7}$/;
+export const PLATE = /^[\u4e00-\u9fa5][A-Z0-9\u4e00-\u9fa5]{6,7}$/;
 
 /** The roadside home and the plate lookup: modes, rentals, arrears and frequent plates. */
 export function roadsideRoutes(router: Router): void {

@@ -75,6 +75,10 @@ export function newOrder(
     months,
     paid: false,
   };
+  if (site.verifyRefusal !== null) {
+    order.refuseFirstCheck = site.verifyRefusal;
+    site.verifyRefusal = null;
+  }
   site.orders.push(order);
   return {
     outTradeNo,
@@ -110,10 +114,21 @@ function parkInfo(site: SiteState, carNo: string, now: number): ParkInfoBody | u
   };
 }
 
+/**
+ * What a car in the car park owes in all so far. A paid hourly stay owes nothing more while
+ * the driver leaves; past the agreed leave time each started hour is charged again.
+ */
+function feeSoFar(site: SiteState, car: NonNullable<ReturnType<typeof carInPark>>, now: number) {
+  const paidUntil = car.stay?.paidUntil ?? 0;
+  if (paidUntil === 0) return parkingFee(site, car.carIn, now);
+  const over = now > paidUntil ? Math.ceil((now - paidUntil) / HOUR) * site.parkRate : 0;
+  return car.paidAmount + over;
+}
+
 function carInfo(site: SiteState, carNo: string, now: number): DivorCarInfo | undefined {
   const car = carInPark(site, carNo);
   if (!car) return undefined;
-  const total = parkingFee(site, car.carIn, now);
+  const total = feeSoFar(site, car, now);
   const arrears = Math.max(0, total - car.paidAmount);
   const paidUntil = car.stay?.paidUntil ?? 0;
   const info: DivorCarInfo = {
@@ -125,6 +140,7 @@ function carInfo(site: SiteState, carNo: string, now: number): DivorCarInfo | un
     paid: { amountTitle: yuan(car.paidAmount) },
     arrears: { amountTitle: yuan(arrears) },
     leaveTime: paidUntil > now ? Math.floor((paidUntil - now) / 1000) : 0,
+    payState: paidUntil === 0 ? 0 : paidUntil > now ? 1 : 2,
   };
   if (paidUntil > 0 && paidUntil <= now) {
     info.timeoutInfo = { minutes: Math.ceil((now - paidUntil) / 60_000), parkFee: yuan(arrears) };
@@ -135,7 +151,7 @@ function carInfo(site: SiteState, carNo: string, now: number): DivorCarInfo | un
 function settle(site: SiteState, carNo: string, now: number): DivorSettlement | undefined {
   const car = carInPark(site, carNo);
   if (!car) return undefined;
-  const amount = Math.max(0, parkingFee(site, car.carIn, now) - car.paidAmount);
+  const amount = Math.max(0, feeSoFar(site, car, now) - car.paidAmount);
   const settlementId = nextId(site, 'ST');
   site.settlements.push({ settlementId, carNo, amount });
   return {
@@ -180,6 +196,7 @@ export function siteRoutes(router: Router): void {
   router.get('/shareport/v1/park/:parkCode/book/info', ({ params, query }, { site }) => {
     const refused = park(params['parkCode'], site);
     if (refused) return refused;
+    if (site.bookInfoFailure !== null) return fail(site.bookInfoFailure);
     const appUserId = field(query, 'appUserId') ?? '';
     if (appUserId === '') return fail('请先登录');
     const now = Date.now();
@@ -230,6 +247,7 @@ export function siteRoutes(router: Router): void {
       paidAmount: 0,
     };
     site.bookings.push(booking);
+    site.bookingsMade++;
     const body: NewBookBody = {
       bookId: booking.bookId,
       carNo,
@@ -320,10 +338,15 @@ export function siteRoutes(router: Router): void {
   router.post('/parking/v1/payment/order-verify', ({ form }, { site }) => {
     const order = site.orders.find((o) => o.outTradeNo === field(form, 'outTradeNo'));
     if (!order) return fail('订单不存在');
-    if (!order.paid) return fail('订单未支付');
+    if (order.refuseFirstCheck !== undefined) {
+      const message = order.refuseFirstCheck;
+      delete order.refuseFirstCheck;
+      return fail(message);
+    }
     const body: OrderVerifyBody = {
       outTradeNo: order.outTradeNo,
-      orderState: 1,
+      // Not paid yet: the payment app's word may still be on its way.
+      orderState: order.paid ? 1 : 0,
       carNo: '',
       parkName: site.parkName,
       amountTitle: yuan(order.amount),
@@ -349,4 +372,76 @@ export function siteRoutes(router: Router): void {
     const body: WeatherBody = { ...site.weather };
     return succ(body);
   });
+}
+
+/**
+ * The site's switches for tests, under "/__sandbox/site/", each a POST with a JSON body:
+ * - "leave-time" {carNo, seconds}: the time to leave that the plate's hourly payments get
+ *   from now on; a stay of that plate paid and not yet over gets it from now, too.
+ * - "book-info-failure" {message}: the booking information is refused with the message
+ *   (the reply a page shows); {message: null} ends that.
+ * - "idle-total" {idleTotal}: the free spaces from now on (0: the car park is full).
+ * - "refuse-verify" {message}: the next order made has its first check refused with the
+ *   message; its later checks, and every other order, answer as usual.
+ */
+export function siteControl(
+  site: SiteState,
+  name: string,
+  raw: string,
+  now = Date.now(),
+): { status: number; body: unknown } {
+  let input: Record<string, unknown>;
+  try {
+    input = JSON.parse(raw || '{}') as Record<string, unknown>;
+  } catch {
+    return { status: 400, body: { ok: false, message: 'not JSON' } };
+  }
+  if (name === 'leave-time') {
+    const { carNo, seconds } = input;
+    if (typeof carNo !== 'string' || typeof seconds !== 'number' || !Number.isFinite(seconds)) {
+      return { status: 400, body: { ok: false, message: 'carNo (text) and seconds (number)' } };
+    }
+    site.leaveSeconds[carNo] = seconds;
+    const stay = site.stays.find((s) => s.carNo === carNo);
+    if (stay && stay.paidUntil > now) stay.paidUntil = now + seconds * 1000;
+    return { status: 200, body: { ok: true } };
+  }
+  if (name === 'book-info-failure') {
+    const { message } = input;
+    if (message !== null && typeof message !== 'string') {
+      return { status: 400, body: { ok: false, message: 'message (text or null)' } };
+    }
+    site.bookInfoFailure = message;
+    return { status: 200, body: { ok: true } };
+  }
+  if (name === 'idle-total') {
+    const { idleTotal } = input;
+    if (typeof idleTotal !== 'number' || !Number.isInteger(idleTotal) || idleTotal < 0) {
+      return { status: 400, body: { ok: false, message: 'idleTotal (a whole number, 0 or more)' } };
+    }
+    site.idleTotal = idleTotal;
+    return { status: 200, body: { ok: true } };
+  }
+  if (name === 'refuse-verify') {
+    const { message } = input;
+    if (typeof message !== 'string' || message === '') {
+      return { status: 400, body: { ok: false, message: 'message (text)' } };
+    }
+    site.verifyRefusal = message;
+    return { status: 200, body: { ok: true } };
+  }
+  return { status: 404, body: { ok: false, message: `no site switch "${name}"` } };
+}
+
+/** GET "/__sandbox/site/counts": bookings made (replaced unpaid ones included) and orders. */
+export function siteCounts(site: SiteState): {
+  bookingsMade: number;
+  orders: number;
+  paidOrders: number;
+} {
+  return {
+    bookingsMade: site.bookingsMade,
+    orders: site.orders.length,
+    paidOrders: site.orders.filter((o) => o.paid).length,
+  };
 }

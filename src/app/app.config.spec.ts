@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { Config } from '@ionic/angular/config';
 import { mdTransitionAnimation } from '@ionic/core/components';
 import { DialogService } from '../services/dialog.service';
@@ -15,12 +16,38 @@ import { ShareParkService } from '../services/share-park.service';
 import { APP_INFO, DEVICE, SPLASH_SCREEN, STATUS_BAR } from '../platform/plugins';
 import { appConfig } from './app.config';
 import { NavService } from './nav.service';
+import { PageLoaders, providePageLoaders } from './registry';
+import { pageModule } from './page-module';
 import { QRCodeService } from '../pages/tabs/qrcode.service';
 import { SignInService } from '../pages/signIn/sign-in.service';
 import { WechatService } from '../services/wechat.service';
 
 describe('app configuration', () => {
-  beforeEach(() => TestBed.configureTestingModule({ providers: appConfig.providers }));
+  class Shell {}
+  class Home {}
+  const loaders: PageLoaders = {
+    TabsPage: () => Promise.resolve(pageModule(Shell)),
+    TabsVidurePage: () => Promise.resolve(pageModule(Shell)),
+    HomesPage: () => Promise.resolve(pageModule(Home)),
+  };
+  beforeEach(() =>
+    TestBed.configureTestingModule({
+      providers: [...appConfig.providers, providePageLoaders(loaders)],
+    }),
+  );
+
+  it('routes the pages whose loaders start-up hands in, and no other', async () => {
+    const router = TestBed.inject(Router);
+    const shell = router.config.find((r) => r.path === 'tabs')!;
+    const [tab1, , tab3] = shell.children!;
+    expect(await (tab1.children![0].loadComponent as () => Promise<unknown>)()).toBe(Home);
+    // A tab whose first page this build lacks shows the notice, not an empty screen.
+    expect(tab3.children![0].loadComponent).toBeDefined();
+    expect(await (tab3.children![0].loadComponent as () => Promise<unknown>)()).not.toBe(Home);
+    const top = router.config.map((r) => r.path);
+    expect(top).toContain('homes');
+    expect(top).not.toContain('signIn');
+  });
 
   it('sets up the screen framework once: iOS look, bare back arrow, Material transition', () => {
     const config = TestBed.inject(Config);

@@ -3,7 +3,8 @@ import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { NavService } from './nav.service';
-import { PAGES, PageName } from './registry';
+import { pageModule } from './page-module';
+import { providePageLoaders } from './registry';
 
 describe('NavService', () => {
   let url: string;
@@ -19,8 +20,14 @@ describe('NavService', () => {
       navigated.push([kind, to]),
       Promise.resolve(true)
     );
+    class SignInPage {}
     TestBed.configureTestingModule({
       providers: [
+        providePageLoaders({
+          SignInPage: () => Promise.resolve(pageModule(SignInPage)),
+          TabsVidurePage: () => Promise.resolve(pageModule(class {})),
+          ShareparkPage: () => Promise.resolve(pageModule(class {})),
+        }),
         {
           provide: Router,
           useValue: {
@@ -105,22 +112,53 @@ describe('NavService', () => {
     expect(taken).toEqual([{}, { activeTab: 2 }]);
   });
 
-  it('goes back to the first page of the current tab', async () => {
+  it.each([
+    ['/tabs/tab1', '/tabs/tab1/sharepark'],
+    ['/tabs-vidure/tab1/homes', '/tabs-vidure/tab1/sharepark'],
+    ['/homes', '/sharepark'],
+  ])('makes a page the first page of the stack of %s', async (current, target) => {
+    url = current;
+    await nav.setTabRoot('ShareparkPage');
+    expect(navigated).toEqual([['root', target]]);
+  });
+
+  it('goes back to the first page of the current tab, with parameters for it', async () => {
     url = '/tabs/tab1/signIn';
-    await nav.popToRoot();
+    let taken: unknown;
+    TestBed.inject(NavController).navigateBack = async (to) => (
+      navigated.push(['back', String(to)]),
+      (taken = nav.takeParams()),
+      true
+    );
+    await nav.popToRoot({ openCities: true });
     expect(navigated).toEqual([['back', '/tabs/tab1']]);
+    expect(taken).toEqual({ openCities: true });
+    url = '/sharepark';
+    await nav.popToRoot();
+    expect(navigated.at(-1)).toEqual(['back', '/']);
+    expect(taken).toEqual({});
+  });
+
+  it('hands the way of going on to the pop and the push', async () => {
+    const options: unknown[] = [];
+    const ctrl = TestBed.inject(NavController);
+    ctrl.navigateBack = async (_to, given) => (options.push(given), true);
+    ctrl.navigateForward = async (_to, given) => (options.push(given), true);
+    await nav.popToRoot({}, { animated: false });
+    await nav.push('SignInPage', {}, { replaceUrl: true });
+    await nav.push('SignInPage');
+    expect(options).toEqual([{ animated: false }, { replaceUrl: true }, {}]);
   });
 
   it('opens a modal with its parameters', async () => {
     await nav.modal('SignInPage', { plate: '桂A12345' }, { cssClass: 'sheet' });
     expect(modals[0]['componentProps']).toEqual({ navParams: { plate: '桂A12345' } });
     expect(modals[0]['cssClass']).toBe('sheet');
-    expect((modals[0]['component'] as { name: string }).name.replace(/^_/, '')).toBe('SignInPage');
+    expect((modals[0]['component'] as { name: string }).name).toBe('SignInPage');
   });
 
   it('fails loudly for a page that is not built, and goes nowhere', async () => {
-    const unbuilt = PAGES.find((p) => !p.load)?.name as PageName | undefined;
-    if (!unbuilt) return;
+    const unbuilt = 'AboutPage';
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(nav.push(unbuilt)).rejects.toThrow(`Page "${unbuilt}" is not built yet`);
     await expect(nav.modal(unbuilt)).rejects.toThrow('not built');

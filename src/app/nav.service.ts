@@ -4,10 +4,19 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ModalOptions } from '@ionic/angular';
 import { NAV_PARAMS_PROP, NavParamsRecord } from './nav-params';
-import { PageName, PageNotBuiltError, builtPage } from './registry';
+import { PageName, PageNotBuiltError, PageRegistry } from './registry';
 import { SHELL_SEGMENTS, isShell } from './shells';
 
 const TAB_STACK = /^\/(tabs|tabs-vidure)\/(tab[123])(?=\/|\?|$)/;
+
+/**
+ * How a push or a pop to the root goes: without its animation, or in place of the page
+ * shown (which leaves the stack and the history), so a finished flow cannot be gone back to.
+ */
+export interface NavOptions {
+  animated?: boolean;
+  replaceUrl?: boolean;
+}
 
 /**
  * All navigation goes through here, by page name: push onto the current stack, make a
@@ -19,16 +28,22 @@ export class NavService {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly modals = inject(ModalController);
+  private readonly registry = inject(PageRegistry);
   private pending: NavParamsRecord = {};
 
   /** Pushes a page onto the current tab's stack (or the app's, outside the tabs). */
-  push(name: PageName, params: NavParamsRecord = {}): Promise<boolean> {
-    return this.go(name, params, (url) => this.navCtrl.navigateForward(url));
+  push(name: PageName, params: NavParamsRecord = {}, options: NavOptions = {}): Promise<boolean> {
+    return this.go(name, params, (url) => this.navCtrl.navigateForward(url, options));
   }
 
   /** Makes a page the app's root, with nothing beneath it. */
   setRoot(name: PageName, params: NavParamsRecord = {}): Promise<boolean> {
     return this.go(name, params, (url) => this.navCtrl.navigateRoot(url), true);
+  }
+
+  /** Makes a page the first page of the current tab's stack (the app's root outside the tabs). */
+  setTabRoot(name: PageName, params: NavParamsRecord = {}): Promise<boolean> {
+    return this.go(name, params, (url) => this.navCtrl.navigateRoot(url));
   }
 
   /** Back one page. */
@@ -37,9 +52,9 @@ export class NavService {
   }
 
   /** Back to the first page of the current tab (or the app's first page outside the tabs). */
-  popToRoot(): Promise<boolean> {
+  popToRoot(params: NavParamsRecord = {}, options: NavOptions = {}): Promise<boolean> {
     const tab = TAB_STACK.exec(this.router.url);
-    return this.navCtrl.navigateBack(tab ? tab[0] : '/');
+    return this.handOver(params, () => this.navCtrl.navigateBack(tab ? tab[0] : '/', options));
   }
 
   /** Opens a page as a modal; the caller may await `onDidDismiss()` for what it hands back. */
@@ -67,7 +82,7 @@ export class NavService {
 
   /** The address a page would get if pushed now. */
   urlFor(name: PageName, asRoot = false): string {
-    const entry = builtPage(name);
+    const entry = this.registry.built(name);
     if (isShell(name)) return `/${SHELL_SEGMENTS[name]}`;
     const tab = asRoot ? null : TAB_STACK.exec(this.router.url);
     return tab ? `${tab[0]}/${entry.segment}` : `/${entry.segment}`;
@@ -86,9 +101,16 @@ export class NavService {
       this.report(error);
       throw error;
     }
+    return this.handOver(params, () => navigate(url));
+  }
+
+  private async handOver(
+    params: NavParamsRecord,
+    navigate: () => Promise<boolean>,
+  ): Promise<boolean> {
     this.pending = params;
     try {
-      return await navigate(url);
+      return await navigate();
     } finally {
       // A navigation that reached no page (the address already shown, a failed load) must
       // not hand its parameters to whatever page the user opens next.
@@ -98,7 +120,7 @@ export class NavService {
 
   private async loadOrFail(name: PageName) {
     try {
-      return await builtPage(name).load();
+      return await this.registry.built(name).load();
     } catch (error) {
       this.report(error);
       throw error;

@@ -1,4 +1,12 @@
-import { PAGES, PAGE_TABLE, PageNotBuiltError, builtPage } from './registry';
+import { TestBed } from '@angular/core/testing';
+import { pageModule } from './page-module';
+import {
+  PAGE_TABLE,
+  PageNotBuiltError,
+  PageRegistry,
+  pageEntries,
+  providePageLoaders,
+} from './registry';
 
 // The page names and their URL segments, in registry order, as the app publishes them.
 const LIST =
@@ -68,22 +76,23 @@ describe('page registry', () => {
     expect(folders['ShareparkPage']).toBe('sharepark');
   });
 
-  it('loads each built page as the class of its name, two pages of one module name apart', async () => {
-    const built = PAGES.filter((p) => p.load);
-    expect(built.map((p) => p.name)).toEqual(
-      expect.arrayContaining(['SignInPage', 'TabsPage', 'TabsVidurePage']),
-    );
-    // The test build prefixes decorated class names with "_".
-    for (const entry of built)
-      expect((await entry.load!()).name.replace(/^_/, ''), entry.name).toBe(entry.name);
-    const tabs = await builtPage('TabsPage').load();
-    const vidure = await builtPage('TabsVidurePage').load();
-    expect(tabs).not.toBe(vidure);
+  it('opens the pages the build hands in and refuses every other name loudly', async () => {
+    class SignInPage {}
+    TestBed.configureTestingModule({
+      providers: [
+        providePageLoaders({ SignInPage: () => Promise.resolve(pageModule(SignInPage)) }),
+      ],
+    });
+    const registry = TestBed.inject(PageRegistry);
+    expect(registry.pages.map((p) => p.name)).toEqual(PAGE_TABLE.map((p) => p.name));
+    expect(await registry.built('SignInPage').load()).toBe(SignInPage);
+    expect(registry.entry('AboutPage').segment).toBe('about');
+    expect(() => registry.built('AboutPage')).toThrow(PageNotBuiltError);
+    expect(() => registry.built('Nowhere' as never)).toThrow(PageNotBuiltError);
+    expect(pageEntries({}).filter((p) => p.load)).toEqual([]);
   });
 
-  it('refuses a page that is not built', () => {
-    const unbuilt = PAGES.find((p) => !p.load);
-    if (!unbuilt) return;
-    expect(() => builtPage(unbuilt.name)).toThrow(PageNotBuiltError);
+  it('has no table of its own: a start-up without one fails at once', () => {
+    expect(() => TestBed.inject(PageRegistry)).toThrow(/PAGE_LOADERS/);
   });
 });

@@ -18,6 +18,20 @@ export const SHELL_SEGMENTS: Record<ShellName, string> = {
   TabsVidurePage: 'tabs-vidure',
 };
 
+/**
+ * A city whose deployment has a home of its own: while it is the current city, the tab
+ * takes that page as its first page instead (the Lumerra site's home for city 66).
+ */
+export interface CityTabRoot {
+  readonly tab: TabId;
+  readonly cityIds: readonly number[];
+  readonly page: PageName;
+}
+
+export const CITY_TAB_ROOTS: readonly CityTabRoot[] = [
+  { tab: 'tab1', cityIds: [66], page: 'ShareparkPage' },
+];
+
 /** The shell a deployment starts on. */
 export const FIRST_ROOT: ShellName = 'TabsPage';
 

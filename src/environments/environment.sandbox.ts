@@ -14,6 +14,7 @@ export const environment: AppEnvironment = {
   appType: 'cs',
   parkCode: 'LM0001',
   townId: '450100',
+  vidureCityIds: [71],
   consoleHosts: {
     cs: `${sandbox}/parkingmeter`,
     sc: `${sandbox}/parkingmeter`,

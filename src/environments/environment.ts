@@ -7,6 +7,8 @@ export const environment: AppEnvironment = {
   appType: 'sc',
   parkCode: 'LM0001',
   townId: '450100',
+  // The Vidure county's id in the console's city list.
+  vidureCityIds: [71],
   consoleHosts: {
     cs: 'http://test-console.mervano.example/parkingmeter',
     sc: 'https://console.mervano.example/parkingmeter',

@@ -22,6 +22,11 @@ export interface AppEnvironment {
   appType: AppType;
   parkCode: string;
   townId: string;
+  /**
+   * The city ids of the Vidure county, the plate-lookup deployment: every screen that asks
+   * whether the current city is that deployment reads this one setting.
+   */
+  vidureCityIds: readonly number[];
   /** Console API bases; both end in "/parkingmeter". */
   consoleHosts: HostTable;
   /** The Lumerra site's host per environment ("local" is the site's mock service, used by ApiLm only). */

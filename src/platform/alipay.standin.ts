@@ -27,7 +27,7 @@ export function createAlipayStandIn(settleUrl: string): AlipayPlugin {
     requests: [],
   });
   return {
-    pay(orderInfo, success, failure) {
+    payment(orderInfo, success, failure) {
       control.requests.push(orderInfo);
       setTimeout(() => {
         if (control.outcome === 'cancel')

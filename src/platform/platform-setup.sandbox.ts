@@ -1,4 +1,5 @@
 import { environment } from '../environments/environment';
+import { useAlipayStandIn } from './alipay';
 import { createAlipayStandIn } from './alipay.standin';
 import { createWechatStandIn } from './wechat.standin';
 
@@ -6,5 +7,5 @@ import { createWechatStandIn } from './wechat.standin';
 export function installPlatformLayer(): void {
   const sandbox = new URL(environment.consoleHosts.cs).origin;
   window.Wechat = createWechatStandIn(`${sandbox}/__sandbox/settle`);
-  window.Alipay = createAlipayStandIn(`${sandbox}/__sandbox/settle`);
+  useAlipayStandIn(createAlipayStandIn(`${sandbox}/__sandbox/settle`));
 }

@@ -2,7 +2,11 @@ import { AlipayPlugin } from '../platform/alipay';
 import { AlipayService } from './alipay.service';
 
 describe('AlipayService', () => {
-  afterEach(() => delete window.Alipay);
+  afterEach(() => delete window.cordova);
+
+  function seat(alipay: AlipayPlugin): void {
+    window.cordova = { plugins: { alipay } };
+  }
 
   function plugin(
     answer: 'success' | 'failure',
@@ -11,7 +15,7 @@ describe('AlipayService', () => {
     const seen: string[] = [];
     return {
       seen,
-      pay: (order, ok, ko) => {
+      payment: (order, ok, ko) => {
         seen.push(order);
         if (answer === 'success') ok(value as never);
         else ko(value);
@@ -21,7 +25,7 @@ describe('AlipayService', () => {
 
   it('hands the order string over unchanged and answers what the plug-in answers', async () => {
     const fake = plugin('success', { resultStatus: '9000' });
-    window.Alipay = fake;
+    seat(fake);
     await expect(new AlipayService().pay('out_trade_no=O1')).resolves.toEqual({
       resultStatus: '9000',
     });
@@ -33,13 +37,13 @@ describe('AlipayService', () => {
     ['still processing', { resultStatus: '8000', memo: '' }],
     ['without a status', {}],
   ])('fails on a success callback that reports the order %s', async (_name, result) => {
-    window.Alipay = plugin('success', result);
+    seat(plugin('success', result));
     await expect(AlipayService.pay('x')).rejects.toBe(result);
   });
 
   it("fails with exactly the plug-in's value", async () => {
     const reason = { resultStatus: '6001', memo: '用户中途取消' };
-    window.Alipay = plugin('failure', reason);
+    seat(plugin('failure', reason));
     await expect(AlipayService.pay('x')).rejects.toBe(reason);
   });
 

@@ -14,7 +14,7 @@ export class AlipayService {
   static pay(orderInfo: string): Promise<AlipayResult> {
     return new Promise((resolve, reject) => {
       try {
-        alipayPlugin().pay(
+        alipayPlugin().payment(
           orderInfo,
           (result) =>
             String(result?.resultStatus) === ALIPAY_PAID ? resolve(result) : reject(result),

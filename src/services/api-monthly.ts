@@ -16,6 +16,7 @@ import {
   RecordPage,
   SiteParkingRecord,
   SitePaymentRecord,
+  SmsProofBody,
 } from './monthly.types';
 
 /** The site's service bases of one environment; no trailing slash. */
@@ -73,7 +74,7 @@ export class ApiMonthly {
     return this.call('post', 'sms', '/send-sms-code', record, NOTHING);
   }
 
-  postVerification(record: RequestData): Promise<Reply> {
+  postVerification(record: RequestData): Promise<Reply<SmsProofBody>> {
     return this.call('post', 'sms', '/verify-sms-code', record, NOTHING);
   }
 

@@ -52,3 +52,11 @@ export function firstErrorMessage(reply: unknown): string | undefined {
 export function isSucc<B>(reply: Reply<B> | null | undefined): reply is ApiResponse<B> {
   return !!reply && (reply as ApiResponse<B>).head?.status === 'succ';
 }
+
+/** A page of records, as the console and the site answer paged lists: `pageNum` counts from 1. */
+export interface RecordPage<R> {
+  list: R[];
+  pageNum: number;
+  pageSize: number;
+  total: number;
+}

@@ -47,6 +47,8 @@ export interface RentingInfo {
  */
 export interface RentingBody extends Partial<RentingInfo> {
   rentingId?: string;
+  /** When the paid period of a prepaid rental ends, in console time; unset for the others. */
+  rentEndTime?: string;
 }
 
 /** One unpaid parking of a plate on a roadside berth. */
@@ -74,4 +76,44 @@ export interface ArrearsHistoryBody {
 /** The frequent plates of a user, most recent first. */
 export interface PlateHistoryBody {
   list: string[];
+}
+
+/** The rent of extending a prepaid rental by `renewMinutes`, and its period afterwards. */
+export interface RenewChargeBody {
+  renewMinutes: number;
+  /** In yuan, a display text ("4.50"). */
+  amount: string;
+  rentPeriodOfTime: string;
+}
+
+/** What is left to clear on a berth's rental before the driver leaves it. */
+export interface ClearingInfoBody {
+  placeCode: string;
+  rentingId: string;
+  /** In yuan, a display text ("2.00"); "0.00" when nothing is owed. */
+  clearingAmount: string;
+}
+
+/**
+ * One roadside parking of the account: the stay (parking history) or, on a paid record, the
+ * stay with its payment. Every value is a display text the console formats.
+ */
+export interface ParkHistoryRecord {
+  placeCode: string;
+  placeRental?: number | string;
+  carNo: string;
+  rentStartTime: string;
+  rentEndTime?: string;
+  rentMinutes?: string;
+  placeStreet: string;
+  paidPeriodOfTime?: string;
+  paidTime?: string;
+  paidRental?: number | string;
+  paymentTime?: string;
+}
+
+/** The account's own data that the personal centre shows. */
+export interface AccountInfoBody {
+  userId: string;
+  nickName: string;
 }

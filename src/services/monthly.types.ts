@@ -31,6 +31,14 @@ export interface MonthlyBindBody {
   carNo: string;
 }
 
+/**
+ * `postVerification`: the proof that the number's code was right, which the owner data and
+ * the binding of that number ask for instead of the code itself.
+ */
+export interface SmsProofBody {
+  smsToken: string;
+}
+
 /** `getMouthPayInfo`: the account's detail for a renewal. */
 export interface MonthlyDetailBody {
   accountId: string;
@@ -104,10 +112,4 @@ export interface SiteParkingRecord {
   parkedAmounts: string;
 }
 
-/** A page of records: `pageNum` counts from 1. */
-export interface RecordPage<R> {
-  list: R[];
-  pageNum: number;
-  pageSize: number;
-  total: number;
-}
+export type { RecordPage } from './api.types';

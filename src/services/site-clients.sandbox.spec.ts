@@ -7,7 +7,7 @@ import { DeviceIdService } from './device-id.service';
 import { GlaParams } from './gla-params';
 import { ShareParkService } from './share-park.service';
 import { SITE_SETTINGS } from './site-settings';
-import { MonthlyAccountInfo } from './monthly.types';
+import { MonthlyAccountInfo, SmsProofBody } from './monthly.types';
 import {
   BookInfoBody,
   DivorCarInfo,
@@ -22,8 +22,6 @@ import { StorageService } from './storage.service';
  * sandbox's scenario (one signed-in user each), a paid booking and a monthly binding.
  */
 
-// The port set aside for this spec, apart from the end-to-end runs' ports.
-const PORT = 4411;
 const TIME = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/;
 
 interface Logged {
@@ -86,12 +84,23 @@ function signedInAs(userId: string | null) {
 
 const bodyOf = <B>(res: unknown) => (res as ApiResponse<B>).body as B;
 
+/** Signs a sandbox user in, as the sign-in page does; answers the session's token. */
+async function signIn(telphone: string): Promise<string> {
+  const reply = await fetch(`${sandbox.url}/parkingmeter/v1/account/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: `telphone=${telphone}&password=park1234&uuid=dev-1`,
+  });
+  return bodyOf<{ token: string }>(await reply.json()).token;
+}
+
 describe('the booking clients against the sandbox', () => {
   beforeAll(async () => {
     const { startSandbox } = (await import(/* @vite-ignore */ SANDBOX_MODULE)) as {
       startSandbox: StartSandbox;
     };
-    sandbox = await startSandbox({ port: PORT });
+    // A port the system picks: several checkouts on one machine run these tests at once.
+    sandbox = await startSandbox({ port: 0 });
     ({ settleSiteOrder } = (await import(/* @vite-ignore */ SITE_STATE_MODULE)) as {
       settleSiteOrder: SettleSiteOrder;
     });
@@ -208,7 +217,8 @@ describe('the booking clients against the sandbox', () => {
 
     const divor = TestBed.inject(ApiDivor);
     expect(await divor.verifyOrder({ outTradeNo: order.outTradeNo })).toMatchObject({
-      head: { errors: [{ message: '订单未支付' }] },
+      head: { status: 'succ' },
+      body: { orderState: 0 },
     });
     expect(settleSiteOrder(sandbox.state().site, order.prepayid)).toBe(true);
     expect(await divor.verifyOrder({ outTradeNo: order.outTradeNo })).toMatchObject({
@@ -219,21 +229,82 @@ describe('the booking clients against the sandbox', () => {
     expect(await service.getTotalPark()).toEqual({ state: 1, res: 11 });
   });
 
-  it('binds a monthly account by phone and SMS code, then unbinds it', async () => {
+  it('an hourly stay goes from unpaid to paid with its leave time, then overtime with a new fee', async () => {
+    const setLeave = (carNo: string, seconds: number) =>
+      control('site/leave-time', { method: 'POST', body: JSON.stringify({ carNo, seconds }) });
+    signedInAs('10001');
+    const divor = TestBed.inject(ApiDivor);
+    const stay = async (carNo: string) => bodyOf<DivorCarInfo>(await divor.getCarInfo({ carNo }));
+    expect(await stay('桂B20001')).toMatchObject({ payState: 0, leaveTime: 0 });
+    await setLeave('桂B20001', 90);
+    const settled = bodyOf<{ settlementId: string }>(await divor.getPayment({ carNo: '桂B20001' }));
+    const order = bodyOf<SitePaymentOrder>(
+      await divor.postTransaction({ settlementId: settled.settlementId }),
+    );
+    expect(settleSiteOrder(sandbox.state().site, order.prepayid)).toBe(true);
+    const paid = await stay('桂B20001');
+    expect(paid).toMatchObject({ payState: 1, arrears: { amountTitle: '0.00' } });
+    expect(paid.leaveTime).toBeGreaterThanOrEqual(88);
+    expect(paid.leaveTime).toBeLessThanOrEqual(90);
+    expect(paid.timeoutInfo).toBeUndefined();
+    // A paid stay's leave time can be cut short; past it, a started hour is owed again.
+    await setLeave('桂B20002', -30);
+    expect(await stay('桂B20002')).toMatchObject({
+      payState: 2,
+      leaveTime: 0,
+      timeoutInfo: { minutes: 1, parkFee: '4.00' },
+      arrears: { amountTitle: '4.00' },
+    });
+  });
+
+  it('refuses the booking information with the message it is given until told to stop', async () => {
+    const fail = (message: string | null) =>
+      control('site/book-info-failure', { method: 'POST', body: JSON.stringify({ message }) });
+    const service = signedInAs('10002');
+    await fail('预约服务维护中');
+    const refused = await service.getUserBookParkInfo();
+    expect(refused.state).toBe(0);
+    expect(refused.res).toMatchObject({ head: { errors: [{ message: '预约服务维护中' }] } });
+    await fail(null);
+    expect((await service.getUserBookParkInfo()).state).toBe(1);
+  });
+
+  it('binds a monthly account by phone, SMS proof and session, then unbinds it with a new code', async () => {
     signedInAs('10002');
     const monthly = TestBed.inject(ApiMonthly);
+    const session = { userId: '10002', token: await signIn('13800000002') };
     const phone = { mobile: '13800000005' };
     expect(await monthly.postSms({ ...phone })).toMatchObject({ head: { status: 'succ' } });
+    expect(await monthly.postSms({ ...phone })).toMatchObject({
+      head: { errors: [{ message: '验证码发送过于频繁，请稍后再试' }] },
+    });
     expect(await monthly.postVerification({ ...phone, code: '000000' })).toMatchObject({
       head: { errors: [{ message: '验证码错误' }] },
     });
-    expect(await monthly.postVerification({ ...phone, code: '246810' })).toMatchObject({
-      head: { status: 'succ' },
+    expect(await monthly.getMonthlyInfo({ ...phone, smsToken: 'guessed' })).toMatchObject({
+      head: { status: 'fail' },
     });
-    const info = bodyOf<MonthlyAccountInfo>(await monthly.getMonthlyInfo({ ...phone }));
+    const proof = await monthly.postVerification({ ...phone, code: '246810' });
+    const { smsToken } = bodyOf<SmsProofBody>(proof);
+    const info = bodyOf<MonthlyAccountInfo>(await monthly.getMonthlyInfo({ ...phone, smsToken }));
     const [, car] = info.ownerCars;
-    const bind = { userId: '10002', ...phone, carNo: car.carNo, profileId: car.profileId };
-    expect(await monthly.postMonthlyBind(bind)).toMatchObject({
+    const bind = { ...phone, carNo: car.carNo, profileId: car.profileId, smsToken };
+
+    // Another user's id, a token of nobody, or none: refused, nothing bound.
+    const other = await signIn('13800000001');
+    for (const who of [{ userId: '10002', token: other }, { userId: '10002' }, {}]) {
+      expect(await monthly.postMonthlyBind({ ...bind, ...who })).toMatchObject({
+        head: { errors: [{ status: 'unauthorized', message: '登录已失效，请重新登录' }] },
+      });
+    }
+    expect(await monthly.postMonthlyBind({ ...bind, ...session, smsToken: 'x' })).toMatchObject({
+      head: { errors: [{ message: '手机号验证已失效，请重新获取验证码' }] },
+    });
+    expect(await monthly.getMonthlyAccount({ userId: '10002' })).toMatchObject({
+      body: { bound: 0 },
+    });
+
+    expect(await monthly.postMonthlyBind({ ...bind, ...session })).toMatchObject({
       body: { accountId: info.accountId, carNo: '桂AD30022' },
     });
     const log = (await control('requests')) as Logged[];
@@ -241,9 +312,20 @@ describe('the booking clients against the sandbox', () => {
     expect(await monthly.getMonthlyAccount({ userId: '10002' })).toMatchObject({
       body: { bound: 1, accountId: 'MA3002' },
     });
-    expect(await monthly.putUntied({ userId: '10002' })).toMatchObject({
-      head: { status: 'succ' },
+
+    // Unbinding names the account's registered number and a code sent to it.
+    const untie = { ...session, mobile: '13800000005', code: '246810' };
+    expect(await monthly.putUntied({ ...untie, mobile: '13800000002' })).toMatchObject({
+      head: { errors: [{ message: '手机号码与月租账户登记的不一致' }] },
     });
+    expect(await monthly.putUntied({ ...untie })).toMatchObject({
+      head: { errors: [{ message: '请先获取验证码' }] },
+    });
+    expect(await monthly.postSms({ ...phone })).toMatchObject({ head: { status: 'succ' } });
+    expect(await monthly.putUntied({ ...untie, token: other })).toMatchObject({
+      head: { errors: [{ status: 'unauthorized' }] },
+    });
+    expect(await monthly.putUntied({ ...untie })).toMatchObject({ head: { status: 'succ' } });
     expect(await monthly.getMonthlyAccount({ userId: '10002' })).toMatchObject({
       body: { bound: 0 },
     });

@@ -128,6 +128,8 @@ export interface DivorCarInfo {
   arrears: DivorAmount;
   /** Seconds left until the agreed leave time, once the stay is paid; 0 otherwise. */
   leaveTime: number;
+  /** 0 unpaid, 1 paid and within the agreed leave time, 2 beyond it. */
+  payState?: number | string;
   /** Set when the car has stayed beyond the agreed leave time. */
   timeoutInfo?: { minutes: number; parkFee: string };
 }

@@ -20,10 +20,21 @@ export interface Seen {
   modals: [string, Record<string, unknown>][];
   pops: number;
   roots: number;
+  /** The parameters of each return to the first page. */
+  rootParams: Record<string, unknown>[];
 }
 
 export function seen(): Seen {
-  return { alerts: [], toasts: [], confirms: [], pushed: [], modals: [], pops: 0, roots: 0 };
+  return {
+    alerts: [],
+    toasts: [],
+    confirms: [],
+    pushed: [],
+    modals: [],
+    pops: 0,
+    roots: 0,
+    rootParams: [],
+  };
 }
 
 /**
@@ -56,7 +67,11 @@ export function pageFakes(
           true
         ),
         pop: async () => (log.pops++, true),
-        popToRoot: async () => (log.roots++, true),
+        popToRoot: async (params: Record<string, unknown> = {}) => (
+          log.roots++,
+          log.rootParams.push(params),
+          true
+        ),
         modal: async (name: string, params: Record<string, unknown> = {}) => {
           log.modals.push([name, params]);
           return {

@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { NAV_PARAMS_PROP } from '../../app/nav-params';
 import { NavService } from '../../app/nav.service';
 import { RequestData, failureEnvelope } from '../../services/api.types';
 import { CityEntry } from '../../services/console.types';
@@ -8,16 +9,7 @@ import { DialogAction, DialogService } from '../../services/dialog.service';
 import { HttpService } from '../../services/http.service';
 import { StorageService } from '../../services/storage.service';
 import { SIGN_IN_FIRST } from './ask-sign-in';
-import {
-  CITY_ID_KEY,
-  CITY_VALUE_KEY,
-  HomesPage,
-  Loose,
-  isMarked,
-  optionValue,
-  parseConsoleTime,
-  twoDigits,
-} from './homes.page';
+import { CITY_ID_KEY, CITY_VALUE_KEY, HomesPage, Loose, isMarked, optionValue } from './homes.page';
 
 const succ = (body: unknown) => ({ head: { status: 'succ', errors: [] }, body });
 const OFFLINE = failureEnvelope('网络连接失败，请检查网络设置');
@@ -39,6 +31,12 @@ const LINGUI: CityEntry = {
   cityId: 60,
   countyId: 601,
   provinceCity: '广西壮族自治区桂林市临桂区',
+};
+const LUMERRA: CityEntry = {
+  provinceId: 44,
+  cityId: 66,
+  countyId: 0,
+  provinceCity: '广东省深圳市',
 };
 const MODES: Record<string, string[]> = {
   '35': ['carNo', 'scan', 'booking'],
@@ -79,6 +77,7 @@ describe('HomesPage', () => {
   let alerts: string[];
   let confirms: DialogAction[];
   let pushed: [string, Record<string, unknown> | undefined][];
+  let tabRoots: string[];
   let fixture: ComponentFixture<HomesPage>;
 
   function signIn(userId: string): void {
@@ -113,6 +112,7 @@ describe('HomesPage', () => {
     alerts = [];
     confirms = [];
     pushed = [];
+    tabRoots = [];
     routes = {
       '/v1/common/provincecity/list': () => succ({ list: [NANNING, LIUZHOU, LINGUI] }),
       '/v1/common/mode/list': (d) =>
@@ -155,6 +155,10 @@ describe('HomesPage', () => {
           useValue: {
             push: async (name: string, params?: Record<string, unknown>) => {
               pushed.push([name, params]);
+              return true;
+            },
+            setTabRoot: async (name: string) => {
+              tabRoots.push(name);
               return true;
             },
           },
@@ -250,6 +254,37 @@ describe('HomesPage', () => {
       ]);
       expect(el('.tiles')?.className).toContain('modules');
     });
+
+    it('hands the tab to the Lumerra site’s own home when its city is chosen', async () => {
+      routes['/v1/common/provincecity/list'] = () => succ({ list: [NANNING, LUMERRA] });
+      const page = await open();
+      page.chooseCity(optionValue(LUMERRA));
+      await flush();
+      expect(store.get(CITY_VALUE_KEY)).toBe(optionValue(LUMERRA));
+      expect(store.get(CITY_ID_KEY)).toBe('66');
+      expect(tabRoots).toEqual(['ShareparkPage']);
+      expect(asked('/v1/common/mode/list').map((r) => r.data)).toEqual([{ cityId: 35 }]);
+    });
+
+    it.each([
+      [{ openCities: true }, 1],
+      [{}, 0],
+    ])(
+      'opened with %j opens the city list %i times once the cities are in',
+      async (navParams, times) => {
+        TestBed.overrideProvider(ActivatedRoute, {
+          useValue: { snapshot: { data: { [NAV_PARAMS_PROP]: navParams } } },
+        });
+        // Seen, not played: jsdom cannot lay the popover out.
+        const clicked = vi
+          .spyOn(HTMLElement.prototype, 'click')
+          .mockImplementation(() => undefined);
+        await open();
+        expect(clicked.mock.contexts.filter((el) => el === all('ion-select')[0])).toHaveLength(
+          times,
+        );
+      },
+    );
 
     it('starts on the remembered city, asking for its tiles before the city list is in', async () => {
       store.set(CITY_VALUE_KEY, optionValue(LIUZHOU));
@@ -388,17 +423,6 @@ describe('HomesPage', () => {
   });
 
   describe('renting panel', () => {
-    it.each([
-      [0, '00'],
-      [5, '05'],
-      [9, '09'],
-      [10, '10'],
-      [59, '59'],
-      [124, '124'],
-    ])('writes %i as %s', (value, shown) => {
-      expect(twoDigits(value)).toBe(shown);
-    });
-
     it('shows the clock in its three groups, the seconds with their no-break spaces', async () => {
       const page = await open();
       page.parkStatus.set(1);
@@ -477,13 +501,6 @@ describe('HomesPage', () => {
       expect(all('.num').map((n) => n.textContent)).toEqual(['01:', '02', '\u00A0:\u00A005']);
       fixture.destroy();
       expect(clocks()).toBe(0);
-    });
-
-    it('reads the console time as China time, wherever the phone is', () => {
-      expect(parseConsoleTime('2026-11-01 08:30:05')).toBe(Date.UTC(2026, 10, 1, 0, 30, 5));
-      expect(parseConsoleTime('2026/1/2 00:05')).toBe(Date.UTC(2026, 0, 1, 16, 5, 0));
-      expect(parseConsoleTime('08:30')).toBeUndefined();
-      expect(parseConsoleTime(undefined)).toBeUndefined();
     });
 
     it('stops the clock when a refresh finds the rental ended, and ends the refresher', async () => {

@@ -1,7 +1,11 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
+  Injector,
   OnDestroy,
+  ViewChild,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -16,6 +20,8 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { cityTabHome } from '../../app/city-root';
+import { injectNavParams } from '../../app/nav-params';
 import { NavService } from '../../app/nav.service';
 import { PageName } from '../../app/registry';
 import {
@@ -34,6 +40,8 @@ import {
   RentingBody,
 } from '../../services/console.types';
 import { DialogService } from '../../services/dialog.service';
+import { SecondClock, parseConsoleTime, splitSeconds, twoDigits } from '../../services/clock';
+import { ANY_BERTH } from '../../services/renting';
 import { cityIs, looseEquals } from '../../services/loose';
 import { SessionService, hasValue, isSignedIn } from '../../services/session';
 import { StorageService } from '../../services/storage.service';
@@ -43,9 +51,6 @@ import { HomesService } from './homes.service';
 import { CITY_ID_KEY, CITY_VALUE_KEY } from '../../services/current-city';
 
 export { CITY_ID_KEY, CITY_VALUE_KEY };
-
-/** The console answers the user's own rental, whichever berth it is on, for berth "1". */
-export const ANY_BERTH = '1';
 
 /** A screen value as the console sends it: tests on it are loose. */
 export type Loose = string | number | boolean | null | undefined;
@@ -75,11 +80,6 @@ export function isMarked(city: CityEntry): boolean {
   return looseEquals(city.cityId, '35');
 }
 
-/** Two digits below 10; every digit from 10 on, so 124 hours read 124. */
-export function twoDigits(value: number): string {
-  return value < 10 ? `0${value}` : String(value);
-}
-
 export function parkTypeOf(modes: readonly ParkMode[]): ParkType {
   const has = (type: ParkMode['modeType']) => modes.some((m) => m.modeType === type);
   const type: ParkType = {
@@ -90,20 +90,6 @@ export function parkTypeOf(modes: readonly ParkMode[]): ParkType {
   };
   type.len = [type.carNo, type.scan, type.booking].filter(Boolean).length;
   return type;
-}
-
-/**
- * The console's times ("2026-11-01 08:30:05") are China time, whatever zone the phone is
- * set to. Answers milliseconds since the epoch, or undefined for a text of another form.
- */
-export function parseConsoleTime(text: unknown): number | undefined {
-  if (typeof text !== 'string') return undefined;
-  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(
-    text.trim(),
-  );
-  if (!m) return undefined;
-  const [, y, mo, d, h, mi, s] = m.map(Number);
-  return Date.UTC(y, mo - 1, d, h - 8, mi, Number.isNaN(s) ? 0 : s);
 }
 
 /**
@@ -159,6 +145,21 @@ export class HomesPage implements OnDestroy {
   private readonly session = inject(SessionService);
   private readonly nav = inject(NavService);
   private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
+  /** `openCities`: the driver left a city's own home to choose another city. */
+  private readonly navParams = injectNavParams<{ openCities: boolean }>();
+  /** Asked to open the city list: the select loads at once, not when the page is idle. */
+  readonly selectNow = this.navParams.openCities === true;
+  private showSelect!: (select: ElementRef<HTMLElement>) => void;
+  /** The city select loads after the first paint; this settles once it is on the page. */
+  private readonly selectShown = new Promise<ElementRef<HTMLElement>>(
+    (resolve) => (this.showSelect = resolve),
+  );
+  @ViewChild(IonSelect, { read: ElementRef }) private set citySelect(
+    select: ElementRef<HTMLElement> | undefined,
+  ) {
+    if (select) this.showSelect(select);
+  }
 
   readonly Citys = signal<CityEntry[]>([]);
   readonly cityValue = signal<string>('');
@@ -215,7 +216,7 @@ export class HomesPage implements OnDestroy {
 
   private arrears: ArrearsRecord[] = [];
   private rentingId: string | undefined;
-  private clock: ReturnType<typeof setInterval> | undefined;
+  private readonly clock = new SecondClock(() => this.tick());
   private clockStart = 0;
   private entered = false;
   // Only the latest request of each kind may change the screen.
@@ -251,8 +252,16 @@ export class HomesPage implements OnDestroy {
     const value = this.cityValue();
     const id = cityIdOf(value);
     this.cityId.set(id);
-    void this.storage.set(CITY_VALUE_KEY, value);
-    void this.storage.set(CITY_ID_KEY, id);
+    const stored = Promise.all([
+      this.storage.set(CITY_VALUE_KEY, value),
+      this.storage.set(CITY_ID_KEY, id),
+    ]);
+    // A city with a home of its own (the Lumerra site) takes this one's place in the tab.
+    const home = cityTabHome('tab1', id);
+    if (home) {
+      void stored.then(() => this.nav.setTabRoot(home));
+      return;
+    }
     const round = new LoadRound();
     void this.loadModes(id, round).then(() => this.finish(round));
   }
@@ -316,6 +325,7 @@ export class HomesPage implements OnDestroy {
     // they are asked for beside the list and used once the list still marks that city.
     const guess = !stored && shown ? this.homesService.getParkType({ cityId: shown }) : undefined;
     const cities = await this.loadCities(round);
+    if (cities && this.navParams.openCities) void this.openCityList();
     const keep = !!stored && (cities === false || cities.some((c) => optionValue(c) === stored));
     if (stored && keep) {
       this.cityValue.set(stored);
@@ -340,6 +350,13 @@ export class HomesPage implements OnDestroy {
     }
     await user;
     this.finish(round);
+  }
+
+  private async openCityList(): Promise<void> {
+    const select = await this.selectShown;
+    if (this.destroyed) return;
+    // As a tap opens it: the popover is placed by the event that opened it.
+    afterNextRender(() => select.nativeElement.click(), { injector: this.injector });
   }
 
   private finish(round: LoadRound): void {
@@ -434,22 +451,20 @@ export class HomesPage implements OnDestroy {
     this.pendingPaymentRental.set(rental.pendingPaymentRental);
     // A start the phone cannot read counts from now rather than showing nonsense.
     this.clockStart = parseConsoleTime(rental.rentStartTime) ?? Date.now();
-    this.tick();
-    this.clock ??= setInterval(() => this.tick(), 1000);
+    this.clock.start();
     this.parkStatus.set(1);
   }
 
   /** Read from the clock each time, so a late tick never makes the display drift. */
   private tick(): void {
-    const seconds = Math.max(0, Math.floor((Date.now() - this.clockStart) / 1000));
-    this.parkHours.set(Math.floor(seconds / 3600));
-    this.parkMinute.set(Math.floor((seconds % 3600) / 60));
-    this.parkSecond.set(seconds % 60);
+    const parts = splitSeconds(Math.max(0, Math.floor((Date.now() - this.clockStart) / 1000)));
+    this.parkHours.set(parts.hours);
+    this.parkMinute.set(parts.minutes);
+    this.parkSecond.set(parts.seconds);
   }
 
   private stopClock(): void {
-    if (this.clock !== undefined) clearInterval(this.clock);
-    this.clock = undefined;
+    this.clock.stop();
   }
 
   private async signedInOrAsk(): Promise<boolean> {

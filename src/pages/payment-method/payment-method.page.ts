@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
-import { injectNavParams } from '../../app/nav-params';
+import { NavParamsRecord, injectNavParams } from '../../app/nav-params';
 import { RequestData } from '../../services/api.types';
 import { AlipayService } from '../../services/alipay.service';
 import { cityIs } from '../../services/loose';
@@ -9,8 +9,14 @@ import { PAY_PAGE_IMPORTS } from '../vidure/pay/pay-page.imports';
 import { PaymentPage, WAY_BALANCE, wayListed } from './payment-page';
 import { CITY_ID_KEY } from '../../services/current-city';
 
-/** What the scan hands over: the QR-code check's reply, field for field. */
-export type PaymentMethodPageParams = QRCodeBody;
+/**
+ * What the scan hands over: the QR-code check's reply, field for field. A renewal names the
+ * rental and the minutes it adds; the rental page asks for the berth to be settled once paid.
+ */
+export type PaymentMethodPageParams = QRCodeBody & {
+  renewMinutes?: number | string;
+  selfSettle?: boolean;
+};
 
 /**
  * Pays the berth rental of the scan deployment: by wallet balance (with the payment
@@ -33,6 +39,9 @@ export class PaymentMethodPage extends PaymentPage implements OnInit {
   readonly isPriorityPay = signal(false);
   readonly canMixture = signal(false);
 
+  /** Minutes a renewal adds to the rental; empty for the rental's own charge. */
+  private renewMinutes = '';
+
   /** The wallet cities 35 and 43 offer the balance row. */
   readonly showBalance = computed(() => cityIs(this.cityId(), 35, 43));
 
@@ -44,6 +53,7 @@ export class PaymentMethodPage extends PaymentPage implements OnInit {
     // Opened without the scan's answer: the page loads the charge it is named.
     this.placeCode.set(this.given(this.navParams, 'placeCode'));
     this.rentingId = this.given(this.navParams, 'rentingId');
+    this.renewMinutes = this.given(this.navParams, 'renewMinutes');
     await this.load();
   }
 
@@ -67,6 +77,15 @@ export class PaymentMethodPage extends PaymentPage implements OnInit {
   }
 
   protected chargeFields(): RequestData {
-    return { placeCode: this.placeCode(), rentingId: this.rentingId };
+    const fields: RequestData = { placeCode: this.placeCode(), rentingId: this.rentingId };
+    // The console prices the extension it is named, so the page never sends a price of its own.
+    if (this.renewMinutes) fields['renewMinutes'] = this.renewMinutes;
+    return fields;
+  }
+
+  protected override resultParams(): NavParamsRecord {
+    return this.navParams.selfSettle
+      ? { selfSettle: { placeCode: this.placeCode(), rentingId: this.rentingId } }
+      : {};
   }
 }

@@ -1,5 +1,6 @@
 import { Directive, OnDestroy, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { NavParamsRecord } from '../../app/nav-params';
 import { NavService } from '../../app/nav.service';
 import { RequestData, firstErrorMessage, isSucc } from '../../services/api.types';
 import { AlipayService } from '../../services/alipay.service';
@@ -254,8 +255,17 @@ export abstract class PaymentPage implements OnDestroy {
     if (hasSucc(reply, this.dialog)) this.dialog.presentAlert('已通知收费员，请在泊位旁稍候');
   }
 
+  /** What the result page needs beyond the order and the plate; nothing, unless a page says. */
+  protected resultParams(): NavParamsRecord {
+    return {};
+  }
+
   private async openResult(orderId: string): Promise<void> {
     if (this.destroyed) return;
-    await this.nav.push('PaymentSuccessPage', { orderId, carNo: this.carNo() });
+    await this.nav.push('PaymentSuccessPage', {
+      ...this.resultParams(),
+      orderId,
+      carNo: this.carNo(),
+    });
   }
 }

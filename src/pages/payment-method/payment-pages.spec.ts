@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NAV_PARAMS_PROP } from '../../app/nav-params';
 import { failureEnvelope } from '../../services/api.types';
 import { AlipayService } from '../../services/alipay.service';
@@ -90,7 +90,9 @@ describe('roadside payment pages', () => {
         { provide: HttpService, useValue: { post: send, postSpecial: send } },
         {
           provide: ActivatedRoute,
-          useValue: { snapshot: { data: { [NAV_PARAMS_PROP]: params } } },
+          useValue: {
+            snapshot: { data: { [NAV_PARAMS_PROP]: params }, queryParamMap: convertToParamMap({}) },
+          },
         },
       ],
     });
@@ -465,6 +467,53 @@ describe('roadside payment pages', () => {
         },
       });
       expect(texts(el, '.balance .way-name')).toEqual(['余额支付（余额1.00元）']);
+    });
+
+    it("pays a renewal at the price of the console's order, naming the minutes it adds", async () => {
+      replies['pay'] = async () =>
+        succ(info({ placeChargeDisplay: '4.50', fullPaymentDisplay: '4.50' }));
+      const { page, el } = await open(PaymentMethodPage, {
+        placeCode: 'C3001',
+        rentingId: 'R-201',
+        renewMinutes: 90,
+      });
+      const named = { placeCode: 'A1023', rentingId: 'R-1', renewMinutes: '90' };
+      expect(posts[0].data).toEqual({
+        userId: SIGNED_IN.userId,
+        token: SIGNED_IN.token,
+        ...named,
+        placeCode: 'C3001',
+        rentingId: 'R-201',
+      });
+      expect(el.querySelector('.rent .red')?.textContent).toBe('4.50');
+      page.onWayChange('weixin');
+      await page.getPassword();
+      expect(posts[1]).toEqual({
+        url: 'chargeOrder',
+        data: { ...posts[0].data, placeCode: 'A1023', rentingId: 'R-1', paymentType: 'weixin' },
+      });
+      expect(log.pushed).toEqual([['PaymentSuccessPage', { orderId: 'O-1', carNo: '桂A12345' }]]);
+    });
+
+    it('hands the berth to settle to the result page when it was opened to clear it', async () => {
+      const { page } = await open(PaymentMethodPage, {
+        placeCode: 'C3002',
+        rentingId: 'R-202',
+        selfSettle: true,
+      });
+      expect(posts[0].data).not.toHaveProperty('selfSettle');
+      page.onWayChange('weixin');
+      await page.getPassword();
+      expect(log.pushed).toEqual([
+        [
+          'PaymentSuccessPage',
+          {
+            selfSettle: { placeCode: 'A1023', rentingId: 'R-1' },
+            orderId: 'O-1',
+            carNo: '桂A12345',
+          },
+        ],
+      ]);
     });
   });
 });

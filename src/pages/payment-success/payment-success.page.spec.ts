@@ -9,13 +9,8 @@ import { HttpService } from '../../services/http.service';
 import { DEVICE_ID, settle, setupHttp } from '../../testing/http';
 import { Seen, SIGNED_IN, pageFakes, refused, seen, succ } from '../../testing/payment-fakes';
 import { OrderVerifyService } from './order-verify.service';
-import {
-  GAVE_UP_TEXT,
-  PaymentSuccessPage,
-  STATUS,
-  VERIFY_EVERY_MS,
-  VERIFY_FOR_MS,
-} from './payment-success.page';
+import { GAVE_UP_TEXT, VERIFY_EVERY_MS, VERIFY_FOR_MS } from '../../services/verify-bound';
+import { PaymentSuccessPage, SETTLE_FAILED_TEXT, STATUS } from './payment-success.page';
 
 describe('OrderVerifyService', () => {
   let ctrl: HttpTestingController;
@@ -81,6 +76,8 @@ describe('PaymentSuccessPage', () => {
   let alerts: string[];
   let sent: Record<string, unknown>[];
   let answers: (() => Promise<unknown>)[];
+  let settles: { url: string; data: Record<string, unknown> }[];
+  let settled: () => Promise<unknown>;
   let fixture: ComponentFixture<PaymentSuccessPage>;
   let page: PaymentSuccessPage;
 
@@ -99,6 +96,10 @@ describe('PaymentSuccessPage', () => {
               expect(req.url).toBe('/v1/parkingcharge/payment/order-verify');
               sent.push(req.data);
               return (answers.shift() ?? unpaid)();
+            },
+            put: (req: { url: string; data: Record<string, unknown> }) => {
+              settles.push(req);
+              return settled();
             },
           },
         },
@@ -126,6 +127,8 @@ describe('PaymentSuccessPage', () => {
     alerts = [];
     sent = [];
     answers = [];
+    settles = [];
+    settled = () => Promise.resolve(succ({}));
   });
   afterEach(() => vi.useRealTimers());
 
@@ -173,6 +176,53 @@ describe('PaymentSuccessPage', () => {
     expect(sent.length).toBe(VERIFY_FOR_MS / VERIFY_EVERY_MS + 1);
     expect(alerts).toEqual([GAVE_UP_TEXT]);
     expect(el().querySelector('.waiting, .confirmed')).toBeNull();
+  });
+
+  describe('a payment that cleared a berth', () => {
+    const CLEARED = {
+      orderId: 'O-1',
+      carNo: '桂A24682',
+      selfSettle: { placeCode: 'C3002', rentingId: 'R-0202' },
+    };
+
+    it('settles the berth once, after the order is confirmed', async () => {
+      answers = [unpaid, paid];
+      open(CLEARED);
+      await tick(0);
+      expect(settles).toEqual([]);
+      await tick(VERIFY_EVERY_MS);
+      await tick(VERIFY_EVERY_MS * 3);
+      expect(settles).toEqual([
+        {
+          url: '/v1/parkingcharge/C3002/place/self',
+          data: {
+            userId: SIGNED_IN.userId,
+            token: SIGNED_IN.token,
+            placeCode: 'C3002',
+            rentingId: 'R-0202',
+            orderId: 'O-1',
+          },
+        },
+      ]);
+      expect(alerts).toEqual([]);
+    });
+
+    it('keeps the success and says the berth is not settled when the console refuses', async () => {
+      answers = [paid];
+      settled = () => Promise.resolve(refused('未找到该泊位已支付的订单'));
+      open(CLEARED);
+      await tick(0);
+      expect(page.status()).toBe(STATUS.confirmed);
+      expect(alerts).toEqual([SETTLE_FAILED_TEXT]);
+    });
+
+    it('settles nothing after an ordinary payment', async () => {
+      answers = [paid];
+      open();
+      await tick(0);
+      expect(page.status()).toBe(STATUS.confirmed);
+      expect(settles).toEqual([]);
+    });
   });
 
   it('shows only the tool bar for a status neither 0 nor 1', async () => {

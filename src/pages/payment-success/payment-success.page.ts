@@ -18,21 +18,24 @@ import { NavService } from '../../app/nav.service';
 import { DialogService } from '../../services/dialog.service';
 import { SessionService } from '../../services/session';
 import { signedInAccount } from '../../services/signed-in-account';
+import { GAVE_UP_TEXT, VERIFY_EVERY_MS, VERIFY_FOR_MS } from '../../services/verify-bound';
+import { OccupancyPositionService } from '../occupancy-position/occupancy-position.service';
 import { OrderVerifyService } from './order-verify.service';
 
-/** What a payment page hands over: the order to verify and the plate it paid for. */
+/**
+ * What a payment page hands over: the order to verify and the plate it paid for, and the
+ * berth to settle once the order is paid, when the driver paid to clear it.
+ */
 export interface PaymentSuccessParams {
   orderId: string;
   carNo: string;
+  selfSettle?: { placeCode: string; rentingId: string };
 }
-
-/** How the page asks again while the console has not confirmed the payment yet. */
-export const VERIFY_EVERY_MS = 2_000;
-export const VERIFY_FOR_MS = 60_000;
 
 export const STATUS = { waiting: 0, confirmed: 1, gaveUp: -1 } as const;
 
-export const GAVE_UP_TEXT = '暂未查询到缴费结果，请稍后在缴费记录中查看';
+/** The order is paid, but the console has not settled the berth. */
+export const SETTLE_FAILED_TEXT = '缴费成功，但泊位结算未完成，请联系收费员';
 
 /**
  * Confirms a payment with the console before calling it a success. While the console says
@@ -44,7 +47,7 @@ export const GAVE_UP_TEXT = '暂未查询到缴费结果，请稍后在缴费记
   selector: 'page-payment-success',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
-  providers: [OrderVerifyService],
+  providers: [OrderVerifyService, OccupancyPositionService],
   templateUrl: './payment-success.page.html',
   styleUrl: './payment-success.page.scss',
 })
@@ -54,6 +57,7 @@ export class PaymentSuccessPage implements OnInit, OnDestroy {
   private readonly session = inject(SessionService);
   private readonly dialog = inject(DialogService);
   private readonly orderVerify = inject(OrderVerifyService);
+  private readonly occupancy = inject(OccupancyPositionService);
 
   readonly status = signal<number>(STATUS.waiting);
   readonly plateNumber = signal(String(this.navParams.carNo ?? ''));
@@ -61,6 +65,7 @@ export class PaymentSuccessPage implements OnInit, OnDestroy {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private destroyed = false;
   private startedAt = 0;
+  private settleSent = false;
 
   ngOnInit(): void {
     this.startedAt = Date.now();
@@ -87,12 +92,29 @@ export class PaymentSuccessPage implements OnInit, OnDestroy {
     if (this.destroyed) return;
     if (!reply) return this.status.set(STATUS.gaveUp);
     if (Number(reply.body?.orderStatus) === STATUS.confirmed) {
-      return this.status.set(STATUS.confirmed);
+      this.status.set(STATUS.confirmed);
+      return this.settleBerth();
     }
     if (Date.now() - this.startedAt + VERIFY_EVERY_MS > VERIFY_FOR_MS) {
       this.status.set(STATUS.gaveUp);
       return this.dialog.presentAlert(GAVE_UP_TEXT);
     }
     this.timer = setTimeout(() => void this.verify(), VERIFY_EVERY_MS);
+  }
+
+  /** The berth the driver paid to clear is settled once, after the order is confirmed. */
+  private async settleBerth(): Promise<void> {
+    const berth = this.navParams.selfSettle;
+    if (!berth || this.settleSent) return;
+    this.settleSent = true;
+    const account = await signedInAccount(this.session);
+    const settled = await this.occupancy.toPay({
+      userId: account?.userId ?? '',
+      token: account?.token ?? '',
+      placeCode: String(berth.placeCode ?? ''),
+      rentingId: String(berth.rentingId ?? ''),
+      orderId: String(this.navParams.orderId ?? ''),
+    });
+    if (!settled && !this.destroyed) this.dialog.presentAlert(SETTLE_FAILED_TEXT);
   }
 }

@@ -1,11 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { ActivatedRoute, provideRouter } from '@angular/router';
+import { BehaviorSubject } from 'rxjs';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { NavService } from '../../app/nav.service';
 import { failureEnvelope } from '../../services/api.types';
 import { DialogService } from '../../services/dialog.service';
+import { ResetTicketService } from '../../services/reset-ticket';
 import { StorageService } from '../../services/storage.service';
-import { SignInPage } from './signIn.page';
+import { REMEMBERED_PHONE_KEY, SignInPage } from './signIn.page';
 import { SignInService } from './sign-in.service';
 
 const ACCEPTED = {
@@ -21,6 +23,7 @@ describe('SignInPage', () => {
   let sent: Record<string, unknown>[];
   let alerts: string[];
   let roots: string[];
+  let pushed: [string, unknown][];
   let answer: () => Promise<unknown>;
 
   async function open(): Promise<SignInPage> {
@@ -34,6 +37,7 @@ describe('SignInPage', () => {
     sent = [];
     alerts = [];
     roots = [];
+    pushed = [];
     answer = () => Promise.resolve(ACCEPTED);
     TestBed.configureTestingModule({
       providers: [
@@ -52,7 +56,7 @@ describe('SignInPage', () => {
           provide: NavService,
           useValue: {
             setRoot: async (n: string) => (roots.push(n), true),
-            push: async () => true,
+            push: async (n: string, p: unknown) => (pushed.push([n, p]), true),
             pop: async () => true,
           },
         },
@@ -149,6 +153,36 @@ describe('SignInPage', () => {
     release(ACCEPTED);
     await first;
     expect(sent).toHaveLength(1);
+  });
+
+  it('stores nothing for an account that must reset its password, and opens the reset page', async () => {
+    answer = () =>
+      Promise.resolve({ head: { status: 'succ' }, body: { userId: 10007, resetToken: 'rt-1' } });
+    const page = await open();
+    page.accountNum = '13800000007';
+    page.signPassword = 'park1234';
+    await page.signIn();
+    expect(store.size).toBe(0);
+    expect(roots).toEqual([]);
+    // The ticket is no navigation parameter: it stays in memory.
+    expect(pushed).toEqual([['ResetPage', { userId: '10007' }]]);
+    expect(TestBed.inject(ResetTicketService).peek('10007')).toEqual({
+      userId: '10007',
+      resetToken: 'rt-1',
+    });
+    expect([page.accountNum, page.signPassword]).toEqual(['13800000007', '']);
+  });
+
+  it('fills in the number it is handed on each arrival, over a remembered one', async () => {
+    store.set(REMEMBERED_PHONE_KEY, '13800000009');
+    const data = new BehaviorSubject<Record<string, unknown>>({ navParams: {} });
+    TestBed.overrideProvider(ActivatedRoute, { useValue: { snapshot: { data: {} }, data } });
+    const page = await open();
+    expect(page.accountNum).toBe('13800000009');
+    // Shown again from the stack, after a recovery, with the recovered number.
+    page.signPassword = 'old';
+    data.next({ navParams: { accountNum: '13800000001' } });
+    expect([page.accountNum, page.signPassword]).toEqual(['13800000001', '']);
   });
 
   it('leaves by the back arrow without touching the session', async () => {

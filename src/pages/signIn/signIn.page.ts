@@ -5,7 +5,9 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -16,17 +18,23 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { injectNavParams } from '../../app/nav-params';
+import { NAV_PARAMS_PROP, injectNavParams } from '../../app/nav-params';
 import { NavService } from '../../app/nav.service';
 import { FIRST_ROOT } from '../../app/shells';
 import { firstErrorMessage, isSucc } from '../../services/api.types';
 import { DialogService } from '../../services/dialog.service';
 import { SessionService } from '../../services/session';
 import { StorageService } from '../../services/storage.service';
-import { SignInService } from './sign-in.service';
+import { ResetTicketService } from '../../services/reset-ticket';
+import { SignInService, sessionOf } from './sign-in.service';
 
 /** Where "记住密码" keeps the phone number; the password itself is never stored. */
 export const REMEMBERED_PHONE_KEY = 'rememberedPhone';
+
+/** What an opener may hand the sign-in page: the phone number to fill in. */
+export interface SignInPageParams {
+  accountNum: string;
+}
 
 @Component({
   selector: 'page-signIn',
@@ -50,12 +58,13 @@ export const REMEMBERED_PHONE_KEY = 'rememberedPhone';
 export class SignInPage {
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly cdr = inject(ChangeDetectorRef);
-  readonly navParams = injectNavParams();
+  readonly navParams = injectNavParams<SignInPageParams>();
   private readonly dialog = inject(DialogService);
   private readonly signInService = inject(SignInService);
   private readonly storage = inject(StorageService);
   private readonly session = inject(SessionService);
   private readonly nav = inject(NavService);
+  private readonly resetTicket = inject(ResetTicketService);
 
   /** Starts with an EN SPACE, which a template would collapse. */
   readonly rememberLabel = '\u2002记住密码';
@@ -66,6 +75,17 @@ export class SignInPage {
   readonly busy = signal(false);
 
   constructor() {
+    // A recovered password brings its number along; it wins over the remembered one. The
+    // page may be one already in the stack, shown again, so every arrival is read.
+    inject(ActivatedRoute, { optional: true })
+      ?.data.pipe(takeUntilDestroyed())
+      .subscribe((data) => {
+        const given = (data[NAV_PARAMS_PROP] as Partial<SignInPageParams> | undefined)?.accountNum;
+        if (typeof given !== 'string' || !given) return;
+        this.accountNum = given;
+        this.signPassword = '';
+        this.cdr.markForCheck();
+      });
     void this.storage.get(REMEMBERED_PHONE_KEY).then((phone) => {
       if (phone && !this.accountNum) {
         this.accountNum = phone;
@@ -92,15 +112,13 @@ export class SignInPage {
         password: this.signPassword,
       });
       const body = isSucc(reply) ? reply.body : undefined;
-      if (!body || !body.userId || !body.token) {
+      if (body?.userId && body.resetToken && !body.token) return this.toReset(body.userId, body);
+      const values = sessionOf(body);
+      if (!values) {
         this.dialog.presentAlert(firstErrorMessage(reply) ?? '登录失败，请稍后再试');
         return;
       }
-      await this.session.write({
-        userId: String(body.userId),
-        token: String(body.token),
-        userTimer: String(body.loginTime ?? Date.now()),
-      });
+      await this.session.write(values);
       if (this.remember) await this.storage.set(REMEMBERED_PHONE_KEY, phone);
       else await this.storage.remove(REMEMBERED_PHONE_KEY);
       this.signPassword = '';
@@ -108,6 +126,16 @@ export class SignInPage {
     } finally {
       this.busy.set(false);
     }
+  }
+
+  /**
+   * The console accepted the password but asks for a new one first: nothing is stored, and
+   * the reset page gets the ticket in memory, never through an address.
+   */
+  private async toReset(userId: string | number, body: { resetToken?: string }): Promise<void> {
+    this.resetTicket.hold({ userId: String(userId), resetToken: String(body.resetToken) });
+    this.signPassword = '';
+    await this.nav.push('ResetPage', { userId: String(userId) });
   }
 
   toFindPassword(): void {

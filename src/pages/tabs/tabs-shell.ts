@@ -3,12 +3,13 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonTabs } from './ion-tabs';
 import { filter } from 'rxjs';
+import { isCityTabRoot } from '../../app/city-root';
 import { registerTabIcons } from '../../app/icons';
 import { NavService } from '../../app/nav.service';
 import { PageName } from '../../app/registry';
 import { ShellName, TAB_ROOTS } from '../../app/shells';
 
-/** A page above a tab's first page: /<shell>/<tab>/<segment>. */
+/** A page above a tab's first page: /<shell>/<tab>/<segment> (but for a city's own home). */
 const SUB_PAGE = /^\/tabs(-vidure)?\/tab[123]\/[^/?#]+/;
 
 /** The tab "扫码": it opens the scan instead of showing a stack of its own. */
@@ -46,7 +47,10 @@ export abstract class TabsShell {
 
   constructor() {
     registerTabIcons();
-    const update = () => this.hideBar.set(SUB_PAGE.test(this.router.url));
+    const update = () => {
+      const url = this.router.url;
+      this.hideBar.set(SUB_PAGE.test(url) && !isCityTabRoot(url));
+    };
     update();
     this.router.events
       .pipe(

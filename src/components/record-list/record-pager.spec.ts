@@ -1,0 +1,144 @@
+import { failureEnvelope } from '../../services/api.types';
+import { DialogService } from '../../services/dialog.service';
+import { PageAnswer, PageQuery, RecordPager, recordPage } from './record-pager';
+
+/** A fetch whose answers the test hands out one by one, in any order. */
+function server() {
+  const calls: { query: PageQuery; answer: (a: PageAnswer<number> | false) => void }[] = [];
+  const fetch = (query: PageQuery) =>
+    new Promise<PageAnswer<number> | false>((answer) => calls.push({ query, answer }));
+  return { calls, fetch };
+}
+
+const page = (from: number, count: number, total?: number) => ({
+  list: Array.from({ length: count }, (_, i) => from + i),
+  total,
+});
+
+const control = () => ({ complete: vi.fn() });
+
+describe('RecordPager', () => {
+  it('loads page 1, then one page per load event, and ends on a short page', async () => {
+    const { calls, fetch } = server();
+    const pager = new RecordPager(fetch, 3);
+    const first = pager.reload();
+    calls[0].answer(page(1, 3));
+    await first;
+    const scroll = control();
+    const second = pager.more(scroll);
+    calls[1].answer(page(4, 1));
+    await second;
+    expect(calls.map((c) => c.query)).toEqual([
+      { pageNum: 1, pageSize: 3 },
+      { pageNum: 2, pageSize: 3 },
+    ]);
+    expect(pager.list()).toEqual([1, 2, 3, 4]);
+    expect([pager.noMore(), pager.ended(), pager.empty()]).toEqual([true, true, false]);
+    expect(scroll.complete).toHaveBeenCalledOnce();
+    // At the end a load event asks nothing and still releases the control.
+    const after = control();
+    await pager.more(after);
+    expect(calls).toHaveLength(2);
+    expect(after.complete).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a full last page whose total says it is the last', page(1, 3, 3), true],
+    ['a full page of more', page(1, 3, 7), false],
+    ['a full page without a total', page(1, 3), false],
+  ])('ends on %s', async (_case, answer, ended) => {
+    const { calls, fetch } = server();
+    const pager = new RecordPager(fetch, 3);
+    const loading = pager.reload();
+    calls[0].answer(answer);
+    await loading;
+    expect(pager.ended()).toBe(ended);
+    expect(pager.noMore()).toBe(ended);
+  });
+
+  it('sets the empty flag, not the no-more line, when page 1 has nothing', async () => {
+    const { calls, fetch } = server();
+    const pager = new RecordPager(fetch, 3);
+    const loading = pager.reload();
+    calls[0].answer(page(1, 0, 0));
+    await loading;
+    expect([pager.empty(), pager.noMore(), pager.ended()]).toEqual([true, false, true]);
+  });
+
+  it('completes the control after a failed page, and asks for that page again next time', async () => {
+    const { calls, fetch } = server();
+    const pager = new RecordPager(fetch, 3);
+    const loading = pager.reload();
+    calls[0].answer(page(1, 3));
+    await loading;
+    const scroll = control();
+    const failed = pager.more(scroll);
+    calls[1].answer(false);
+    await failed;
+    expect(scroll.complete).toHaveBeenCalledOnce();
+    expect(pager.list()).toEqual([1, 2, 3]);
+    expect(pager.ended()).toBe(false);
+    void pager.more(control());
+    expect(calls[2].query.pageNum).toBe(2);
+  });
+
+  it('completes the control when the fetch itself throws', async () => {
+    const pager = new RecordPager<number>(() => Promise.reject(new Error('bug')));
+    const scroll = control();
+    await expect(pager.more(scroll)).rejects.toThrow('bug');
+    expect(scroll.complete).toHaveBeenCalledOnce();
+  });
+
+  it('never asks twice before the load under way is in', async () => {
+    const { calls, fetch } = server();
+    const pager = new RecordPager(fetch, 3);
+    const loading = pager.reload();
+    const early = control();
+    const waiting = pager.more(early);
+    expect(calls).toHaveLength(1);
+    expect(early.complete).not.toHaveBeenCalled();
+    calls[0].answer(page(1, 3));
+    await Promise.all([loading, waiting]);
+    expect(early.complete).toHaveBeenCalledOnce();
+    expect(calls).toHaveLength(1);
+  });
+
+  it('drops a late page of an earlier round: a reload starts from page 1 and keeps only its own', async () => {
+    const { calls, fetch } = server();
+    const pager = new RecordPager(fetch, 3);
+    const old = pager.reload();
+    const fresh = pager.reload();
+    calls[1].answer(page(100, 2));
+    await fresh;
+    calls[0].answer(page(1, 3));
+    await old;
+    expect(pager.list()).toEqual([100, 101]);
+    expect(calls.map((c) => c.query.pageNum)).toEqual([1, 1]);
+    pager.clear();
+    expect([pager.list(), pager.empty(), pager.noMore(), pager.ended()]).toEqual([
+      [],
+      false,
+      false,
+      false,
+    ]);
+  });
+});
+
+describe('recordPage', () => {
+  const alerts: string[] = [];
+  const dialog = { presentAlert: (m: string) => alerts.push(m) } as unknown as DialogService;
+
+  it('reads the list and total of a success, and alerts the first error of a failure', () => {
+    const ok = {
+      head: { status: 'succ' },
+      body: { list: [1, 2], pageNum: 1, pageSize: 10, total: 2 },
+    };
+    expect(recordPage(ok, dialog)).toEqual({ list: [1, 2], total: 2 });
+    expect(recordPage({ head: { status: 'succ' } }, dialog)).toEqual({
+      list: [],
+      total: undefined,
+    });
+    expect(recordPage(failureEnvelope('加载失败,请稍后再试'), dialog)).toBe(false);
+    expect(alerts).toEqual(['加载失败,请稍后再试']);
+  });
+});

@@ -1,0 +1,122 @@
+import { signal } from '@angular/core';
+import { RecordPage, Reply } from '../../services/api.types';
+import { DialogService } from '../../services/dialog.service';
+import { hasSucc } from '../../services/reply';
+
+/** Records per page of every paged record list. */
+export const RECORD_PAGE_SIZE = 10;
+
+/** What a page asks its server for: page numbers count from 1. */
+export interface PageQuery {
+  pageNum: number;
+  pageSize: number;
+}
+
+/** One page as the pager reads it; `total`, when the server gives it, ends the list exactly. */
+export interface PageAnswer<R> {
+  list: readonly R[];
+  total?: number;
+}
+
+/** Fetches one page; false when it failed (the fetch has told the user why). */
+export type PageFetch<R> = (query: PageQuery) => Promise<PageAnswer<R> | false>;
+
+/** The infinite-scroll control, as its load event hands it to the page. */
+export interface InfiniteControl {
+  complete(): unknown;
+}
+
+/**
+ * The records of a `RecordPage` reply, or false after showing the reply's first error. A
+ * body without a list reads as a page with nothing on it.
+ */
+export function recordPage<R>(
+  reply: Reply<RecordPage<R>>,
+  dialog: DialogService,
+): PageAnswer<R> | false {
+  const ok = hasSucc(reply, dialog);
+  if (!ok) return false;
+  const body = ok.body;
+  const list = Array.isArray(body?.list) ? body.list : [];
+  const total = typeof body?.total === 'number' ? body.total : undefined;
+  return { list, total };
+}
+
+/**
+ * The paging of one record list: page 1 on `reload()`, the next page on each load event of
+ * the infinite scroll, with the list's flags. Each reload or `clear()` starts a new round;
+ * a page that arrives for an older round (a range or a search the user has changed since)
+ * is dropped. There is never a second request before the first is in, and the control is
+ * told the load has ended on every path, failures included.
+ */
+export class RecordPager<R> {
+  /** The records loaded so far, in the order shown. */
+  readonly list = signal<readonly R[]>([]);
+  /** The page's empty flag: set once page 1 came back with nothing. */
+  readonly empty = signal(false);
+  /** The no-more flag: set once the last records are shown. */
+  readonly noMore = signal(false);
+  /** No further page exists: the infinite scroll is switched off. */
+  readonly ended = signal(false);
+
+  private round = 0;
+  private pages = 0;
+  private inFlight: Promise<void> | undefined;
+
+  constructor(
+    private readonly fetch: PageFetch<R>,
+    readonly pageSize = RECORD_PAGE_SIZE,
+  ) {}
+
+  /** From page 1 again, for instance with a new range or a new search. */
+  reload(): Promise<void> {
+    this.clear();
+    return this.load();
+  }
+
+  /** Back to nothing loaded and nothing asked; a page still on its way is dropped. */
+  clear(): void {
+    this.round++;
+    this.pages = 0;
+    this.inFlight = undefined;
+    this.list.set([]);
+    this.empty.set(false);
+    this.noMore.set(false);
+    this.ended.set(false);
+  }
+
+  /** The infinite scroll's load event: the next page, then the control is released. */
+  async more(control: InfiniteControl | null | undefined): Promise<void> {
+    try {
+      // A load under way (page 1, say) answers this event too.
+      if (this.inFlight) await this.inFlight;
+      else if (!this.ended()) await this.load();
+    } finally {
+      control?.complete();
+    }
+  }
+
+  private load(): Promise<void> {
+    const round = this.round;
+    const pageNum = this.pages + 1;
+    const run = this.fetch({ pageNum, pageSize: this.pageSize })
+      .then((answer) => {
+        // A failed page changes nothing: the next load event asks for it again.
+        if (round !== this.round || answer === false) return;
+        this.pages = pageNum;
+        const list = [...this.list(), ...answer.list];
+        this.list.set(list);
+        const last =
+          answer.list.length < this.pageSize ||
+          (answer.total !== undefined && list.length >= answer.total);
+        this.empty.set(list.length === 0);
+        this.ended.set(last);
+        this.noMore.set(last && list.length > 0);
+      })
+      .finally(() => {
+        if (this.inFlight === run) this.inFlight = undefined;
+      });
+    this.inFlight = run;
+    return run;
+  }
+}

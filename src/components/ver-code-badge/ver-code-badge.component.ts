@@ -1,0 +1,27 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+
+/**
+ * The "验证码" badge at the end of an SMS-code row: "验证码", "（", the page's `timeDown`,
+ * "）". Both flags are compared strictly, so an unset one counts as neither: grey only while
+ * `verCodeStatus` is false, brackets hidden only while `verCodeBrackets` is true. It has no
+ * disabled state: every tap reaches the page's handler, which refuses while a wait runs.
+ */
+@Component({
+  selector: 'ver-code-badge',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonBadge],
+  templateUrl: './ver-code-badge.component.html',
+  styleUrl: './ver-code-badge.component.scss',
+})
+export class VerCodeBadge {
+  readonly verCodeStatus = input<unknown>();
+  readonly verCodeBrackets = input<unknown>();
+  readonly timeDown = input<string | number | null | undefined>();
+
+  /** A tap on the badge, in every state. */
+  readonly tapped = output<void>();
+
+  readonly open = '（';
+  readonly close = '）';
+}

@@ -1,0 +1,4 @@
+import { pageModule } from '../../../app/page-module';
+import { MonthlyBindInfoPage } from './monthly-bind-info.page';
+
+export const MonthlyBindInfoPageModule = pageModule(MonthlyBindInfoPage);

@@ -1,0 +1,4 @@
+import { pageModule } from '../../app/page-module';
+import { OccupancyPositionPage } from './occupancy-position.page';
+
+export const OccupancyPositionPageModule = pageModule(OccupancyPositionPage);

@@ -1,0 +1,74 @@
+import { DestroyRef, Directive, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { KeyboardPlateComponentModule } from '../../components/keyboard-plate/keyboard-plate.module';
+import { isFullPlate } from '../../services/plate';
+
+/** The screen pieces of a plate lookup. */
+export const PLATE_ENTRY_IMPORTS = [
+  FormsModule,
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonTitle,
+  IonContent,
+  IonButton,
+  KeyboardPlateComponentModule,
+];
+
+/**
+ * What the plate lookups share: the plate typed on the plate keyboard or taken from the
+ * frequent plates, the lookup offered for a whole plate only, and one lookup at a time.
+ */
+@Directive()
+export abstract class PlateEntryPage {
+  plateNumber = '';
+  readonly plateHistory = signal<string[]>([]);
+  readonly hasPlate = signal(false);
+  readonly canRecord = signal(false);
+  /** The page has gone: an answer that comes later shows nothing. */
+  protected gone = false;
+  private looking = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
+  }
+
+  /** Runs after every key and delete, with `plateNumber` already holding the cells' text. */
+  getPlate(): void {
+    this.canRecord.set(isFullPlate(this.plateNumber));
+  }
+
+  /** The keyboard reports nothing for a plate the page writes, so the button is set here. */
+  loadPlate(plate: string): void {
+    this.plateNumber = plate;
+    this.canRecord.set(isFullPlate(plate));
+  }
+
+  /** The frequent plates in order, each once; anything that is not a plate is left out. */
+  protected showHistory(plates: readonly unknown[]): void {
+    const shown = plates.filter(
+      (p, i): p is string => typeof p === 'string' && p !== '' && plates.indexOf(p) === i,
+    );
+    this.plateHistory.set(shown);
+    this.hasPlate.set(shown.length > 0);
+  }
+
+  /** Looks up the plate on screen, if it is whole and no lookup is under way. */
+  protected async lookUp(run: (plate: string) => Promise<void>): Promise<void> {
+    if (!this.canRecord() || this.looking) return;
+    this.looking = true;
+    try {
+      await run(this.plateNumber);
+    } finally {
+      this.looking = false;
+    }
+  }
+}

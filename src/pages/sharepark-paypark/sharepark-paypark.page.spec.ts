@@ -1,0 +1,263 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { NAV_PARAMS_PROP } from '../../app/nav-params';
+import { RequestData } from '../../services/api.types';
+import { ShareParkService } from '../../services/share-park.service';
+import { WechatService } from '../../services/wechat.service';
+import { Seen, flush, pageFakes, seen, succ } from '../../testing/payment-fakes';
+import { ShareparkPayParams } from './pay-params';
+import { INVALID_ORDER } from '../../services/site-payment';
+import {
+  NOTHING_TO_PAY,
+  ShareparkPayparkPage,
+  WECHAT_CANCELLED,
+  WECHAT_MISSING,
+} from './sharepark-paypark.page';
+
+const BOOKING: ShareparkPayParams = {
+  title: '预约',
+  payViewMod: {
+    parkingAmountTitle: '10.00',
+    carNum: '桂A12345',
+    parkName: '',
+    parkStartTime: '2027-03-04 09:05',
+    parkEndTime: '2027-03-04 11:05',
+    parkingTimeTitle: '2小时',
+  },
+  booking: { carNo: '桂A12345', bookTime: 2 },
+};
+
+const ORDER = {
+  outTradeNo: 'LMT000002',
+  amountTitle: '10.00',
+  partnerid: 'p',
+  prepayid: 'wxLMT000002',
+  noncestr: 'n',
+  timestamp: '1',
+  sign: 's',
+};
+
+/** A wrapper's answer when the site said "succ": state 1 with the reply. */
+const done = (body: unknown) => ({ state: 1, res: succ(body) });
+
+describe('ShareparkPayparkPage', () => {
+  let log: Seen;
+  let signedIn: boolean;
+  let calls: [string, RequestData][];
+  let newBook: () => Promise<{ state: number; res: unknown }>;
+  let payment: () => Promise<{ state: number; res: unknown }>;
+  let installed: () => Promise<boolean>;
+  let pay: () => Promise<unknown>;
+  let handed: Record<string, unknown>[];
+  let fixture: ComponentFixture<ShareparkPayparkPage>;
+  let page: ShareparkPayparkPage;
+
+  async function open(params: Partial<ShareparkPayParams> = BOOKING): Promise<void> {
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular(),
+        ...pageFakes(log),
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { data: { [NAV_PARAMS_PROP]: params } } },
+        },
+        {
+          provide: ShareParkService,
+          useValue: {
+            parkCode: 'LM0001',
+            InitAppUserInfo: async () => signedIn,
+            postNewBook: (r: RequestData) => (calls.push(['postNewBook', { ...r }]), newBook()),
+            postPayment: (r: RequestData) => (calls.push(['postPayment', { ...r }]), payment()),
+          },
+        },
+      ],
+    });
+    TestBed.overrideComponent(ShareparkPayparkPage, {
+      set: {
+        providers: [
+          {
+            provide: WechatService,
+            useValue: {
+              isInstalled: () => installed(),
+              sendPaymentRequest: (r: Record<string, unknown>) => (handed.push(r), pay()),
+            },
+          },
+        ],
+      },
+    });
+    fixture = TestBed.createComponent(ShareparkPayparkPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+    await flush();
+    fixture.detectChanges();
+  }
+
+  const root = () => fixture.nativeElement as HTMLElement;
+  const texts = (selector: string) =>
+    [...root().querySelectorAll(selector)].map((e) => e.textContent?.trim());
+  async function tapPay(): Promise<void> {
+    root().querySelector<HTMLElement>('ion-button.pay')!.click();
+    await flush();
+    fixture.detectChanges();
+  }
+
+  beforeEach(() => {
+    log = seen();
+    signedIn = true;
+    calls = [];
+    handed = [];
+    newBook = async () =>
+      done({ bookId: 'BK000001', parkName: 'Lumerra花园停车场', bookAmountTitle: '10.00' });
+    payment = async () => done(ORDER);
+    installed = async () => true;
+    pay = async () => '支付成功';
+  });
+
+  it.each([
+    ['预约', '预约缴费', ['车牌号码', '停车场', '预约开始时间', '预约结束时间', '预约时长']],
+    ['', '缴费', ['车牌号码', '停车场', '开始时间', '结束时间', '时长']],
+  ])('title %j reads %j with its labels', async (title, heading, labels) => {
+    await open({ ...BOOKING, title });
+    expect(root().querySelector('ion-title')?.textContent).toBe(heading);
+    expect(texts('.rows .label')).toEqual(labels);
+    expect(texts('.rows .value')).toEqual([
+      '桂A12345',
+      '',
+      '2027-03-04 09:05',
+      '2027-03-04 11:05',
+      '2小时',
+    ]);
+    expect(root().querySelector('.amount')?.textContent?.replace(/\s/g, '')).toBe('10.00元');
+  });
+
+  it('opened without a booking: empty rows, "元" alone, no WeChat item and no 支付', async () => {
+    await open({});
+    expect(log.alerts).toEqual([NOTHING_TO_PAY]);
+    expect(texts('.rows .value')).toEqual(['', '', '', '', '']);
+    expect(root().querySelector('.amount')?.textContent?.trim()).toBe('元');
+    expect(root().querySelector('.pay-block, ion-radio, ion-button.pay')).toBeNull();
+    await page.payAction('wx');
+    expect(calls).toEqual([]);
+  });
+
+  it('shows WeChat preselected, and 收费标准 opens the site’s tariff', async () => {
+    await open();
+    const group = root().querySelector('ion-radio-group') as HTMLElement & { value?: unknown };
+    expect([group.value, texts('.way-name')]).toEqual(['wx', ['微信支付']]);
+    expect(root().querySelector('.way img')?.getAttribute('src')).toBe('assets/imgs/weixin.jpg');
+    root().querySelector<HTMLElement>('ion-button.tariff')!.click();
+    expect(log.pushed).toEqual([['berthDetail', { placeCode: 'LM0001' }]]);
+  });
+
+  it('books once, pays the site’s order by WeChat and opens the result with the order to check', async () => {
+    await open();
+    await tapPay();
+    expect(calls).toEqual([
+      ['postNewBook', { carNo: '桂A12345', bookTime: 2 }],
+      ['postPayment', { bookId: 'BK000001' }],
+    ]);
+    expect(handed).toEqual([
+      { partnerid: 'p', prepayid: 'wxLMT000002', noncestr: 'n', timestamp: '1', sign: 's' },
+    ]);
+    expect(log.pushed).toEqual([
+      [
+        'ShareparkPayresultPage',
+        { carNum: '桂A12345', resType: '预约缴费', outTradeNo: 'LMT000002' },
+      ],
+    ]);
+    expect(texts('.rows .value')[1]).toBe('Lumerra花园停车场');
+  });
+
+  it('a second tap while the payment runs does nothing; a later 支付 reuses the booking', async () => {
+    let finish: (v: unknown) => void = () => undefined;
+    pay = () => new Promise((resolve) => (finish = resolve));
+    await open();
+    const first = page.payAction('wx');
+    await flush();
+    await page.payAction('wx');
+    finish('支付成功');
+    await first;
+    pay = async () => '支付成功';
+    await page.payAction('wx');
+    expect(calls.map(([name, r]) => `${name} ${JSON.stringify(r)}`)).toEqual([
+      'postNewBook {"carNo":"桂A12345","bookTime":2}',
+      'postPayment {"bookId":"BK000001"}',
+      'postPayment {"bookId":"BK000001"}',
+    ]);
+    expect(handed).toHaveLength(2);
+  });
+
+  it.each([
+    ['WeChat is not installed', () => (installed = async () => false), WECHAT_MISSING, 0],
+    ['the plug-in is missing', () => (installed = () => Promise.reject('no')), WECHAT_MISSING, 0],
+    ['the driver cancels', () => (pay = () => Promise.reject('用户取消支付')), WECHAT_CANCELLED, 1],
+    [
+      'WeChat says it is not there',
+      () => (pay = () => Promise.reject('未安装微信')),
+      WECHAT_MISSING,
+      1,
+    ],
+  ])('%s: a toast, the page kept', async (_case, arrange, toast, booked) => {
+    arrange();
+    await open();
+    await tapPay();
+    expect(log.toasts).toEqual([toast]);
+    expect(log.pushed).toEqual([]);
+    expect(calls.filter(([name]) => name === 'postNewBook')).toHaveLength(booked);
+  });
+
+  it('WeChat failing otherwise still opens the result page, whose check decides', async () => {
+    pay = () => Promise.reject('支付失败');
+    await open();
+    await tapPay();
+    expect(log.toasts).toEqual([]);
+    expect(log.pushed.map(([name]) => name)).toEqual(['ShareparkPayresultPage']);
+  });
+
+  it.each([
+    ['signed out at the start', () => (signedIn = false), []],
+    [
+      'signed out by the time the booking is made',
+      () => (newBook = async () => ({ state: 0, res: {} })),
+      ['postNewBook'],
+    ],
+  ])('%s: the sign-in page', async (_case, arrange, sent) => {
+    arrange();
+    await open();
+    await tapPay();
+    expect(log.pushed).toEqual([['SignInPage', {}]]);
+    expect(calls.map(([name]) => name)).toEqual(sent);
+  });
+
+  it.each([
+    [
+      'the booking refused',
+      () => (newBook = async () => ({ state: 0, res: '您已有一个有效的预约' })),
+      '您已有一个有效的预约',
+    ],
+    [
+      'the order refused',
+      () => (payment = async () => ({ state: 0, res: '预约记录不存在或已支付' })),
+      '预约记录不存在或已支付',
+    ],
+    [
+      'an order without its number',
+      () => (payment = async () => done({ ...ORDER, outTradeNo: '' })),
+      INVALID_ORDER,
+    ],
+  ])('%s: its message, nothing handed to WeChat', async (_case, arrange, message) => {
+    arrange();
+    await open();
+    await tapPay();
+    expect(log.alerts).toEqual([message]);
+    expect(handed).toEqual([]);
+    expect(log.pushed).toEqual([]);
+  });
+
+  it('the radio changes nothing: the way paid with is WeChat', async () => {
+    await open();
+    await page.payAction('alipay');
+    expect(calls).toEqual([]);
+  });
+});

@@ -1,0 +1,4 @@
+import { pageModule } from '../../app/page-module';
+import { ShareparkPage } from './sharepark.page';
+
+export const ShareparkPageModule = pageModule(ShareparkPage);

@@ -1,0 +1,37 @@
+/** What an SMS code is asked for; the console keeps one code per number and purpose. */
+export const SMS_CODE_TYPES = {
+  register: 'register',
+  loginPassword: 'loginPassword',
+  payPassword: 'payPassword',
+} as const;
+
+export type SmsCodeType = (typeof SMS_CODE_TYPES)[keyof typeof SMS_CODE_TYPES];
+
+/** Console paths of the account pages beside the named ones of `HttpService`. */
+export const ACCOUNT_PATHS = {
+  /** PUT: checks an SMS code (`telphone`, `codeType`, `verCode`). */
+  verifyVerCode: '/v1/common/sms/code/verify',
+  /** PUT: a forgotten login password (`telphone`, `verCode`, `password`). */
+  recoverLoginPassword: '/v1/account/password/recover',
+  /** PUT: a forgotten payment password (`telphone`, `verCode`, `payPassword`, the session). */
+  recoverPayPassword: '/v1/account/pay-password/recover',
+  /** PUT: a signed-in change (`userId`, `token`, `oldPassword`, `password`). */
+  loginPassword: '/v1/account/password',
+  /** POST: the signed-in account's record (`userId`, `token`), kept out of addresses. */
+  profile: '/v1/account/profile',
+} as const;
+
+/** The error status of the phone check for a number that already has an account. */
+export const PHONE_REGISTERED = 'phoneRegistered';
+
+/** The phone check's answer for a number still free. */
+export interface CheckPhoneBody {
+  telphone: string;
+}
+
+/** The console's record of the signed-in account. */
+export interface AccountProfile {
+  userId: string | number;
+  telphone: string;
+  nickName?: string;
+}

@@ -155,7 +155,8 @@ export class HomesPage implements OnDestroy {
   private readonly selectShown = new Promise<ElementRef<HTMLElement>>(
     (resolve) => (this.showSelect = resolve),
   );
-  @ViewChild(IonSelect, { read: ElementRef }) private set citySelect(
+  // By its name, not its class: a class named here would load with the page, not later.
+  @ViewChild('citySelect', { read: ElementRef }) private set citySelect(
     select: ElementRef<HTMLElement> | undefined,
   ) {
     if (select) this.showSelect(select);

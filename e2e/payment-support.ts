@@ -9,7 +9,7 @@ export const PAY_PASSWORD = '135790';
  * it; answers the session, for requests a test makes on the user's behalf.
  */
 export async function signedIn(
-  world: World,
+  world: Pick<World, 'sandbox'>,
   context: BrowserContext,
   user: { phone: string; password: string } = USER,
 ): Promise<{ userId: string; token: string }> {

@@ -6,9 +6,6 @@ import { mdTransitionAnimation } from '@ionic/core/components';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { appRoutes } from './app.routes';
 import { PageRegistry } from './registry';
-import { registerIcons } from './icons';
-
-registerIcons();
 
 export const appConfig: ApplicationConfig = {
   providers: [

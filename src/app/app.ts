@@ -1,9 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
-import { NativeService } from '../services/native.service';
-import { loadLateScripts } from '../platform/late-scripts';
 
 @Component({
   selector: 'app-root',
@@ -13,13 +11,12 @@ import { loadLateScripts } from '../platform/late-scripts';
 })
 export class App implements OnInit {
   private readonly platform = inject(Platform);
-  private readonly native = inject(NativeService);
+  private readonly injector = inject(Injector);
 
   ngOnInit(): void {
-    void this.platform.ready().then(() => {
-      this.native.statusBarStyle();
-      this.native.splashScreenHide();
-      loadLateScripts();
-    });
+    void this.platform
+      .ready()
+      .then(() => import('./start-up'))
+      .then((m) => m.afterPlatformReady(this.injector));
   }
 }

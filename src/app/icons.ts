@@ -1,7 +1,12 @@
 import { addIcons } from 'ionicons';
 import { chevronBack, home, person, qrCode } from 'ionicons/icons';
 
-/** The app's icon names: the bare back arrow and the three tabs. Pages add their own. */
+/** The bare back arrow, which any page may show. Pages add their own icons. */
 export function registerIcons(): void {
-  addIcons({ 'ios-arrow-back': chevronBack, home, 'qr-scanner': qrCode, person });
+  addIcons({ 'ios-arrow-back': chevronBack });
+}
+
+/** The three tabs' icons, registered by the tab shells that show them. */
+export function registerTabIcons(): void {
+  addIcons({ home, 'qr-scanner': qrCode, person });
 }

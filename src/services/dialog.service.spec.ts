@@ -29,9 +29,13 @@ describe('DialogService', () => {
   });
 
   const buttons = () => alerts[0].buttons as AlertButton[];
+  // The makers load on first use, so a dialog appears a moment after its call.
+  const shown = (count = 1) =>
+    vi.waitFor(() => expect(alerts.length + toasts.length).toBeGreaterThanOrEqual(count));
 
-  it('presentAlert: title 提示, the text as sub-title, one button 确认, no closing beside it', () => {
+  it('presentAlert: title 提示, the text as sub-title, one button 确认, no closing beside it', async () => {
     dialog.presentAlert('请求无效');
+    await shown();
     expect(alerts).toEqual([
       {
         header: '提示',
@@ -42,9 +46,10 @@ describe('DialogService', () => {
     ]);
   });
 
-  it('presentAlerts runs its callback from 确认', () => {
+  it('presentAlerts runs its callback from 确认', async () => {
     const fun = vi.fn();
     dialog.presentAlerts({ msg: '已提交', fun });
+    await shown();
     expect(alerts[0]).toMatchObject({
       header: '提示',
       subHeader: '已提交',
@@ -61,9 +66,10 @@ describe('DialogService', () => {
     ['presentConfirms', '重试', '忘记密码'],
   ] as const)(
     '%s: message in the body, %s only closes, %s runs the callback',
-    (op, left, right) => {
+    async (op, left, right) => {
       const fun = vi.fn();
       dialog[op]({ msg: '确定离开吗', fun });
+      await shown();
       expect(alerts[0]).toMatchObject({
         header: '提示',
         message: '确定离开吗',
@@ -79,14 +85,16 @@ describe('DialogService', () => {
     },
   );
 
-  it('presentToast shows the text at the top for 1500 ms', () => {
+  it('presentToast shows the text at the top for 1500 ms', async () => {
     dialog.presentToast('已复制');
+    await shown();
     expect(toasts).toEqual([{ message: '已复制', duration: 1500, position: 'top' }]);
   });
 
-  it('opens a new dialog on every call', () => {
+  it('opens a new dialog on every call', async () => {
     dialog.presentAlert('a');
     dialog.presentAlert('a');
+    await shown(2);
     expect(alerts).toHaveLength(2);
   });
 });

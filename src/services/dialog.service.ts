@@ -1,6 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { AlertOptions } from '@ionic/angular';
+import type { overlayMakers } from './dialog-overlays';
 
 /** A message and what the confirming button does. */
 export interface DialogAction {
@@ -16,8 +16,14 @@ const TITLE = '提示';
  */
 @Injectable({ providedIn: 'root' })
 export class DialogService {
-  private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
+  // The alert and toast components stay out of every page's first download.
+  private makers?: Promise<ReturnType<typeof overlayMakers>>;
+
+  private overlays(): Promise<ReturnType<typeof overlayMakers>> {
+    this.makers ??= import('./dialog-overlays').then((m) => m.overlayMakers(this.injector));
+    return this.makers;
+  }
 
   presentAlert(text: string): void {
     void this.show({ header: TITLE, subHeader: text, buttons: [{ text: '确认' }] });
@@ -44,8 +50,8 @@ export class DialogService {
   }
 
   presentToast(text: string): void {
-    void this.toasts
-      .create({ message: text, duration: 1500, position: 'top' })
+    void this.overlays()
+      .then(({ toasts }) => toasts.create({ message: text, duration: 1500, position: 'top' }))
       .then((toast) => toast.present());
   }
 
@@ -60,8 +66,9 @@ export class DialogService {
     });
   }
 
-  private async show(options: Parameters<AlertController['create']>[0]): Promise<void> {
-    const alert = await this.alerts.create({ ...options, backdropDismiss: false });
+  private async show(options: AlertOptions): Promise<void> {
+    const { alerts } = await this.overlays();
+    const alert = await alerts.create({ ...options, backdropDismiss: false });
     await alert.present();
   }
 }

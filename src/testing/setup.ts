@@ -1,4 +1,5 @@
-import { registerIcons } from '../app/icons';
+import { registerIcons, registerTabIcons } from '../app/icons';
 
 // Components render their icons by name, as in the app.
 registerIcons();
+registerTabIcons();

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { PlateControl } from '../keyboard-plate/plate-control';
+import { KeyTap } from '../keyboard-plate/key-tap';
 
 /**
  * The plate keyboard with an editable text field: the caret sets the cursor, and the
@@ -10,6 +11,7 @@ import { PlateControl } from '../keyboard-plate/plate-control';
 @Component({
   selector: 'keyboard-plate-input',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [KeyTap],
   templateUrl: './keyboard-plate-input.component.html',
   styleUrl: './keyboard-plate-input.component.scss',
   providers: [

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { KeyTap } from './key-tap';
 import { PlateControl } from './plate-control';
 
 /**
@@ -9,6 +10,7 @@ import { PlateControl } from './plate-control';
 @Component({
   selector: 'keyboard-plate',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [KeyTap],
   templateUrl: './keyboard-plate.component.html',
   styleUrl: './keyboard-plate.component.scss',
   providers: [

@@ -49,6 +49,8 @@ export class AmapIndexPage {
   private readonly injector = inject(Injector);
   /** `openCities`: the driver left a city's own home to choose another city. */
   private readonly navParams = injectNavParams<{ openCities: boolean }>();
+  /** Asked to open the city list: the header's select loads at once, not when idle. */
+  readonly selectNow = this.navParams.openCities === true;
   @ViewChild(RoadsideHeaderComponent) private header?: RoadsideHeaderComponent;
 
   readonly Citys = signal<CityEntry[]>([]);
@@ -88,7 +90,7 @@ export class AmapIndexPage {
     const cities = reply ? (reply.body?.list ?? []) : false;
     if (cities) this.Citys.set(cities);
     if (cities && this.navParams.openCities) {
-      afterNextRender(() => this.header?.openCities(), { injector: this.injector });
+      afterNextRender(() => void this.header?.openCities(), { injector: this.injector });
     }
     if (this.cityValue()) return;
     if (stored && keepsRemembered(stored, cities)) {

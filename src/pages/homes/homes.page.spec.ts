@@ -100,7 +100,7 @@ describe('HomesPage', () => {
   const text = (selector: string) => el(selector)?.textContent ?? null;
   const asked = (path: string) => requests.filter((r) => r.url === path);
 
-  beforeEach(() => {
+  beforeEach(async () => {
     store = new Map();
     requests = [];
     alerts = [];
@@ -130,12 +130,13 @@ describe('HomesPage', () => {
       ) => {
         requests.push({ url, data });
         return checkedReply(
-          (routes[url] ?? (() => failureEnvelope('请求资源不存在')))(data),
+          await (routes[url] ?? (() => failureEnvelope('请求资源不存在')))(data),
           shape,
         );
       },
     };
     TestBed.configureTestingModule({
+      imports: [HomesPage],
       providers: [
         provideRouter([]),
         provideIonicAngular(),
@@ -170,6 +171,8 @@ describe('HomesPage', () => {
         },
       ],
     });
+    // The city select and the refresher are deferred blocks, compiled ahead of the test.
+    await TestBed.compileComponents();
   });
 
   afterEach(() => {
@@ -304,6 +307,28 @@ describe('HomesPage', () => {
       expect(page.cityValue()).toBe(optionValue(LIUZHOU));
       expect((el('ion-select') as HTMLIonSelectElement).value).toBe(optionValue(LIUZHOU));
       expect(el('.tiles')?.className).toContain('module-one');
+    });
+
+    it.each<[string, string, Loose[]]>([
+      // the city shown last time, the mode requests, before the list is in and after it
+      ['35', 'the tiles asked for beside the list are shown', ['35']],
+      ['60', 'a city no longer marked: the marked one is asked for', ['60', 35]],
+    ])('a driver who never chose a city, last shown %s: %s', async (shown, _, cityIds) => {
+      store.set(CITY_ID_KEY, shown);
+      let listed!: () => void;
+      const cities = new Promise<void>((resolve) => (listed = resolve));
+      routes['/v1/common/provincecity/list'] = async () => {
+        await cities;
+        return succ({ list: [NANNING, LIUZHOU, LINGUI] });
+      };
+      const page = await open();
+      const modes = () => asked('/v1/common/mode/list').map((r) => r.data?.['cityId']);
+      expect(modes()).toEqual([shown]);
+      listed();
+      await flush();
+      expect(modes()).toEqual(cityIds);
+      expect(page.cityId()).toBe(35);
+      expect(el('.tiles')?.className).toContain('module-three');
     });
 
     it('falls back to the marked city when the remembered one has left the list', async () => {

@@ -16,12 +16,13 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { injectNavParams } from '../../app/nav-params';
 import { NavService } from '../../app/nav.service';
 import { PageName } from '../../app/registry';
-import { Reply, isSucc } from '../../services/api.types';
+import { ApiResponse, Reply, isSucc } from '../../services/api.types';
 import {
   ArrearsHistoryBody,
   ArrearsRecord,
   CityEntry,
   ParkMode,
+  ParkModeBody,
   RentingBody,
 } from '../../services/console.types';
 import { DialogService } from '../../services/dialog.service';
@@ -97,6 +98,8 @@ export class HomesPage implements OnDestroy {
   private readonly injector = inject(Injector);
   /** `openCities`: the driver left a city's own home to choose another city. */
   private readonly navParams = injectNavParams<{ openCities: boolean }>();
+  /** Asked to open the city list: the header's select loads at once, not when idle. */
+  readonly selectNow = this.navParams.openCities === true;
   @ViewChild(RoadsideHeaderComponent) private header?: RoadsideHeaderComponent;
 
   readonly Citys = signal<CityEntry[]>([]);
@@ -240,14 +243,19 @@ export class HomesPage implements OnDestroy {
 
   private async start(): Promise<void> {
     const round = new LoadRound();
-    const stored = await this.storage.get(CITY_VALUE_KEY);
+    const [stored, shown] = await Promise.all([
+      this.storage.get(CITY_VALUE_KEY),
+      this.storage.get(CITY_ID_KEY),
+    ]);
     const user = this.loadUser(round);
     // The last chosen city's tiles need not wait for the city list.
     const early = stored ? this.loadModes(cityIdOf(stored), round) : undefined;
+    // Nor, for a driver who never chose one, those of the preselected city shown last time:
+    // they are asked for beside the list and used once the list still marks that city.
+    const guess = !stored && shown ? this.homesService.getParkType({ cityId: shown }) : undefined;
     const cities = await this.loadCities(round);
     if (cities && this.navParams.openCities) {
-      // As a tap opens it: the popover is placed by the event that opened it.
-      afterNextRender(() => this.header?.openCities(), { injector: this.injector });
+      afterNextRender(() => void this.header?.openCities(), { injector: this.injector });
     }
     if (stored && keepsRemembered(stored, cities)) {
       this.cityValue.set(stored);
@@ -260,7 +268,12 @@ export class HomesPage implements OnDestroy {
       this.parkType.set(NO_MODES);
       if (marked) {
         void this.storage.set(CITY_ID_KEY, String(marked.cityId));
-        await this.loadModes(marked.cityId, round);
+        if (guess && looseEquals(marked.cityId, shown)) {
+          const turn = ++this.modesTurn;
+          this.applyModes(turn, await guess, round);
+        } else {
+          await this.loadModes(marked.cityId, round);
+        }
       } else {
         this.modesTurn++;
       }
@@ -286,7 +299,14 @@ export class HomesPage implements OnDestroy {
 
   private async loadModes(cityId: string | number, round: LoadRound): Promise<void> {
     const turn = ++this.modesTurn;
-    const reply = await this.homesService.getParkType({ cityId });
+    this.applyModes(turn, await this.homesService.getParkType({ cityId }), round);
+  }
+
+  private applyModes(
+    turn: number,
+    reply: ApiResponse<ParkModeBody> | false,
+    round: LoadRound,
+  ): void {
     if (turn !== this.modesTurn) return;
     if (!reply) {
       round.filteredOut();

@@ -2,9 +2,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Injector,
+  ViewChild,
+  afterNextRender,
+  inject,
   input,
   output,
-  viewChild,
 } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -36,12 +39,30 @@ export class RoadsideHeaderComponent {
   /** The person glyph was tapped. */
   readonly contact = output<void>();
 
+  /**
+   * The city select loads after the first paint, as nothing is chosen before the city list
+   * has come; a home asked to open the list at once has it load straight away.
+   */
+  readonly selectNow = input(false);
+
   readonly optionValue = optionValue;
-  private readonly select = viewChild(IonSelect, { read: ElementRef });
+  private readonly injector = inject(Injector);
+  private showSelect!: (select: ElementRef<HTMLElement>) => void;
+  /** Settles once the select is on the page. */
+  private readonly selectShown = new Promise<ElementRef<HTMLElement>>(
+    (resolve) => (this.showSelect = resolve),
+  );
+  // By its name, not its class: a class named here would load with the page, not later.
+  @ViewChild('citySelect', { read: ElementRef }) private set citySelect(
+    select: ElementRef<HTMLElement> | undefined,
+  ) {
+    if (select) this.showSelect(select);
+  }
 
   /** Opens the city list as a tap does: the pop-over is placed by the event that opened it. */
-  openCities(): void {
-    (this.select()?.nativeElement as HTMLElement | undefined)?.click();
+  async openCities(): Promise<void> {
+    const select = await this.selectShown;
+    afterNextRender(() => select.nativeElement.click(), { injector: this.injector });
   }
 
   choose(value: unknown): void {

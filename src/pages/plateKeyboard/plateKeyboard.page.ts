@@ -6,6 +6,7 @@ import { injectNavParams } from '../../app/nav-params';
 import { DialogService } from '../../services/dialog.service';
 import { BookingService } from './booking.service';
 import { LETTER_ROWS, PROVINCE_ROWS } from './plate-keyboard-keys';
+import { KeyTap } from '../../components/keyboard-plate/key-tap';
 
 /** What an opener may hand over: a plate to correct rather than type anew. */
 export interface PlateKeyboardParams {
@@ -44,6 +45,7 @@ export const INCOMPLETE_PLATE = '请输入完整的车牌号';
 @Component({
   selector: 'plateKeyboard-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [KeyTap],
   providers: [DialogService, BookingService],
   templateUrl: './plateKeyboard.page.html',
   styleUrl: './plateKeyboard.page.scss',

@@ -1,9 +1,10 @@
 import { DestroyRef, Directive, Injector, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { IonTabs } from './ion-tabs';
 import { filter } from 'rxjs';
 import { isCityTabRoot } from '../../app/city-root';
+import { registerTabIcons } from '../../app/icons';
 import { NavService } from '../../app/nav.service';
 import { PageName } from '../../app/registry';
 import { ShellName, TAB_ROOTS } from '../../app/shells';
@@ -45,6 +46,7 @@ export abstract class TabsShell {
   private scanOpen = false;
 
   constructor() {
+    registerTabIcons();
     const update = () => {
       const url = this.router.url;
       this.hideBar.set(SUB_PAGE.test(url) && !isCityTabRoot(url));

@@ -1,0 +1,21 @@
+import { Injector } from '@angular/core';
+import { loadLateScripts } from '../platform/late-scripts';
+import { DeviceIdService } from '../services/device-id.service';
+import { NativeService } from '../services/native.service';
+import { SESSION_KEYS } from '../services/session';
+import { StorageService } from '../services/storage.service';
+
+/**
+ * What the app does once the platform is ready, kept out of the first download: the status
+ * bar and splash steps, and the late scripts. It also asks for the device id and reads the
+ * storage now, so the code of those two plug-ins loads beside the first page's own code
+ * instead of after it, when the page's first request would wait for it.
+ */
+export function afterPlatformReady(injector: Injector): void {
+  const native = injector.get(NativeService);
+  native.statusBarStyle();
+  native.splashScreenHide();
+  void injector.get(DeviceIdService).id();
+  void injector.get(StorageService).get(SESSION_KEYS.userId);
+  loadLateScripts();
+}

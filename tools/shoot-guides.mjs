@@ -19,7 +19,7 @@ const CITIES = {
 /**
  * One screenshot: who is signed in (a sandbox phone number, or nobody), the current city,
  * the address opened, what shows once the page is ready and, where a page is reached by a
- * tap, the taps (or the steps of `act`). Pages still to be built are stood in for by the nearest step (noted).
+ * tap, the taps (or the steps of `act`).
  */
 const SHOTS = [
   { n: 2, city: 35, path: '/signIn', ready: 'page-signIn ion-content' },
@@ -42,10 +42,20 @@ const SHOTS = [
   },
   { n: 7, user: '13800000006', city: 71, path: '/tabs/tab3', ready: 'page-contact .row' },
   { n: 10, user: '13800000001', city: 66, path: '/tabs/tab1', ready: 'page-sharepark' },
-  // Until the remaining-time page lands: the site home with the booking's countdown.
-  { n: 11, user: '13800000002', city: 66, path: '/tabs/tab1', ready: 'page-sharepark' },
-  // Until the unlock page lands: the site home of a car in the car park.
-  { n: 12, user: '13800000003', city: 66, path: '/tabs/tab1', ready: 'page-sharepark' },
+  {
+    n: 11,
+    user: '13800000002',
+    city: 66,
+    path: '/tabs/tab1/sharepark-remaintime',
+    ready: 'page-sharepark-remaintime .remain',
+  },
+  {
+    n: 12,
+    user: '13800000003',
+    city: 66,
+    path: '/tabs/tab1/sharepark-unlockpark',
+    ready: 'page-sharepark-unlockpark',
+  },
   {
     n: 13,
     user: '13800000001',
@@ -76,13 +86,12 @@ const SHOTS = [
     after: 'page-divor-platedetail .rows',
   },
   { n: 16, user: '13800000001', city: 66, path: '/tabs/tab3', ready: 'page-contact .row' },
-  // Until the site's parking records land: the first step of the monthly binding.
   {
     n: 17,
-    user: '13800000001',
+    user: '13800000008',
     city: 66,
-    path: '/tabs/tab3/monthly-num-bind',
-    ready: 'page-monthly-num-bind',
+    path: '/tabs/tab3/lm-parking-list',
+    ready: 'page-lm-parking-list .record',
   },
   {
     n: 18,
@@ -91,7 +100,7 @@ const SHOTS = [
     path: '/tabs/tab1/divor-plate',
     ready: 'page-divor-plate',
   },
-  { n: 21, user: '13800000012', city: 35, path: '/tabs/tab1', ready: 'page-homes ion-content' },
+  { n: 21, user: '13800000012', city: 35, path: '/tabs/tab1/count-down', ready: 'page-count-down' },
   { n: 22, user: '13800000001', city: 35, path: '/tabs/tab1', ready: 'page-homes .tile' },
   { n: 23, user: '13800000001', city: 35, path: '/tabs/tab3', ready: 'page-contact .row' },
 ];

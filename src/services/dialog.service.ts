@@ -20,6 +20,14 @@ export class DialogService {
   // The alert and toast components stay out of every page's first download.
   private makers?: Promise<ReturnType<typeof overlayMakers>>;
 
+  /**
+   * Fetches the alert and toast code ahead of the first message, once the first screen is
+   * up: a message about a lost connection must not need the connection to show.
+   */
+  prepare(): void {
+    void this.overlays();
+  }
+
   private overlays(): Promise<ReturnType<typeof overlayMakers>> {
     this.makers ??= import('./dialog-overlays').then((m) => m.overlayMakers(this.injector));
     return this.makers;

@@ -67,7 +67,10 @@ export function pageFakes(
           true
         ),
         pop: async () => (log.pops++, true),
-        back: async () => (log.pops++, true),
+        // As the service goes back: one page, else to the tab's first page.
+        async back() {
+          return (await this.pop()) || this.popToRoot();
+        },
         popToRoot: async (params: Record<string, unknown> = {}) => (
           log.roots++,
           log.rootParams.push(params),

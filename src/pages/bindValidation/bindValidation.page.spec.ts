@@ -40,6 +40,10 @@ describe('BindValidationPage', () => {
       ),
       pop: async () => (log.pops++, false),
       popToRoot: async () => (log.roots++, true),
+      // As the service goes back: one page, else to the tab's first page.
+      async back() {
+        return (await this.pop()) || this.popToRoot();
+      },
       setTabRoot: async (name: string, params: Record<string, unknown> = {}) => (
         tabRoots.push([name, params]),
         true

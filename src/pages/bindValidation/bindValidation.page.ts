@@ -12,7 +12,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
-import { leavePage } from '../../app/leave-page';
 import { NavParamsRecord, injectNavParams } from '../../app/nav-params';
 import { NavService } from '../../app/nav.service';
 import { VerCodeBadge } from '../../components/ver-code-badge/ver-code-badge.component';
@@ -185,8 +184,8 @@ export class BindValidationPage {
     });
   }
 
-  cancel(): Promise<void> {
-    return leavePage(this.nav);
+  async cancel(): Promise<void> {
+    await this.nav.back();
   }
 
   private submitProblem(): string | null {

@@ -28,6 +28,10 @@ describe('CardPackagePage', () => {
           useValue: {
             pop: async () => (pops.push(true), false),
             popToRoot: async () => (pops.push(false), true),
+            // As the service goes back: one page, else to the tab's first page.
+            async back() {
+              return (await this.pop()) || this.popToRoot();
+            },
           },
         },
       ],

@@ -8,7 +8,6 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { leavePage } from '../../app/leave-page';
 import { NavService } from '../../app/nav.service';
 import { DialogService } from '../../services/dialog.service';
 import { hasSucc } from '../../services/reply';
@@ -72,7 +71,7 @@ export class CardPackagePage {
   }
 
   async goBack(): Promise<void> {
-    await leavePage(this.nav);
+    await this.nav.back();
   }
 
   private async load(): Promise<void> {

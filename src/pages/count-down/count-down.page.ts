@@ -147,7 +147,7 @@ export class CountDownPage implements OnInit, OnDestroy {
 
   async goBack(): Promise<void> {
     // Reached by its address, the page has nothing beneath it: back leads home.
-    if (!(await this.nav.pop())) await this.nav.popToRoot();
+    await this.nav.back();
   }
 
   goMobilePayment(): void {

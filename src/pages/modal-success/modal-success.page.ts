@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { leavePage } from '../../app/leave-page';
 import { ownVeil } from '../../app/modal-veil';
 import { NavService } from '../../app/nav.service';
 
@@ -32,6 +31,6 @@ export class ModalSuccessPage {
     this.closed = true;
     clearTimeout(this.timer);
     if (this.modalElement) await this.modalElement.dismiss();
-    else await leavePage(this.nav);
+    else await this.nav.back();
   }
 }

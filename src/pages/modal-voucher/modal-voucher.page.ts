@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ownVeil } from '../../app/modal-veil';
 import { injectNavParams } from '../../app/nav-params';
-import { leavePage } from '../../app/leave-page';
 import { NavService } from '../../app/nav.service';
 import { RecordBlockComponent } from '../../components/record-list/record-block.component';
 import { ChargeVoucher, VOUCHER_HEADING, asVoucher, voucherRows } from '../charge-voucher/voucher';
@@ -55,6 +54,6 @@ export class ModalVoucherPage {
     this.closed = true;
     // Reached by its address it is a page of the stack, not a pop-up.
     if (this.modalElement) await this.modalElement.dismiss(data, role);
-    else await leavePage(this.nav);
+    else await this.nav.back();
   }
 }

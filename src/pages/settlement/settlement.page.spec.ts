@@ -20,6 +20,9 @@ describe('settlement statement', () => {
           useValue: {
             pop: async () => (moves.push('pop'), canPop),
             popToRoot: async () => (moves.push('root'), true),
+            async back() {
+              return (await this.pop()) || this.popToRoot();
+            },
           },
         },
         // Whatever it is given, it shows its samples.

@@ -42,6 +42,6 @@ export class SettlementPage {
 
   async goBack(): Promise<void> {
     // Reached by its address, the page has nothing beneath it: back leads home.
-    if (!(await this.nav.pop())) await this.nav.popToRoot();
+    await this.nav.back();
   }
 }

@@ -114,7 +114,7 @@ export class ShareparkParktimePage implements OnInit, OnDestroy {
 
   async goBack(): Promise<void> {
     // Reached by its address, the page has nothing beneath it: back leads home.
-    if (!(await this.nav.pop())) await this.nav.popToRoot();
+    await this.nav.back();
   }
 
   toUnlockPage(): void {

@@ -117,7 +117,7 @@ export class ShareparkReletparkPage implements OnInit, OnDestroy {
   }
 
   async goBack(): Promise<void> {
-    if (!(await this.nav.pop())) await this.nav.popToRoot();
+    await this.nav.back();
   }
 
   bookTimeChange(value: string): void {

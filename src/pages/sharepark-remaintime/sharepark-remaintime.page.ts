@@ -94,7 +94,7 @@ export class ShareparkRemaintimePage implements OnInit, OnDestroy {
 
   async goBack(): Promise<void> {
     // Reached by its address, the page has nothing beneath it: back leads home.
-    if (!(await this.nav.pop())) await this.nav.popToRoot();
+    await this.nav.back();
   }
 
   toReletpark(): void {

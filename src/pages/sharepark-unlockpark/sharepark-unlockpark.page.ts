@@ -84,7 +84,7 @@ export class ShareparkUnlockparkPage implements OnInit, OnDestroy {
   }
 
   async goBack(): Promise<void> {
-    if (!(await this.nav.pop())) await this.nav.popToRoot();
+    await this.nav.back();
   }
 
   boxFocused(n: Box): void {

@@ -11,6 +11,14 @@ const IONIC_BARREL = {
     "Import from the deep entry point ('@ionic/angular/ion-button', '@ionic/angular/alert-controller'); node tools/ionic-deep-imports.mjs rewrites them.",
 };
 
+// Production code sends through src/services/http-transport.ts: HttpClient would ride in the
+// first download, since the start-up code imports the file it lives in.
+const HTTP_CLIENT = {
+  group: ['@angular/common/http', '@angular/common/http/*'],
+  message:
+    'The clients send through HttpTransport (src/services/http-transport.ts); Angular HttpClient is for tests only (src/testing/).',
+};
+
 export default tseslint.config(
   {
     files: ['**/*.ts'],
@@ -36,6 +44,16 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.ts'],
+    ignores: ['src/testing/**', 'src/**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [IONIC_BARREL], patterns: [HTTP_CLIENT] },
+      ],
+    },
+  },
+  {
     // The core knows pages by name only: main.ts hands it their loaders, so the pages (which
     // import the navigation) and the core form no import circle.
     files: ['src/app/**/*.ts'],
@@ -50,6 +68,7 @@ export default tseslint.config(
               group: ['**/pages/**', '**/page-loaders'],
               message: 'src/app/ does not import pages; add the page to src/page-loaders.ts.',
             },
+            HTTP_CLIENT,
           ],
         },
       ],

@@ -1,5 +1,4 @@
 import { ApplicationConfig, inject, provideZonelessChangeDetection } from '@angular/core';
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ROUTES, RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { mdTransitionAnimation } from '@ionic/core/components';
@@ -10,7 +9,6 @@ import { PageRegistry } from './registry';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideHttpClient(withFetch()),
     // The routes follow the page loaders that main.ts provides, so they are made at start-up.
     provideRouter([]),
     { provide: ROUTES, multi: true, useFactory: () => appRoutes(inject(PageRegistry).pages) },

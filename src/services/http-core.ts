@@ -1,6 +1,4 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { firstValueFrom, Observable, timeout as rxTimeout } from 'rxjs';
 import {
   FAILURE_MESSAGES,
   FailureEnvelope,
@@ -11,27 +9,19 @@ import {
 } from './api.types';
 import { DeviceIdService } from './device-id.service';
 import { toQueryPair, toQueryString } from './encoding';
+import { HttpTransport, TransportError, TransportRequest } from './http-transport';
 import { Shape, checkedReply } from './reply-shape';
 
-export const FORM_HEADERS = new HttpHeaders({
+export const FORM_HEADERS: Readonly<Record<string, string>> = Object.freeze({
   'Content-Type': 'application/x-www-form-urlencoded',
 });
-export const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
+export const JSON_HEADERS: Readonly<Record<string, string>> = Object.freeze({
+  'Content-Type': 'application/json',
+});
 
 /** Ten seconds for every request but the console's PUT. */
 export const REQUEST_TIMEOUT = 10_000;
 export const CONSOLE_PUT_TIMEOUT = 60_000;
-
-export type Verb = 'GET' | 'POST' | 'PUT';
-
-export interface SendOptions {
-  method: Verb;
-  url: string;
-  body?: string;
-  headers?: HttpHeaders;
-  /** Milliseconds; omitted means the request waits as long as the transport does. */
-  timeout?: number;
-}
 
 /** What the caller will read of a successful reply's body; omitted, only the envelope is checked. */
 export type BodyShape<B> = Shape<B> | undefined;
@@ -42,8 +32,9 @@ export function handleSuccess<B>(text: string | null): Reply<B> {
   return JSON.parse(text) as Reply<B>;
 }
 
-function statusOf(error: unknown): number | undefined {
-  return error instanceof HttpErrorResponse ? error.status : undefined;
+/** The HTTP status of a failed request, 0 when no answer came; undefined for any other failure. */
+export function statusOf(error: unknown): number | undefined {
+  return error instanceof TransportError ? error.status : undefined;
 }
 
 /**
@@ -66,20 +57,14 @@ export function failureMessage(error: unknown, timeoutNames: readonly string[]):
  * checked, or the failure envelope.
  */
 export async function send<B>(
-  http: HttpClient,
-  options: SendOptions,
+  transport: HttpTransport,
+  options: TransportRequest,
   onError: (error: unknown) => Reply<B>,
   body?: BodyShape<B>,
 ): Promise<Reply<B>> {
   let parsed: Reply<B>;
   try {
-    let request: Observable<string> = http.request(options.method, options.url, {
-      body: options.body,
-      headers: options.headers,
-      responseType: 'text',
-    });
-    if (options.timeout !== undefined) request = request.pipe(rxTimeout(options.timeout));
-    parsed = handleSuccess<B>(await firstValueFrom(request));
+    parsed = handleSuccess<B>((await transport.send(options)).text);
   } catch (error) {
     return onError(error);
   }
@@ -93,7 +78,7 @@ export { failureEnvelope };
  * encoding and reply steps they both offer.
  */
 export abstract class HttpClientBase {
-  protected readonly http = inject(HttpClient);
+  protected readonly transport = inject(HttpTransport);
   uuid = '';
   /** Requests wait for this, so every one carries the id. */
   protected readonly ready: Promise<void> = inject(DeviceIdService)
@@ -116,7 +101,7 @@ export abstract class HttpClientBase {
 
   abstract handleError(error: unknown): FailureEnvelope;
 
-  protected request<B>(options: SendOptions, body?: BodyShape<B>): Promise<Reply<B>> {
-    return send<B>(this.http, options, (error) => this.handleError(error), body);
+  protected request<B>(options: TransportRequest, body?: BodyShape<B>): Promise<Reply<B>> {
+    return send<B>(this.transport, options, (error) => this.handleError(error), body);
   }
 }

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { HttpErrorResponse } from '@angular/common/http';
 import { FailureEnvelope, Reply, RequestRecord } from './api.types';
 import {
   BodyShape,
@@ -8,6 +7,7 @@ import {
   REQUEST_TIMEOUT,
   failureEnvelope,
   failureMessage,
+  statusOf,
 } from './http-core';
 
 /**
@@ -37,7 +37,7 @@ export class HttpService_lm extends HttpClientBase {
   /** Same texts as the console client, plus a debug line for the two statuses a developer can fix. */
   handleError(error: unknown): FailureEnvelope {
     const message = failureMessage(error, ['TimeoutError', 'timeout']);
-    const status = error instanceof HttpErrorResponse ? error.status : undefined;
+    const status = statusOf(error);
     if (status === 400) console.info('请检查参数类型是否匹配');
     if (status === 404) console.error(message + '，请检查路径是否正确');
     return failureEnvelope(message);

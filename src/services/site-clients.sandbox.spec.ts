@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApiResponse } from './api.types';
 import { ApiDivor } from './api-divor';
 import { ApiMonthly } from './api-monthly';
@@ -20,8 +19,9 @@ import {
 import { StorageService } from './storage.service';
 
 /**
- * The site clients against the real sandbox over HTTP: the four booking situations of the
- * sandbox's scenario (one signed-in user each), a paid booking and a monthly binding.
+ * The site clients against the real sandbox, through the fetch transport: the four booking
+ * situations of the sandbox's scenario (one signed-in user each), a paid booking and a monthly
+ * binding.
  */
 
 const TIME = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/;
@@ -64,7 +64,6 @@ function signedInAs(userId: string | null) {
   const url = sandbox.url;
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(withFetch()),
       { provide: DeviceIdService, useValue: { id: () => Promise.resolve('dev-1') } },
       { provide: GlaParams, useValue: { appType: 'cs', parkCode: 'LM0001', townId: '450100' } },
       {

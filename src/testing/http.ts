@@ -1,9 +1,17 @@
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Injectable, Provider, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TimeoutError, firstValueFrom, timeout as rxTimeout } from 'rxjs';
 import { DeviceIdService } from '../services/device-id.service';
 import { GlaParams } from '../services/gla-params';
+import {
+  HttpTransport,
+  TransportError,
+  TransportReply,
+  TransportRequest,
+  TransportTimeout,
+} from '../services/http-transport';
 
 export const DEVICE_ID = 'dev-1';
 
@@ -11,6 +19,40 @@ export const DEVICE_ID = 'dev-1';
 export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
 }
+
+/**
+ * The transport over Angular's HttpClient, so that tests answer requests through
+ * HttpTestingController; it fails as the fetch transport does.
+ */
+@Injectable()
+export class HttpClientTransport extends HttpTransport {
+  private readonly http = inject(HttpClient);
+
+  async send({ method, url, body, headers, timeout }: TransportRequest): Promise<TransportReply> {
+    let response = this.http.request(method, url, {
+      body,
+      headers,
+      observe: 'response',
+      responseType: 'text',
+    });
+    if (timeout !== undefined) response = response.pipe(rxTimeout(timeout));
+    try {
+      const { status, body: text } = await firstValueFrom(response);
+      return { status, text: text ?? '' };
+    } catch (error) {
+      if (error instanceof HttpErrorResponse) throw new TransportError(error.status);
+      if (error instanceof TimeoutError) throw new TransportTimeout(error.message);
+      throw error;
+    }
+  }
+}
+
+/** HttpTestingController behind the clients' transport. */
+export const TESTING_TRANSPORT: (Provider | EnvironmentProviders)[] = [
+  provideHttpClient(),
+  provideHttpClientTesting(),
+  { provide: HttpTransport, useClass: HttpClientTransport },
+];
 
 /**
  * TestBed with the real clients over Angular's testing transport, a fixed device id and the
@@ -24,8 +66,7 @@ export function setupHttp(
   TestBed.configureTestingModule({
     providers: [
       ...extra,
-      provideHttpClient(),
-      provideHttpClientTesting(),
+      ...TESTING_TRANSPORT,
       { provide: DeviceIdService, useValue: { id: deviceId } },
       {
         provide: GlaParams,

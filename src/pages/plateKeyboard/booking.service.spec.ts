@@ -1,10 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
 import { failureEnvelope } from '../../services/api.types';
 import { DeviceIdService } from '../../services/device-id.service';
 import { GlaParams } from '../../services/gla-params';
+import { TESTING_TRANSPORT } from '../../testing/http';
 import { BookingService } from './booking.service';
 
 const DEVICE = 'dev-1';
@@ -13,8 +13,7 @@ function serviceFor(appType: string) {
   TestBed.configureTestingModule({
     providers: [
       BookingService,
-      provideHttpClient(),
-      provideHttpClientTesting(),
+      ...TESTING_TRANSPORT,
       { provide: GlaParams, useValue: { appType, parkCode: 'LM0001', townId: '450100' } },
       { provide: DeviceIdService, useValue: { id: () => Promise.resolve(DEVICE) } },
     ],

@@ -19,6 +19,24 @@ const HTTP_CLIENT = {
     'The clients send through HttpTransport (src/services/http-transport.ts); Angular HttpClient is for tests only (src/testing/).',
 };
 
+// Ionic's form elements all reach @angular/forms, which would then join the first download.
+const IONIC_FORM_ELEMENTS = [
+  'checkbox',
+  'datetime',
+  'input',
+  'input-otp',
+  'radio-group',
+  'range',
+  'searchbar',
+  'segment',
+  'select',
+  'textarea',
+  'toggle',
+].map((name) => ({
+  name: `@ionic/angular/ion-${name}`,
+  message: `Use ours from src/components/form-controls/ (add ion-${name} there if it is missing).`,
+}));
+
 export default tseslint.config(
   {
     files: ['**/*.ts'],
@@ -36,7 +54,10 @@ export default tseslint.config(
       // Names such as HttpService_lm and InitAppUserInfo are the system's own.
       '@typescript-eslint/naming-convention': 'off',
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
-      '@typescript-eslint/no-restricted-imports': ['error', { paths: [IONIC_BARREL] }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [IONIC_BARREL, ...IONIC_FORM_ELEMENTS] },
+      ],
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
@@ -49,7 +70,7 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { paths: [IONIC_BARREL], patterns: [HTTP_CLIENT] },
+        { paths: [IONIC_BARREL, ...IONIC_FORM_ELEMENTS], patterns: [HTTP_CLIENT] },
       ],
     },
   },
@@ -62,7 +83,7 @@ export default tseslint.config(
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [IONIC_BARREL],
+          paths: [IONIC_BARREL, ...IONIC_FORM_ELEMENTS],
           patterns: [
             {
               group: ['**/pages/**', '**/page-loaders'],
@@ -73,6 +94,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Each element's properties are listed once, passed on to the element by a shared proxy.
+    files: ['src/components/form-controls/*.ts'],
+    rules: { '@angular-eslint/no-inputs-metadata-property': 'off' },
   },
   {
     files: ['**/*.html'],

@@ -4,7 +4,7 @@
 // into the first download; deep imports keep each component with the pages that use it.
 // Usage: node tools/ionic-deep-imports.mjs [files or folders...]  (default: src)
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 
 const CORE = new Set([
   'createAnimation',
@@ -27,9 +27,24 @@ const SPECIAL = {
   IonRouterLink: 'ion-router-link',
   IonRouterLinkWithHref: 'ion-router-link',
 };
+// Ionic's form elements reach @angular/forms; the app has its own (src/components/form-controls).
+const FORM_ELEMENTS = new Set([
+  'IonCheckbox',
+  'IonDatetime',
+  'IonInput',
+  'IonRadioGroup',
+  'IonSearchbar',
+  'IonSegment',
+  'IonSelect',
+  'IonTextarea',
+]);
 const kebab = (s) => s.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
 
-export function deepPath(name) {
+export function deepPath(name, file) {
+  if (FORM_ELEMENTS.has(name)) {
+    const path = relative(dirname(file), `src/components/form-controls/${kebab(name)}`);
+    return path.startsWith('.') ? path : `./${path}`;
+  }
   if (CORE.has(name)) return '@ionic/core/components';
   if (SPECIAL[name]) return `@ionic/angular/${SPECIAL[name]}`;
   if (/Controller$/.test(name)) return `@ionic/angular/${kebab(name)}`;
@@ -37,7 +52,7 @@ export function deepPath(name) {
   return null;
 }
 
-function rewrite(source) {
+function rewrite(source, file) {
   return source.replace(/import\s*\{([^}]*)\}\s*from\s*'@ionic\/angular';?/g, (whole, list) => {
     const names = list
       .split(',')
@@ -50,7 +65,7 @@ function rewrite(source) {
         typeOnly.push(name.slice(5));
         continue;
       }
-      const path = deepPath(name.split(/\s+as\s+/)[0]);
+      const path = deepPath(name.split(/\s+as\s+/)[0], file);
       if (!path) {
         typeOnly.push(name);
         continue;
@@ -74,7 +89,7 @@ function walk(path, out) {
 const targets = process.argv.slice(2);
 for (const file of (targets.length ? targets : ['src']).flatMap((t) => walk(t, []))) {
   const before = readFileSync(file, 'utf8');
-  const after = rewrite(before);
+  const after = rewrite(before, file);
   if (after !== before) {
     writeFileSync(file, after);
     console.log('rewrote', file);

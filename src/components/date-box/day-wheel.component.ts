@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonDatetime } from '../form-controls/ion-datetime';
 import { dayText } from './date-text';
 
 /**

@@ -11,10 +11,10 @@ import {
 } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonSelect } from '../../components/form-controls/ion-select';
 import { PipesModule } from '../../pipes/pipes.module';
 import { CityEntry } from '../../services/console.types';
 import { optionValue } from './city-options';

@@ -15,12 +15,12 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DateBoxOpenerComponent } from '../../../components/date-box/date-box-opener.component';
 import { DateBoxComponent } from '../../../components/date-box/date-box.component';
 import { pinContent } from '../../../components/date-box/pin-content';
+import { IonSearchbar } from '../../../components/form-controls/ion-searchbar';
 import {
   RecordBlockComponent,
   RecordRow,

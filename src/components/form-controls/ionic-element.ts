@@ -1,0 +1,47 @@
+import { ElementRef, inject } from '@angular/core';
+
+type Tag = keyof HTMLElementTagNameMap;
+type ElementOf<T extends Tag> = HTMLElementTagNameMap[T];
+
+/**
+ * An Angular component standing for one of Ionic's elements, in place of Ionic's own, which
+ * all reach `@angular/forms` (their shared value accessor imports it), so any page that uses
+ * one would put the forms code into the first download. Methods the component does not pass
+ * on are still there on `el`.
+ */
+export abstract class IonicElement<E extends HTMLElement> {
+  readonly el: E = inject<ElementRef<E>>(ElementRef).nativeElement;
+}
+
+/** Each listed property of the component reads and writes the element's own. */
+export function proxyProperties(
+  cls: abstract new () => IonicElement<HTMLElement>,
+  props: readonly PropertyKey[],
+): void {
+  for (const prop of props) {
+    Object.defineProperty(cls.prototype, prop, {
+      get(this: IonicElement<HTMLElement>) {
+        return (this.el as unknown as Record<PropertyKey, unknown>)[prop];
+      },
+      set(this: IonicElement<HTMLElement>, value: unknown) {
+        (this.el as unknown as Record<PropertyKey, unknown>)[prop] = value;
+      },
+    });
+  }
+}
+
+/**
+ * The base of a component for the element named `tag`: it defines the web component, and the
+ * element's properties in `props` (the same list as the component's `inputs`) are the
+ * component's, typed as the element has them, so a template binds them as it would on Ionic's.
+ */
+export function ionicElement<T extends Tag, K extends keyof ElementOf<T>>(
+  _tag: T,
+  define: () => void,
+  props: readonly K[],
+) {
+  define();
+  abstract class Proxied extends IonicElement<ElementOf<T>> {}
+  proxyProperties(Proxied, props);
+  return Proxied as abstract new () => IonicElement<ElementOf<T>> & Pick<ElementOf<T>, K>;
+}

@@ -45,7 +45,7 @@ export const TILES_PROBE = `(() => {
 })();`;
 
 /**
- * Times each key of the plate keyboard from the end of the touch (the tap is complete) to
+ * Times each key of the plate keyboard from the end of the touch (the finger lifts) to
  * the frame that shows its character in the cell it went to. The bench names the cell and
  * character before each tap (window.__expect). A change made while a frame is being drawn
  * (inside an animation frame callback) is painted in that frame, any other in the next
@@ -66,7 +66,9 @@ export const KEY_PROBE = `(() => {
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
-  document.addEventListener('touchend', (e) => { tappedAt = e.timeStamp; }, { capture: true, passive: true });
+  // The lift reaches the page as pointerup first, then touchend: time from the first, which
+  // is also the first a key can act on.
+  document.addEventListener('pointerup', (e) => { tappedAt = e.timeStamp; }, { capture: true, passive: true });
   const check = () => {
     const want = window.__expect;
     if (!want) return;

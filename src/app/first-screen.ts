@@ -1,5 +1,3 @@
-import { CITY_ID_KEY } from '../services/current-city';
-import { StorageService } from '../services/storage.service';
 import type { PageLoaders } from './registry';
 import { PageName } from './registry.data';
 import { FIRST_ROOT, SHELL_SEGMENTS, ShellName, TAB_IDS, TAB_ROOTS } from './shells';
@@ -24,13 +22,9 @@ export function firstScreenPages(path: string): PageName[] {
 }
 
 /**
- * Starts what a cold start at this address waits for: the first screen's code, and the
- * storage code the first tab's guard needs to read the current city. Nothing is kept: the
- * router and the guard ask again and find the code loaded. A failed load is the router's
- * to report, when it asks.
+ * Starts loading the first screen's code. Nothing is kept: the router asks again and finds
+ * the code loaded. A failed load is the router's to report, when it asks.
  */
 export function warmFirstScreen(path: string, loaders: PageLoaders): void {
-  const pages = firstScreenPages(path);
-  for (const name of pages) loaders[name]?.().catch(() => undefined);
-  if (pages.length) new StorageService().get(CITY_ID_KEY).catch(() => undefined);
+  for (const name of firstScreenPages(path)) loaders[name]?.().catch(() => undefined);
 }

@@ -42,6 +42,7 @@ export class KeyboardPlateInputComponent extends PlateControl {
     if (this.nowIndex === 0) this.isFirst = true;
     this.getPlateValue();
     this.fun();
+    this.showNow();
   }
 
   /** A tap in the field puts the cursor at the caret; the first tap only opens the panel. */

@@ -40,5 +40,6 @@ export class KeyboardPlateComponent extends PlateControl {
     if (this.nowIndex === 0) this.isFirst = true;
     this.getPlateValue();
     this.fun();
+    this.showNow();
   }
 }

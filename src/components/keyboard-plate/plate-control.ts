@@ -132,5 +132,15 @@ export abstract class PlateControl implements ControlValueAccessor {
     this.isFirst = false;
     this.getPlateValue();
     this.fun();
+    this.showNow();
+  }
+
+  /**
+   * Draws the cells and keys at once, in the key's own event, so the frame the browser
+   * draws next already shows the character; the page's own change check follows on its
+   * schedule.
+   */
+  protected showNow(): void {
+    this.cdr.detectChanges();
   }
 }

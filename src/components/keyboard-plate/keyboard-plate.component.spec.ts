@@ -258,6 +258,17 @@ describe('keyboard-plate', () => {
     });
   });
 
+  it('shows a typed key and a delete in the same event, before any scheduled check', async () => {
+    const fixture = await pageWith();
+    tap(fixture, '@0');
+    await settle(fixture);
+    // No change check runs between the tap and the look: the key's own event drew it.
+    key(fixture, '桂').click();
+    expect(screen(fixture)).toMatchObject({ cells: '桂_______', cursor: 1, panel: 'en' });
+    fixture.nativeElement.querySelector('.numberDel').click();
+    expect(screen(fixture)).toMatchObject({ cells: '________', cursor: 0, panel: 'cn' });
+  });
+
   it('reports nothing before the form binding registers its callback', () => {
     const fixture = TestBed.createComponent(KeyboardPlateComponent);
     fixture.detectChanges();

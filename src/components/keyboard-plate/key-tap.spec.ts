@@ -21,7 +21,7 @@ describe('KeyTap', () => {
       button.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, ...init }));
     const click = (detail: number) =>
       button.dispatchEvent(new MouseEvent('click', { bubbles: true, detail }));
-    return { host: fixture.componentInstance, lift, click };
+    return { host: fixture.componentInstance, button, lift, click };
   }
 
   it.each<[string, (k: ReturnType<typeof key>) => void, number]>([
@@ -52,5 +52,13 @@ describe('KeyTap', () => {
     const k = key();
     act(k);
     expect(k.host.taps).toBe(taps);
+  });
+
+  it("cancels the touch's end, so the browser makes no mouse events, focus move or click of it", () => {
+    const k = key();
+    const end = new Event('touchend', { bubbles: true, cancelable: true });
+    k.button.dispatchEvent(end);
+    expect(end.defaultPrevented).toBe(true);
+    expect(k.host.taps).toBe(0);
   });
 });

@@ -8,7 +8,11 @@ import { Directive, ElementRef, inject, output } from '@angular/core';
  */
 @Directive({
   selector: '[appKeyTap]',
-  host: { '(pointerup)': 'lifted($event)', '(click)': 'clicked($event)' },
+  host: {
+    '(pointerup)': 'lifted($event)',
+    '(touchend)': 'touchEnded($event)',
+    '(click)': 'clicked($event)',
+  },
 })
 export class KeyTap {
   readonly appKeyTap = output<void>();
@@ -23,6 +27,15 @@ export class KeyTap {
       event.clientY >= box.top &&
       event.clientY <= box.bottom;
     if (over) this.appKeyTap.emit();
+  }
+
+  /**
+   * The touch has been counted on its pointerup. Cancelling its end spares the browser the
+   * mouse events, the focus move and the click it would make of the touch before drawing the
+   * next frame.
+   */
+  touchEnded(event: TouchEvent): void {
+    if (event.cancelable) event.preventDefault();
   }
 
   clicked(event: MouseEvent): void {

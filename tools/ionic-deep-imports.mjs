@@ -3,7 +3,7 @@
 // Importing the barrel from start-up code drags every component that any lazy page uses
 // into the first download; deep imports keep each component with the pages that use it.
 // Usage: node tools/ionic-deep-imports.mjs [files or folders...]  (default: src)
-import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
 const CORE = new Set([
@@ -27,22 +27,13 @@ const SPECIAL = {
   IonRouterLink: 'ion-router-link',
   IonRouterLinkWithHref: 'ion-router-link',
 };
-// Ionic's form elements reach @angular/forms; the app has its own (src/components/form-controls).
-const FORM_ELEMENTS = new Set([
-  'IonCheckbox',
-  'IonDatetime',
-  'IonInput',
-  'IonRadioGroup',
-  'IonSearchbar',
-  'IonSegment',
-  'IonSelect',
-  'IonTextarea',
-]);
 const kebab = (s) => s.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+// Ionic's form elements reach @angular/forms; the app has its own, one file per element.
+const FORM_CONTROLS = 'src/components/form-controls';
 
 export function deepPath(name, file) {
-  if (FORM_ELEMENTS.has(name)) {
-    const path = relative(dirname(file), `src/components/form-controls/${kebab(name)}`);
+  if (existsSync(`${FORM_CONTROLS}/${kebab(name)}.ts`)) {
+    const path = relative(dirname(file), `${FORM_CONTROLS}/${kebab(name)}`);
     return path.startsWith('.') ? path : `./${path}`;
   }
   if (CORE.has(name)) return '@ionic/core/components';

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { World, phone, settled, shot, startWorld } from './support';
+import { World, eventually, phone, settled, shot, startWorld } from './support';
 
 describe('the map home as the home of 首页', () => {
   let world: World;
@@ -55,8 +55,10 @@ describe('the map home as the home of 首页', () => {
     await page.waitForURL(/\/tabs\/tab3$/);
     await page.locator('page-contact').waitFor({ state: 'visible' });
     await settled(page, 'page-contact');
-    const selected = page.locator('ion-tab-button.tab-selected ion-label');
-    assert.equal(await selected.textContent(), '我的');
+    await eventually(
+      () => page.locator('ion-tab-button.tab-selected ion-label').allTextContents(),
+      ['我的'],
+    );
     await shot(page, 'map-home-04-mine');
     await context.close();
   });

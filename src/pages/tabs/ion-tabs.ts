@@ -63,4 +63,17 @@ export class IonTabs extends IonTabsBase {
   @ContentChild(IonTabBar, { static: false }) override tabBar: IonTabBar | undefined;
   @ContentChildren(IonTabBar) override tabBars!: QueryList<IonTabBar>;
   @ContentChildren(IonTab) override tabs!: QueryList<IonTab>;
+
+  /**
+   * The framework marks the tab only once the new tab's page has finished showing, so for a
+   * frame or more the page of 我的 stood under a bar that still marked 首页. Marking it as the
+   * switch begins lets the bar and the page change together.
+   */
+  override onStackWillChange(event: StackWillChangeEvent): void {
+    const tab = event.enteringView.stackId;
+    if (event.tabSwitch && tab !== undefined && this.tabBar) this.tabBar.selectedTab = tab;
+    super.onStackWillChange(event);
+  }
 }
+
+type StackWillChangeEvent = Parameters<IonTabsBase['onStackWillChange']>[0];

@@ -1,4 +1,4 @@
-import type { PlaceMap } from './web-map';
+import type { PlaceMap } from './place-map';
 
 const SVG = 'http://www.w3.org/2000/svg';
 /** Says plainly that this is a drawing of ours, not the vendor's map. */

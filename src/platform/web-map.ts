@@ -1,13 +1,9 @@
 import { InjectionToken } from '@angular/core';
 import { loadAmap } from './late-scripts';
 import { schematicMap } from './map-schematic';
+import type { PlaceMap } from './place-map';
 
-/** A map drawn into a container, showing one place at a time. */
-export interface PlaceMap {
-  /** Shows the named place ("广西 南宁 西乡塘"); an empty name leaves the map as it is. */
-  show(place: string): void;
-  destroy(): void;
-}
+export type { PlaceMap } from './place-map';
 
 /** A place as the vendor's geocoder answers it. */
 type LngLat = unknown;

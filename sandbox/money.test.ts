@@ -8,6 +8,7 @@ import { TestWorld, testWorld } from './test-world';
 // looks for it, on berths that mean one place, with times that follow the clock.
 
 const C = '/parkingmeter/v1';
+const PARK = 'LM0001';
 
 interface Session {
   userId: string;
@@ -364,6 +365,32 @@ describe('payments made during the run join the records they belong to', () => {
       [stay['carNo'], stay['settledStatus'], stay['parkedAmounts']],
       [carNo, 1, '20.00'],
     );
+  });
+
+  it('an hourly payment by plate in 支付记录, and the stay in 停车记录 once the car has left', async () => {
+    const world = testWorld();
+    const userId = '10001';
+    const carNo = '桂B20001';
+    const settlement = await world.ask<{ settlementId: string }>(
+      'POST',
+      '/parking/v1/payment/settlement',
+      { parkCode: PARK, carNo },
+    );
+    const order = await world.ask<{ prepayid: string }>('POST', '/parking/v1/transaction/new', {
+      settlementId: settlement.body?.settlementId ?? '',
+      carNo,
+      userId,
+      paymentType: 'weixin',
+    });
+    world.pay('weixin', order.body?.prepayid ?? '');
+    world.siteSwitch('leave', { carNo });
+    const [paid] = await siteRecords(world, userId, 'payment');
+    assert.deepEqual(
+      [paid['paymentTnxTypeName'], paid['carNo'], paid['paidAmounts']],
+      ['临时停车', carNo, '12.00'],
+    );
+    const [stay] = await siteRecords(world, userId, 'parking');
+    assert.deepEqual([stay['carNo'], stay['settledStatus']], [carNo, 1]);
   });
 
   it('a monthly renewal in 支付记录', async () => {

@@ -205,6 +205,7 @@ export function settleSiteOrder(
     const car = settlement && carInPark(site, settlement.carNo);
     if (car?.booking) car.booking.paidAmount += order.amount;
     if (car?.stay) {
+      if (order.userId) car.stay.userId = order.userId;
       car.stay.paidAmount += order.amount;
       car.stay.paidUntil = now + (site.leaveSeconds[car.stay.carNo] ?? LEAVE_SECONDS) * 1000;
     }
@@ -238,7 +239,8 @@ export function settleSiteOrder(
 
 /**
  * The car under this plate drives out of the car park: its booking or hourly stay ends, and
- * the stay joins the driver's parking records, settled when nothing of its fee is owed.
+ * the stay joins the driver's parking records (an hourly stay: those of the account that
+ * paid it), settled when nothing of its fee is owed.
  * Answers false when no such car is inside.
  */
 export function carLeaves(site: SiteState, carNo: string, now = Date.now()): boolean {
@@ -250,9 +252,10 @@ export function carLeaves(site: SiteState, carNo: string, now = Date.now()): boo
       : car.paidAmount
     : parkingFee(site, car.carIn, now);
   const owed = Math.max(0, fee - car.paidAmount);
-  if (car.booking) {
+  const driver = car.booking?.appUserId ?? car.stay?.userId;
+  if (driver) {
     site.monthly.parkingRecords.unshift({
-      userId: car.booking.appUserId,
+      userId: driver,
       parkingId: nextId(site, 'PK'),
       carNo,
       carInTime: timeText(car.carIn),
@@ -262,6 +265,8 @@ export function carLeaves(site: SiteState, carNo: string, now = Date.now()): boo
       parkedTime: durationTitle(now - car.carIn),
       parkedAmounts: fee.toFixed(2),
     });
+  }
+  if (car.booking) {
     site.bookings = site.bookings.filter((b) => b !== car.booking);
     site.idleTotal += 1;
   } else {

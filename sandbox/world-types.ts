@@ -176,6 +176,8 @@ export interface SiteStay {
   carIn: number;
   paidAmount: number;
   paidUntil: number;
+  /** The account that paid for the stay, once one did: its parking records show the stay. */
+  userId?: string;
 }
 
 export interface SiteBerth {

@@ -157,7 +157,8 @@ function parkingOrder(site: SiteState, form: Fields) {
   if (site.orders.some((o) => o.kind === 'park' && o.ref === settlement.settlementId && o.paid)) {
     return fail('该笔停车费用已支付');
   }
-  const payer = field(form, 'appUserId') ?? '';
+  // The booking client names the driver `appUserId`, the hourly client `userId`.
+  const payer = field(form, 'appUserId') || field(form, 'userId') || '';
   return succ(newOrder(site, 'park', settlement.settlementId, settlement.amount, payer));
 }
 

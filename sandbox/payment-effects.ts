@@ -34,7 +34,7 @@ export function afterPaid(state: SandboxState, order: SandboxOrder, now = Date.n
   renting.placeRental = Math.max(fen(renting.placeRental), paidFen) / 100;
   renting.pendingPaymentRental =
     Math.max(0, fen(renting.pendingPaymentRental) - order.amountFen) / 100;
-  recorded(state, order, renting, paidPeriod(from, to), now);
+  recorded(state, order, renting, from, to, now);
 }
 
 /** A paid extension moves the end of its rental's paid period and adds to what was paid. */
@@ -55,7 +55,7 @@ function renewed(state: SandboxState, order: SandboxOrder, now: number): void {
     );
   }
   renting.placeRental = dueFen / 100;
-  recorded(state, order, renting, paidPeriod(from, renting.paidUntil), now);
+  recorded(state, order, renting, from, renting.paidUntil, now);
 }
 
 function arrearsPaid(
@@ -112,18 +112,19 @@ function freeBerthRented(
     },
   };
   state.rentings.push(rented);
-  recorded(state, order, rented, paidPeriod(now, now + minutes * MINUTE), now);
+  recorded(state, order, rented, now, now + minutes * MINUTE, now);
 }
 
 /**
- * A rental's payment in the payer's records: a paid berth payment, the stay in the parking
+ * A rental's payment for the period `from`–`to` in the payer's records: a paid berth payment, the stay in the parking
  * history (one line a rental, brought up to date), and the bill when the wallet paid.
  */
 function recorded(
   state: SandboxState,
   order: SandboxOrder,
   renting: LiveRenting,
-  period: string,
+  from: number,
+  to: number,
   now: number,
 ): void {
   const rentStartTime = chinaTime(renting.since);
@@ -133,8 +134,8 @@ function recorded(
     placeCode: renting.placeCode,
     carNo: renting.carNo,
     rentStartTime,
-    paidPeriodOfTime: period,
-    paidTime: duration(Number(order.renewMinutes ?? 0) * MINUTE || now - renting.since),
+    paidPeriodOfTime: paidPeriod(from, to),
+    paidTime: duration(to - from),
     paidRental: yuan(order.amountFen),
     paymentTime: chinaTime(now),
   });

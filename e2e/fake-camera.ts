@@ -1,4 +1,6 @@
 import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import QRCode from 'qrcode';
 
 const WIDTH = 1280;
@@ -41,4 +43,19 @@ export function fakeCameraArgs(video: string): string[] {
     '--use-fake-ui-for-media-stream',
     `--use-file-for-fake-video-capture=${video}`,
   ];
+}
+
+/**
+ * `npm run fake-camera -- <code> [file]`: writes the video of an inspector's code for trying
+ * the scan without a webcam. A bare code name (QR35-0001) stands for its full text.
+ */
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const [code, file = 'code.y4m'] = process.argv.slice(2);
+  if (!code) {
+    console.error('usage: npm run fake-camera -- <QR35-0001 or the code text> [file.y4m]');
+    process.exit(1);
+  }
+  const text = code.includes('://') ? code : `https://console.mervano.example/selfpay?code=${code}`;
+  writeQrVideo(file, text);
+  console.log(`wrote ${resolve(file)} (${text})`);
 }

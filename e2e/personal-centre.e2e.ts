@@ -222,7 +222,7 @@ describe('personal centre and its record lists', () => {
     const [pay] = await requests(world, PAYMENTS);
     assert.deepEqual(
       [pay.form['placeCode'], pay.form['rentingId'], pay.form['arrearsId']],
-      ['C3001', 'R-201', 'AR-201'],
+      ['V7101', 'R-201', 'AR-201'],
     );
     await shot(page, 'vidure-06-pay-arrear');
     await context.close();

@@ -66,7 +66,7 @@ describe('rented berth after the scan: countdown, renewal, leaving notice', () =
     );
   }
 
-  /** The rentals' users have no wallet: WeChat is chosen over the preselected balance row. */
+  /** WeChat is chosen over the balance row, which is preselected while the wallet can pay. */
   async function chooseWechat(): Promise<void> {
     await page.locator('page-payment-method .way[data-way="weixin"] ion-radio').click();
     const group = page.locator('page-payment-method ion-radio-group');

@@ -1,6 +1,5 @@
 import type { CityEntry } from '../src/services/console.types';
-import type { SandboxCharge, SandboxWallet } from './payment-data';
-import type { SandboxRenting, SandboxUser } from './scenario';
+import type { SandboxCharge, SandboxRenting, SandboxUser, SandboxWallet } from './world-types';
 
 /**
  * The first-generation and map homes: a driver with a wallet, a rented berth that still owes
@@ -29,7 +28,7 @@ export const homeRenting: SandboxRenting = {
   placeRoad: '民族大道',
   placeStreet: '民族大道120号',
   minutesAgo: 75,
-  paidPeriodOfTime: '',
+  paidMinutes: 0,
   placeRental: 3,
   paidRental: 0,
   pendingPaymentRental: 3,
@@ -42,7 +41,9 @@ export const homeCharge: SandboxCharge = {
   carNo: homeRenting.carNo,
   amountFen: 300,
   paidPeriodOfTime: '',
-  parkingTime: '1小时15分钟',
+  parkingTime: '',
+  // The first two hours, at 3 yuan.
+  periodMinutes: 120,
   ways: [
     { paymentType: 'weixin', paymentStatus: 1 },
     { paymentType: 'alipay', paymentStatus: 1 },

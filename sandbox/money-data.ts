@@ -1,7 +1,4 @@
-import type { AccountingEntry } from '../src/pages/historyBill/history-bill.service';
-import type { ChargeVoucher } from '../src/pages/charge-voucher/voucher';
-import type { SandboxWallet } from './payment-data';
-import type { SandboxUser } from './scenario';
+import type { MoneyScenario, SandboxUser, SandboxWallet } from './world-types';
 
 /**
  * The personal centre's money pages: one user in a wallet city with an accounting history,
@@ -21,36 +18,6 @@ export const MONEY_WALLET: SandboxWallet = {
   balanceFen: 5000,
   payPassword: null,
 };
-
-/** A top-up made at a counter, credited to the wallet after its next read. */
-export interface SandboxTopUp {
-  userId: string;
-  amountFen: number;
-  /** Its line in the accounting history. */
-  entry: AccountingEntry;
-}
-
-/** A prepaid card, registered and audited by an operator, waiting to be bound by its holder. */
-export interface SandboxPrepaidCard {
-  cardId: string;
-  tnxCode: string;
-  balanceFen: number;
-  auditUser: string;
-  auditTime: string;
-  /** The account it is bound to, once bound. */
-  boundTo: string | null;
-}
-
-export type SandboxAccountingEntry = AccountingEntry & { userId: string };
-export type SandboxVoucher = ChargeVoucher & { userId: string };
-
-/** The part of the scenario these pages read. */
-export interface MoneyScenario {
-  accounting: SandboxAccountingEntry[];
-  vouchers: SandboxVoucher[];
-  topUps: SandboxTopUp[];
-  prepaidCards: SandboxPrepaidCard[];
-}
 
 /** Rows of "|"-separated fields, one record a line. */
 const rows = (table: string): string[][] =>

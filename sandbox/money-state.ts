@@ -1,12 +1,13 @@
 import type { AccountingEntry } from '../src/pages/historyBill/history-bill.service';
+import { yuan } from './texts';
 import type {
   MoneyScenario,
   SandboxAccountingEntry,
   SandboxPrepaidCard,
   SandboxTopUp,
   SandboxVoucher,
-} from './money-data';
-import { type WalletState, yuan } from './payment-data';
+  WalletState,
+} from './world-types';
 
 /** The console's accounting history, vouchers, counter top-ups and prepaid cards. */
 export class MoneyState {

@@ -1,77 +1,26 @@
-import { createHash, randomBytes } from 'node:crypto';
 import type { BerthTariff, PaymentWay } from '../src/services/payment.types';
-import { MONEY_WALLET } from './money-data';
-import { recordCharges } from './records-data';
-
-/** One charge the console can take payment for: the rent of a rental, or one arrears record. */
-export interface SandboxCharge {
-  rentingId: string;
-  /** Set for an arrears record; such a charge is paid through the arrears order path. */
-  arrearsId?: string;
-  placeCode: string;
-  carNo: string;
-  /** The amount due, in fen, so that sums stay exact. */
-  amountFen: number;
-  paidPeriodOfTime: string;
-  parkingTime: string;
-  ways: PaymentWay[];
-  humanPayment: boolean;
-  /** The berth's city. */
-  cityId: number;
-  /**
-   * A prepaid berth of the scan deployment: paying rents the berth to the payer for this
-   * many minutes from the moment of payment.
-   */
-  rentMinutes?: number;
-  /** Set for the extension of a prepaid rental by this many minutes (made on request). */
-  renewMinutes?: number;
-}
-
-/** A user's wallet; the payment password is given in clear here and kept hashed in the state. */
-export interface SandboxWallet {
-  userId: string;
-  balanceFen: number;
-  /** Six digits, or null while the user has not set one. */
-  payPassword: string | null;
-}
-
-/** An inspector's self-payment QR code: its text and the rental it stands for. */
-export interface SandboxQRCode {
-  qrCode: string;
-  rentingId: string;
-}
-
-/** What the payment part of the sandbox starts from. */
-export interface PaymentScenario {
-  charges: SandboxCharge[];
-  wallets: SandboxWallet[];
-  qrcodes: SandboxQRCode[];
-  tariffs: BerthTariff[];
-  /**
-   * How long after a payment the console still reports the order unpaid, as a real
-   * console does until the payment app's notice arrives.
-   */
-  notifyMs: number;
-}
+import type { PaymentScenario } from './world-types';
 
 export const BOTH_WAYS: PaymentWay[] = [
   { paymentType: 'weixin', paymentStatus: 1 },
   { paymentType: 'alipay', paymentStatus: 1 },
 ];
 
-/** The tariff of one of the berths C3001–C3009, paid by the half hour. */
-function prepaidTariff(code: number): BerthTariff {
-  const rented = code <= 3002;
+/** The tariff of the prepaid berths C3001 and C3002 of 南宁, paid by the half hour. */
+function prepaidTariff(code: 3001 | 3002): BerthTariff {
   return {
     placeCode: `C${code}`,
-    placeRegion: rented ? '青秀区' : '维都县',
+    placeRegion: '青秀区',
     placeRoad: code === 3002 ? '竹溪大道' : '',
-    placeStreet: rented ? `竹溪大道${code === 3001 ? 18 : 20}号` : `维都大道${code - 3000}号`,
+    placeStreet: `竹溪大道${code === 3001 ? 18 : 20}号`,
     parkingChargeTypeTitle: '扫码预付泊位',
     Date: '2026-01-01起',
     Day: '全天',
     parkingChargeRange: '00:00-24:00',
-    parkingChargeDetail: [{ chargeTimeTitle: '每半小时', chargeFeeDisplay: '1.50元' }],
+    parkingChargeDetail: [
+      { chargeTimeTitle: '每半小时', chargeFeeDisplay: '1.50元' },
+      { chargeTimeTitle: '超时每半小时', chargeFeeDisplay: '2.00元' },
+    ],
   };
 }
 
@@ -84,8 +33,9 @@ export const paymentSeed: PaymentScenario = {
       placeCode: 'A1023',
       carNo: '桂A12345',
       amountFen: 200,
-      paidPeriodOfTime: '08:00-10:00',
-      parkingTime: '2小时',
+      paidPeriodOfTime: '',
+      parkingTime: '',
+      periodMinutes: 60,
       ways: BOTH_WAYS,
       humanPayment: false,
       cityId: 60,
@@ -107,8 +57,9 @@ export const paymentSeed: PaymentScenario = {
       placeCode: 'B2001',
       carNo: '桂B67890',
       amountFen: 400,
-      paidPeriodOfTime: '10:00-11:00',
-      parkingTime: '1小时',
+      paidPeriodOfTime: '',
+      parkingTime: '',
+      periodMinutes: 60,
       ways: BOTH_WAYS,
       humanPayment: false,
       cityId: 35,
@@ -118,26 +69,26 @@ export const paymentSeed: PaymentScenario = {
       placeCode: 'B2002',
       carNo: '桂B24680',
       amountFen: 3000,
-      paidPeriodOfTime: '10:00-20:00',
-      parkingTime: '10小时',
+      paidPeriodOfTime: '',
+      parkingTime: '',
+      periodMinutes: 600,
       ways: BOTH_WAYS,
       humanPayment: true,
       cityId: 35,
     },
-    // The overtime of the prepaid rental that has run out (R-0202).
+    // The over-time of the prepaid rental that has run out (R-0202): its first half hour.
     {
       rentingId: 'R-0202',
       placeCode: 'C3002',
       carNo: '桂A24682',
       amountFen: 200,
-      paidPeriodOfTime: '超时20分钟',
-      parkingTime: '1小时20分钟',
+      paidPeriodOfTime: '',
+      parkingTime: '',
+      periodMinutes: 30,
       ways: BOTH_WAYS,
       humanPayment: false,
       cityId: 35,
     },
-    // The personal centre's owing plate.
-    ...recordCharges,
     // The second arrears of 13800000006, and the berth that the inspector's first QR code
     // rents by the hour.
     {
@@ -167,8 +118,9 @@ export const paymentSeed: PaymentScenario = {
   ],
   wallets: [
     { userId: '10001', balanceFen: 2000, payPassword: '135790' },
-    // The money pages' user.
-    MONEY_WALLET,
+    // The prepaid rentals' drivers renew from their wallets once they set a payment password.
+    { userId: '10012', balanceFen: 1000, payPassword: null },
+    { userId: '10013', balanceFen: 500, payPassword: null },
   ],
   qrcodes: [
     // A free berth, rented for an hour to whoever pays it; and the berth of a parked car
@@ -187,8 +139,8 @@ export const paymentSeed: PaymentScenario = {
       Day: '工作日',
       parkingChargeRange: '08:00-20:00',
       parkingChargeDetail: [
-        { chargeTimeTitle: '首小时', chargeFeeDisplay: '3.00元' },
-        { chargeTimeTitle: '之后每半小时', chargeFeeDisplay: '1.50元' },
+        { chargeTimeTitle: '首小时', chargeFeeDisplay: '4.00元' },
+        { chargeTimeTitle: '之后每半小时', chargeFeeDisplay: '1.00元' },
       ],
     },
     {
@@ -251,8 +203,8 @@ export const paymentSeed: PaymentScenario = {
       parkingChargeRange: '00:00-24:00',
       parkingChargeDetail: [{ chargeTimeTitle: '每小时', chargeFeeDisplay: '4.00元' }],
     },
-    // The prepaid berths C3001 and C3002, and the other berths of the personal centre's records.
-    ...Array.from({ length: 9 }, (_, i) => prepaidTariff(3001 + i)),
+    prepaidTariff(3001),
+    prepaidTariff(3002),
     // The berth of the first-generation home's renting driver.
     {
       placeCode: 'D4001',
@@ -263,51 +215,11 @@ export const paymentSeed: PaymentScenario = {
       Date: '2026-01-01起',
       Day: '每日',
       parkingChargeRange: '08:00-20:00',
-      parkingChargeDetail: [{ chargeTimeTitle: '每小时', chargeFeeDisplay: '3.00元' }],
+      parkingChargeDetail: [
+        { chargeTimeTitle: '首两小时', chargeFeeDisplay: '3.00元' },
+        { chargeTimeTitle: '之后每小时', chargeFeeDisplay: '2.00元' },
+      ],
     },
   ],
   notifyMs: 1500,
 };
-
-/** A charge order, as the console keeps it. */
-export interface SandboxOrder {
-  orderId: string;
-  userId: string;
-  rentingId: string;
-  arrearsId?: string;
-  amountFen: number;
-  paymentType: string;
-  status: 'unpaid' | 'paid';
-  /** The WeChat prepay id the order was handed out with. */
-  prepayId: string;
-  createdAt: number;
-  paidAt?: number;
-  /** An order for extending the rental by this many minutes. */
-  renewMinutes?: number;
-}
-
-/** A wallet in the live state: the payment password only as a salted hash. */
-export interface WalletState {
-  userId: string;
-  balanceFen: number;
-  payPasswordHash: string | null;
-  salt: string;
-}
-
-export function hashPayPassword(salt: string, payPassword: string): string {
-  return createHash('sha256').update(`${salt}:${payPassword}`).digest('hex');
-}
-
-export function walletState(wallet: SandboxWallet): WalletState {
-  const salt = randomBytes(8).toString('hex');
-  return {
-    userId: wallet.userId,
-    balanceFen: wallet.balanceFen,
-    salt,
-    payPasswordHash: wallet.payPassword === null ? null : hashPayPassword(salt, wallet.payPassword),
-  };
-}
-
-export function yuan(fen: number): string {
-  return (fen / 100).toFixed(2);
-}

@@ -1,16 +1,34 @@
-import { randomUUID } from 'node:crypto';
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import type { BerthTariff, PaymentInfo } from '../src/services/payment.types';
-import {
+import { duration, paidPeriod, yuan } from './texts';
+import type {
+  LiveRenting,
   PaymentScenario,
   SandboxCharge,
   SandboxOrder,
   SandboxQRCode,
+  SandboxWallet,
   WalletState,
-  hashPayPassword,
-  walletState,
-  yuan,
-} from './payment-data';
-import { paidPeriod } from './routes/roadside';
+} from './world-types';
+
+export function hashPayPassword(salt: string, payPassword: string): string {
+  return createHash('sha256').update(`${salt}:${payPassword}`).digest('hex');
+}
+
+export function walletState(wallet: SandboxWallet): WalletState {
+  const salt = randomBytes(8).toString('hex');
+  return {
+    userId: wallet.userId,
+    balanceFen: wallet.balanceFen,
+    salt,
+    payPasswordHash: wallet.payPassword === null ? null : hashPayPassword(salt, wallet.payPassword),
+  };
+}
+
+/** Where a rental's own charge begins: after its paid period, or after what was paid so far. */
+export function chargeStart(renting: LiveRenting): number {
+  return renting.paidUntil ?? renting.paidTo;
+}
 
 /** The outcome of a settlement by a payment stand-in. */
 export interface Settlement {
@@ -36,7 +54,14 @@ export class PaymentState {
   /** Told of every order once it is paid, so that what it paid for (a renewal) takes effect. */
   onPaid: (order: SandboxOrder) => void = () => undefined;
 
-  constructor(seed: PaymentScenario) {
+  /**
+   * The rentals of the roadside (the state's own list), so that a rental's charge is
+   * written from its rental and the clock.
+   */
+  constructor(
+    seed: PaymentScenario,
+    private readonly rentings: LiveRenting[],
+  ) {
     this.charges = seed.charges;
     this.wallets = seed.wallets.map(walletState);
     this.qrcodes = seed.qrcodes;
@@ -63,6 +88,8 @@ export class PaymentState {
 
   /** The charge an order was made for. */
   chargeOf(order: SandboxOrder): SandboxCharge | undefined {
+    // A renewal's charge is made on the spot and kept nowhere.
+    if (order.renewMinutes !== undefined) return undefined;
     return this.charges.find(
       (c) => c.rentingId === order.rentingId && c.arrearsId === order.arrearsId,
     );
@@ -76,6 +103,31 @@ export class PaymentState {
     return this.wallets.find((w) => w.userId === userId);
   }
 
+  /**
+   * The period a charge pays for and the length of the stay, now: a free berth from now on,
+   * a rental's own charge from where its paid time ends; an arrears record as it was.
+   */
+  periodOf(
+    charge: SandboxCharge,
+    now = Date.now(),
+  ): { paidPeriodOfTime: string; parkingTime: string } {
+    if (charge.rentMinutes) {
+      return {
+        paidPeriodOfTime: paidPeriod(now, now + charge.rentMinutes * 60_000),
+        parkingTime: charge.parkingTime,
+      };
+    }
+    const renting = this.rentings.find((r) => r.rentingId === charge.rentingId);
+    if (!renting || charge.periodMinutes === undefined || charge.arrearsId) {
+      return { paidPeriodOfTime: charge.paidPeriodOfTime, parkingTime: charge.parkingTime };
+    }
+    const from = chargeStart(renting);
+    return {
+      paidPeriodOfTime: paidPeriod(from, from + charge.periodMinutes * 60_000),
+      parkingTime: duration(now - renting.since),
+    };
+  }
+
   /** What a payment page shows for a charge; the wallet fields only for a signed-in user. */
   info(charge: SandboxCharge, userId: string | null): PaymentInfo {
     const amount = yuan(charge.amountFen);
@@ -84,10 +136,7 @@ export class PaymentState {
       carNo: charge.carNo,
       rentingId: charge.rentingId,
       placeChargeDisplay: amount,
-      paidPeriodOfTime: charge.rentMinutes
-        ? paidPeriod(Date.now(), Date.now() + charge.rentMinutes * 60_000)
-        : charge.paidPeriodOfTime,
-      parkingTime: charge.parkingTime,
+      ...this.periodOf(charge),
       fullPaymentDisplay: amount,
       payments: charge.ways,
       humanPayment: charge.humanPayment,

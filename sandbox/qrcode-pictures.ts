@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import QRCode from 'qrcode';
-import { yuan } from './payment-data';
+import { yuan } from './texts';
 import type { SandboxState } from './state';
 
 /** Where the inspectors' codes are shown as pictures, to hold up to a camera. */

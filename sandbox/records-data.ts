@@ -1,6 +1,5 @@
-import type { ParkHistoryRecord } from '../src/services/console.types';
-import type { SandboxCharge } from './payment-data';
-import type { SandboxParking, SandboxUser } from './scenario';
+import type { BerthTariff } from '../src/services/payment.types';
+import type { SandboxCharge, SandboxParkRecord, SandboxParking, SandboxUser } from './world-types';
 
 /**
  * The personal centre's records: one user with a long parking history (45 stays, so the
@@ -13,9 +12,6 @@ export const RECORDS_USER: SandboxUser = {
   password: 'park1234',
   nickName: '记录车主',
 };
-
-/** A record of one user's account. */
-export type SandboxParkRecord = ParkHistoryRecord & { userId: string };
 
 /** The plate-lookup deployment (Vidure county) in the city list. */
 export const VIDURE_CITY = {
@@ -30,6 +26,24 @@ export const CLEAR_PLATE = '桂C20002';
 
 const STREETS = ['维都大道1号', '河滨路18号', '新华街7号', '人民路36号', '站前路2号'];
 const two = (n: number) => String(n).padStart(2, '0');
+
+/** The county's nine berths, V7101–V7109, numbered on their own: no other city has them. */
+const BERTHS = 9;
+const berthCode = (i: number) => `V${7101 + (i % BERTHS)}`;
+const berthStreet = (i: number) => STREETS[(i % BERTHS) % STREETS.length];
+
+/** Each county berth's tariff, on the street its records name. */
+export const vidureTariffs: BerthTariff[] = Array.from({ length: BERTHS }, (_, i) => ({
+  placeCode: berthCode(i),
+  placeRegion: '维都县',
+  placeRoad: '',
+  placeStreet: berthStreet(i),
+  parkingChargeTypeTitle: '县城路段收费',
+  Date: '2026-01-01起',
+  Day: '每日',
+  parkingChargeRange: '08:00-20:00',
+  parkingChargeDetail: [{ chargeTimeTitle: '每半小时', chargeFeeDisplay: '1.00元' }],
+}));
 
 /** Day `n` before 2026-12-28, as "YYYY-MM-DD", counted on the calendar without `Date`. */
 function dayBefore(n: number): string {
@@ -57,13 +71,13 @@ export const parkingHistorySeed: SandboxParkRecord[] = Array.from({ length: 45 }
   const s = stay(i);
   return {
     userId: RECORDS_USER.userId,
-    placeCode: `C${3001 + (i % 9)}`,
+    placeCode: berthCode(i),
     placeRental: (s.minutes / 30).toFixed(2),
     carNo: i % 3 === 2 ? CLEAR_PLATE : OWING_PLATE,
     rentStartTime: s.start,
     rentEndTime: s.end,
     rentMinutes: `${s.minutes}分钟`,
-    placeStreet: STREETS[i % STREETS.length],
+    placeStreet: berthStreet(i),
   };
 });
 
@@ -71,8 +85,8 @@ export const paidRecordsSeed: SandboxParkRecord[] = Array.from({ length: 12 }, (
   const s = stay(i);
   return {
     userId: RECORDS_USER.userId,
-    placeStreet: STREETS[i % STREETS.length],
-    placeCode: `C${3001 + (i % 9)}`,
+    placeStreet: berthStreet(i),
+    placeCode: berthCode(i),
     carNo: i % 3 === 2 ? CLEAR_PLATE : OWING_PLATE,
     rentStartTime: s.start,
     paidPeriodOfTime: `${two(s.startHour)}:00-${two(s.endHour)}:${two(s.minutes % 60)}`,
@@ -90,8 +104,8 @@ export const recordArrears: SandboxParking[] = Array.from({ length: 12 }, (_, i)
     userId: RECORDS_USER.userId,
     arrearsId: `AR-2${two(i + 1)}`,
     rentingId: `R-2${two(i + 1)}`,
-    placeStreet: STREETS[i % STREETS.length],
-    placeCode: `C${3001 + (i % 9)}`,
+    placeStreet: berthStreet(i),
+    placeCode: berthCode(i),
     carNo: OWING_PLATE,
     rentStartTime: s.start,
     chargeEndTime: s.end,

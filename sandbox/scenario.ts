@@ -1,83 +1,21 @@
-import type { ArrearsRecord, CityEntry, ParkModeType } from '../src/services/console.types';
 import { HOME_USER, homeCharge, homeCities, homeRenting, homeWallet } from './home-data';
-import { PaymentScenario, paymentSeed } from './payment-data';
-import { MonthlyScenario, SiteScenario, monthlyScenario, siteScenario } from './site-scenario';
-import { MONEY_USER, MoneyScenario, moneyScenario } from './money-data';
+import { paymentSeed } from './payment-data';
+import { monthlyScenario, siteScenario } from './site-scenario';
+import { MONEY_USER, MONEY_WALLET, moneyScenario } from './money-data';
 import {
   CLEAR_PLATE,
   OWING_PLATE,
   RECORDS_USER,
-  type SandboxParkRecord,
   VIDURE_CITY,
   paidRecordsSeed,
   parkingHistorySeed,
   recordArrears,
+  recordCharges,
+  vidureTariffs,
 } from './records-data';
+import type { Scenario } from './world-types';
 
-/** An account of the console, as the sandbox keeps it. */
-export interface SandboxUser {
-  userId: string;
-  telphone: string;
-  password: string;
-  nickName: string;
-  /** Must replace the login password before signing in. */
-  mustReset?: boolean;
-}
-
-/**
- * A car on a roadside berth, registered by an inspector. `userId` is the account the car
- * belongs to, whose home shows it; a plate without one is found by its plate alone.
- */
-export interface SandboxRenting {
-  rentingId: string;
-  userId?: string;
-  carNo: string;
-  placeCode: string;
-  placeRegion: string;
-  placeRoad: string;
-  placeStreet: string;
-  /** How long before the sandbox (re)starts the car entered the berth. */
-  minutesAgo: number;
-  paidPeriodOfTime: string;
-  placeRental: number | string;
-  paidRental: number | string;
-  pendingPaymentRental: number | string;
-  /**
-   * A rental paid ahead at a scanned berth: its paid period runs `minutes` from the entry
-   * (the seed's `paidPeriodOfTime` is then written from it) and can be renewed at the rate
-   * given, by the half hour. `cityId` is the berth's city.
-   */
-  prepaid?: { minutes: number; fenPerHalfHour: number; cityId: number };
-}
-
-/** A parking of a user's car, still owed or settled. */
-export interface SandboxParking extends ArrearsRecord {
-  userId: string;
-}
-
-/** Everything the sandbox starts from; each test resets to it. */
-export interface Scenario {
-  users: SandboxUser[];
-  cities: CityEntry[];
-  /** Charges, wallets, QR codes and berth tariffs of the roadside payments. */
-  payments: PaymentScenario;
-  /** The Lumerra car park's bookings, stays and berths. */
-  site: SiteScenario;
-  /** The Lumerra site's monthly accounts and records. */
-  monthly: MonthlyScenario;
-  /** The parking modes of each city, by `cityId` as text. */
-  modes: Record<string, ParkModeType[]>;
-  rentings: SandboxRenting[];
-  arrears: SandboxParking[];
-  settled: SandboxParking[];
-  /** Each user's frequent plates, most recent first. */
-  frequentPlates: Record<string, string[]>;
-  /** The personal centre: each account's roadside stays and its paid berth payments. */
-  parkingHistory: SandboxParkRecord[];
-  paidRecords: SandboxParkRecord[];
-  /** The money pages: accounting history, vouchers, counter top-ups and prepaid cards. */
-  money: MoneyScenario;
-}
+export type { Scenario } from './world-types';
 
 /** The sandbox's own test data: made up, no real person or plate. */
 export const scenario: Scenario = {
@@ -121,8 +59,9 @@ export const scenario: Scenario = {
   ],
   payments: {
     ...paymentSeed,
-    charges: [...paymentSeed.charges, homeCharge],
-    wallets: [...paymentSeed.wallets, homeWallet],
+    charges: [...paymentSeed.charges, ...recordCharges, homeCharge],
+    wallets: [...paymentSeed.wallets, MONEY_WALLET, homeWallet],
+    tariffs: [...paymentSeed.tariffs, ...vidureTariffs],
   },
   site: siteScenario,
   monthly: monthlyScenario,
@@ -143,8 +82,9 @@ export const scenario: Scenario = {
       placeRegion: '临桂区',
       placeRoad: '世纪大道',
       placeStreet: '世纪大道东段12号',
+      // The first hour (4 yuan) is paid; the two half hours since (2 yuan) are owed.
       minutesAgo: 95,
-      paidPeriodOfTime: '08:00-10:00',
+      paidMinutes: 60,
       placeRental: 6,
       paidRental: 4,
       pendingPaymentRental: 2,
@@ -158,7 +98,7 @@ export const scenario: Scenario = {
       placeRoad: '民族大道',
       placeStreet: '民族大道88号',
       minutesAgo: 12,
-      paidPeriodOfTime: '',
+      paidMinutes: 0,
       placeRental: 0,
       paidRental: 0,
       pendingPaymentRental: '0.00',
@@ -172,7 +112,7 @@ export const scenario: Scenario = {
       placeRoad: '民族大道',
       placeStreet: '民族大道90号',
       minutesAgo: 600,
-      paidPeriodOfTime: '',
+      paidMinutes: 0,
       placeRental: 30,
       paidRental: 0,
       pendingPaymentRental: 30,
@@ -187,7 +127,7 @@ export const scenario: Scenario = {
       placeRoad: '',
       placeStreet: '竹溪大道18号',
       minutesAgo: 30,
-      paidPeriodOfTime: '',
+      paidMinutes: 120,
       placeRental: 6,
       paidRental: 6,
       pendingPaymentRental: 0,
@@ -203,7 +143,7 @@ export const scenario: Scenario = {
       placeRoad: '竹溪大道',
       placeStreet: '竹溪大道20号',
       minutesAgo: 80,
-      paidPeriodOfTime: '',
+      paidMinutes: 60,
       placeRental: 5,
       paidRental: 3,
       pendingPaymentRental: 2,

@@ -11,8 +11,10 @@ import { QR_PAGE, sendQrPictures } from './qrcode-pictures';
 import { rentalRoutes } from './routes/rental';
 import { roadsideRoutes } from './routes/roadside';
 import { siteControl, siteCounts, siteRoutes } from './routes/site';
-import { Scenario, scenario as defaultScenario } from './scenario';
-import { SandboxState } from './state';
+import { scenario as defaultScenario } from './scenario';
+import type { SandboxState } from './state';
+import { newWorld } from './world';
+import type { Scenario } from './world-types';
 
 /**
  * A fault the sandbox plays on matching requests: wait before answering, drop the
@@ -52,7 +54,7 @@ export interface Sandbox {
   close(): Promise<void>;
 }
 
-function routes(): Router {
+export function routes(): Router {
   const router = new Router();
   accountRoutes(router);
   commonRoutes(router);
@@ -87,7 +89,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       ? options.origins.includes(origin)
       : /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin);
   const router = routes();
-  let state = new SandboxState(seed);
+  let state = newWorld(seed);
   let faults: Fault[] = [];
   let log: LoggedRequest[] = [];
   const sockets = new Set<Socket>();
@@ -104,7 +106,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
 
   async function control(path: string, method: string, raw: string, res: ServerResponse) {
     if (path === '/__sandbox/reset' && method === 'POST') {
-      state = new SandboxState(seed);
+      state = newWorld(seed);
       faults = [];
       log = [];
       return sendJson(res, 200, { ok: true });

@@ -1,5 +1,4 @@
-import type { Scenario } from './scenario';
-import type { MonthlyScenario, SiteBooking, SiteScenario, SiteStay } from './site-scenario';
+import type { MonthlyScenario, Scenario, SiteBooking, SiteScenario, SiteStay } from './world-types';
 
 /** What an order pays for: a booking, a renewal, a stay's settlement or months of a monthly account. */
 export interface SiteOrder {
@@ -12,6 +11,8 @@ export interface SiteOrder {
   amount: number;
   /** Months bought, for a monthly order. */
   months: number;
+  /** The account that ordered it, where the request named one; its records show the payment. */
+  userId: string;
   paid: boolean;
   /** Set on the order made while a refusal was armed: its first check is refused with it. */
   refuseFirstCheck?: string;
@@ -49,6 +50,33 @@ export interface SiteState extends SiteScenario {
   /** While set, the booking information is refused with this message. */
   bookInfoFailure: string | null;
 }
+
+/** "YYYY-MM-DD HH:mm:ss" at the car park. */
+export function timeText(ms: number): string {
+  return shanghai.format(new Date(ms));
+}
+
+const shanghai = new Intl.DateTimeFormat('sv-SE', {
+  timeZone: 'Asia/Shanghai',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
+
+export function durationTitle(ms: number): string {
+  const total = Math.max(0, Math.floor(ms / 60_000));
+  const hours = Math.floor(total / 60);
+  return hours > 0 ? `${hours}小时${total % 60}分钟` : `${total}分钟`;
+}
+
+const HOUR = 3_600_000;
+
+/** The name the site's records give a way of payment. */
+const WAY_NAMES: Record<string, string> = { weixin: '微信支付', alipay: '支付宝' };
 
 /** Fifteen minutes to leave once a stay is paid, unless set otherwise for its plate. */
 export const LEAVE_SECONDS = 15 * 60;
@@ -114,38 +142,140 @@ export function addMonths(date: string, months: number): string {
  * bought. The order is named by its number or by the `prepayid` of its WeChat request.
  * Answers false for an unknown or already paid order.
  */
-export function settleSiteOrder(site: SiteState, key: string, now = Date.now()): boolean {
+export function settleSiteOrder(
+  site: SiteState,
+  key: string,
+  way = 'weixin',
+  now = Date.now(),
+): boolean {
   const order = site.orders.find((o) => o.outTradeNo === key || o.prepayid === key);
   if (!order || order.paid) return false;
   order.paid = true;
+  /** The payment in the payer's payment records, newest first, as the site lists them. */
+  const record = (carNo: string, name: string, from: string, to: string, length: string) =>
+    site.monthly.paymentRecords.unshift({
+      userId: order.userId,
+      carNo,
+      paymentTnxTypeName: name,
+      chargeStartTime: from,
+      chargeEndTime: to,
+      chargeTime: length,
+      payableAmounts: order.amount.toFixed(2),
+      paymentTypeName: WAY_NAMES[way] ?? way,
+      paidAmounts: order.amount.toFixed(2),
+      paymentTime: timeText(now),
+      outTradeNo: order.outTradeNo,
+    });
   if (order.kind === 'book') {
     const booking = site.bookings.find((b) => b.bookId === order.ref);
     if (booking) {
+      order.userId = booking.appUserId;
       booking.bookState = 1;
       booking.bookedStart = now;
-      booking.bookedEnd = now + booking.bookHours * 3_600_000;
+      booking.bookedEnd = now + booking.bookHours * HOUR;
       booking.paidAmount += order.amount;
       site.idleTotal = Math.max(0, site.idleTotal - 1);
+      record(
+        booking.carNo,
+        '预约车位',
+        timeText(booking.bookedStart),
+        timeText(booking.bookedEnd),
+        `${booking.bookHours}小时`,
+      );
     }
   } else if (order.kind === 'renew') {
     const renewal = site.renewals.find((r) => r.renewId === order.ref);
     const booking = site.bookings.find((b) => b.bookId === renewal?.bookId);
     if (renewal && booking) {
-      booking.bookedEnd += renewal.hours * 3_600_000;
+      order.userId = booking.appUserId;
+      const from = booking.bookedEnd;
+      booking.bookedEnd += renewal.hours * HOUR;
       booking.bookHours += renewal.hours;
       booking.paidAmount += order.amount;
+      record(
+        booking.carNo,
+        '预约续租',
+        timeText(from),
+        timeText(booking.bookedEnd),
+        `${renewal.hours}小时`,
+      );
     }
   } else if (order.kind === 'park') {
     const settlement = site.settlements.find((s) => s.settlementId === order.ref);
     const car = settlement && carInPark(site, settlement.carNo);
     if (car?.booking) car.booking.paidAmount += order.amount;
     if (car?.stay) {
+      if (order.userId) car.stay.userId = order.userId;
       car.stay.paidAmount += order.amount;
       car.stay.paidUntil = now + (site.leaveSeconds[car.stay.carNo] ?? LEAVE_SECONDS) * 1000;
     }
+    if (settlement && car) {
+      if (car.booking) order.userId = car.booking.appUserId;
+      record(
+        settlement.carNo,
+        '临时停车',
+        timeText(car.carIn),
+        timeText(now),
+        durationTitle(now - car.carIn),
+      );
+    }
   } else {
     const account = site.monthly.accounts.find((a) => a.accountId === order.ref);
-    if (account) account.validEndTime = addMonths(account.validEndTime, order.months);
+    if (account) {
+      order.userId ||= account.boundUserId;
+      const from = account.validEndTime;
+      account.validEndTime = addMonths(account.validEndTime, order.months);
+      record(
+        account.boundCarNo,
+        '月租续费',
+        `${from} 23:59:59`,
+        `${account.validEndTime} 23:59:59`,
+        `${order.months}个月`,
+      );
+    }
   }
   return true;
+}
+
+/**
+ * The car under this plate drives out of the car park: its booking or hourly stay ends, and
+ * the stay joins the driver's parking records (an hourly stay: those of the account that
+ * paid it), settled when nothing of its fee is owed.
+ * Answers false when no such car is inside.
+ */
+export function carLeaves(site: SiteState, carNo: string, now = Date.now()): boolean {
+  const car = carInPark(site, carNo);
+  if (!car) return false;
+  const fee = car.stay
+    ? car.stay.paidUntil === 0 || car.stay.paidUntil < now
+      ? Math.max(car.paidAmount, parkingFee(site, car.carIn, now))
+      : car.paidAmount
+    : parkingFee(site, car.carIn, now);
+  const owed = Math.max(0, fee - car.paidAmount);
+  const driver = car.booking?.appUserId ?? car.stay?.userId;
+  if (driver) {
+    site.monthly.parkingRecords.unshift({
+      userId: driver,
+      parkingId: nextId(site, 'PK'),
+      carNo,
+      carInTime: timeText(car.carIn),
+      carOutTime: timeText(now),
+      carTypeName: [...carNo].length === 8 ? '新能源车' : '小型车',
+      settledStatus: owed === 0 ? 1 : 0,
+      parkedTime: durationTitle(now - car.carIn),
+      parkedAmounts: fee.toFixed(2),
+    });
+  }
+  if (car.booking) {
+    site.bookings = site.bookings.filter((b) => b !== car.booking);
+    site.idleTotal += 1;
+  } else {
+    site.stays = site.stays.filter((s) => s !== car.stay);
+  }
+  return true;
+}
+
+/** Parking is charged per started hour. */
+export function parkingFee(site: SiteState, carIn: number, now: number): number {
+  return Math.max(1, Math.ceil((now - carIn) / HOUR)) * site.parkRate;
 }

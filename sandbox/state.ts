@@ -1,29 +1,22 @@
 import { AccountState } from './account-state';
 import { MoneyState } from './money-state';
-import type { SandboxOrder } from './payment-data';
-import { afterPaid } from './payment-effects';
-import type { SandboxFeedback } from './routes/feedback';
 import { PaymentState } from './payment-state';
-import { Scenario, SandboxParking, SandboxRenting, SandboxUser } from './scenario';
 import { SiteState, siteState } from './site-state';
+import type {
+  LiveRenting,
+  SandboxFeedback,
+  SandboxParking,
+  SandboxUser,
+  Scenario,
+  SelfSettlement,
+} from './world-types';
 
-/** A rental as the sandbox keeps it: the moment the car entered instead of minutes ago. */
-export interface LiveRenting extends Omit<SandboxRenting, 'minutesAgo'> {
-  /** Milliseconds since the epoch. */
-  since: number;
-  /** When the paid period of a prepaid rental ends, in milliseconds since the epoch. */
-  paidUntil?: number;
-}
+export type { LiveRenting, SelfSettlement } from './world-types';
 
-/** A berth settled by its driver after paying the order that cleared it. */
-export interface SelfSettlement {
-  userId: string;
-  rentingId: string;
-  orderId: string;
-  at: number;
-}
-
-/** The sandbox's live data: a deep copy of the scenario that requests change. */
+/**
+ * The sandbox's live data: a deep copy of the scenario that requests change. The times of
+ * the scenario are set from the moment it starts, and age from there with the clock.
+ */
 export class SandboxState {
   users: SandboxUser[];
   cities: Scenario['cities'];
@@ -51,38 +44,24 @@ export class SandboxState {
   /** The suggestions sent from the feedback page, in order. */
   feedback: SandboxFeedback[] = [];
 
-  constructor(scenario: Scenario) {
+  constructor(scenario: Scenario, now = Date.now()) {
     const copy = structuredClone(scenario);
     this.users = copy.users;
     this.cities = copy.cities;
-    this.payments = new PaymentState(copy.payments);
     this.modes = copy.modes;
-    const now = Date.now();
-    this.rentings = copy.rentings.map(({ minutesAgo, ...renting }) => {
+    this.rentings = copy.rentings.map(({ minutesAgo, paidMinutes, ...renting }) => {
       const since = now - minutesAgo * 60_000;
-      const live: LiveRenting = { ...renting, since };
+      const live: LiveRenting = { ...renting, since, paidTo: since + paidMinutes * 60_000 };
       if (renting.prepaid) live.paidUntil = since + renting.prepaid.minutes * 60_000;
       return live;
     });
-    this.payments.onPaid = (order) => {
-      this.renewed(order);
-      afterPaid(this, order);
-    };
+    this.payments = new PaymentState(copy.payments, this.rentings);
     this.arrears = copy.arrears;
     this.settled = copy.settled;
     this.frequentPlates = copy.frequentPlates;
     this.parkingHistory = copy.parkingHistory;
     this.paidRecords = copy.paidRecords;
-    this.site = siteState(copy);
+    this.site = siteState(copy, now);
     this.money = new MoneyState(copy.money);
-  }
-
-  /** A paid extension moves the end of its rental's paid period, and adds to what was paid. */
-  private renewed(order: SandboxOrder): void {
-    if (order.renewMinutes === undefined) return;
-    const renting = this.rentings.find((r) => r.rentingId === order.rentingId);
-    if (!renting || renting.paidUntil === undefined) return;
-    renting.paidUntil += order.renewMinutes * 60_000;
-    renting.paidRental = Math.round(Number(renting.paidRental) * 100 + order.amountFen) / 100;
   }
 }

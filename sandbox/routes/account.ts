@@ -17,14 +17,15 @@ import {
 } from '../../src/services/account-rules';
 import { Fields, fail, field, succ } from '../http';
 import type { Handler, Router } from '../router';
-import type { SandboxParkRecord } from '../records-data';
+import type { SandboxParkRecord } from '../world-types';
 import type { SandboxState } from '../state';
 import { NOT_SIGNED_IN, authUser } from './payment';
-import { PLATE, chinaTime } from './roadside';
+import { PLATE } from './roadside';
+import { chinaTime, yuan } from '../texts';
 import type { AccountingHistoryBody } from '../../src/pages/historyBill/history-bill.service';
 import type { BindCardBody } from '../../src/pages/bindValidation/bind-validation.service';
 import { SMS_TEXTS } from '../account-state';
-import { yuan } from '../payment-data';
+import { walletState } from '../payment-state';
 
 export function accountRoutes(router: Router): void {
   router.post('/parkingmeter/v1/account/login', ({ form }, state) => {
@@ -84,6 +85,8 @@ function accountPageRoutes(router: Router): void {
     if (refusal) return fail(refusal);
     const userId = String(Math.max(10000, ...state.users.map((u) => Number(u.userId) || 0)) + 1);
     state.users.push({ userId, telphone: phone, password, nickName: '' });
+    // A new account comes with an empty wallet, its payment password still to be set.
+    state.payments.wallets.push(walletState({ userId, balanceFen: 0, payPassword: null }));
     return succ(openSession(state, userId));
   });
 

@@ -1,18 +1,7 @@
 import { FEEDBACK_TEXTS } from '../../src/pages/feedback/feedback-texts';
 import { fail, field, succ } from '../http';
 import type { Router } from '../router';
-
-/** One suggestion as the console received it. */
-export interface SandboxFeedback {
-  type: string;
-  placeCode: string;
-  carNo: string;
-  rentStartTime: string;
-  problemDescription: string;
-  userId: string;
-  /** How it came: the feedback belongs in a form body, never in the address. */
-  inBody: boolean;
-}
+import type { SandboxFeedback } from '../world-types';
 
 export const FEEDBACK_REFUSALS = {
   noSubject: FEEDBACK_TEXTS.noSubject,

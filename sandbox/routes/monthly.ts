@@ -14,7 +14,7 @@ import type {
 import { ACCOUNT_TEXTS, isMobile } from '../../src/services/account-rules';
 import { Fields, fail, field, succ } from '../http';
 import type { Router } from '../router';
-import type { MonthlyAccountSeed } from '../site-scenario';
+import type { MonthlyAccountSeed } from '../world-types';
 import { SiteState, addMonths, nextId } from '../site-state';
 import { NOT_SIGNED_IN, authUser } from './payment';
 import { newOrder, yuan } from './site';
@@ -234,7 +234,7 @@ export function monthlyRoutes(router: Router): void {
     if (n === undefined) return fail('续费时长须为1到12个月');
     const kind = field(form, 'paymentType');
     if (kind !== '1' && kind !== '2') return fail('请选择支付方式');
-    const order = newOrder(site, 'monthly', a.accountId, n * a.monthlyFee, n);
+    const order = newOrder(site, 'monthly', a.accountId, n * a.monthlyFee, userId, n);
     // Alipay is handed a signed order string; the sandbox's is unsigned and names the order.
     if (kind === '2')
       order.orderInfo = `out_trade_no=${order.outTradeNo}&total_amount=${order.amountTitle}`;

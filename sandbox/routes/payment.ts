@@ -9,9 +9,10 @@ import type { PayPasswordState } from '../../src/services/payment.types';
 import type { WalletBody } from '../../src/services/wallet.service';
 import { Fields, fail, field, succ } from '../http';
 import type { ApiResponse } from '../../src/services/api.types';
-import { BOTH_WAYS, SandboxCharge, yuan } from '../payment-data';
+import { BOTH_WAYS } from '../payment-data';
+import { duration, paidPeriod, yuan } from '../texts';
+import type { SandboxCharge } from '../world-types';
 import { settleSiteOrder } from '../site-state';
-import { duration, paidPeriod } from './roadside';
 import type { Router } from '../router';
 import type { SandboxState } from '../state';
 

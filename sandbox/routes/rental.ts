@@ -1,17 +1,11 @@
 import type { ClearingInfoBody, RenewChargeBody } from '../../src/services/console.types';
 import { fail, field, succ } from '../http';
-import { yuan } from '../payment-data';
+import { fen, yuan } from '../texts';
 import type { Router } from '../router';
 import type { SandboxState } from '../state';
 import { NOT_SIGNED_IN, authUser, renewalOf } from './payment';
 
 const C = '/parkingmeter/v1';
-
-/** An amount as the console's rentals hold it (a number or a text in yuan), in fen. */
-function fen(amount: number | string): number {
-  const value = Math.round(Number(amount) * 100);
-  return Number.isFinite(value) ? value : 0;
-}
 
 /**
  * A rented berth after the scan: the rent of a renewal, what is left to clear on the berth,
@@ -70,9 +64,8 @@ export function rentalRoutes(router: Router): void {
       rentingId: renting.rentingId,
       orderId: order.orderId,
     };
+    // The paid order has already added its amount to the rental: settling counts nothing again.
     if (state.selfSettlements.some((s) => s.orderId === order.orderId)) return succ(body);
-    renting.paidRental = (fen(renting.paidRental) + order.amountFen) / 100;
-    renting.pendingPaymentRental = 0;
     state.selfSettlements.push({
       userId,
       rentingId: renting.rentingId,

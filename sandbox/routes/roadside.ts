@@ -6,25 +6,11 @@ import type {
 } from '../../src/services/console.types';
 import { fail, field, succ } from '../http';
 import type { Router } from '../router';
-import type { LiveRenting, SandboxState } from '../state';
+import type { SandboxState } from '../state';
+import { chinaTime, duration, paidPeriod } from '../texts';
+import type { LiveRenting } from '../world-types';
 
 const MODE_NAMES = { carNo: '立即停车', scan: '扫码停车', booking: '预约车位' } as const;
-
-/** The console's clock is China time, whatever zone the sandbox runs in. */
-export function chinaTime(ms: number): string {
-  const t = new Date(ms + 8 * 3_600_000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${t.getUTCFullYear()}-${two(t.getUTCMonth() + 1)}-${two(t.getUTCDate())} ` +
-    `${two(t.getUTCHours())}:${two(t.getUTCMinutes())}:${two(t.getUTCSeconds())}`
-  );
-}
-
-export function duration(ms: number): string {
-  const minutes = Math.max(0, Math.floor(ms / 60_000));
-  const hours = Math.floor(minutes / 60);
-  return hours > 0 ? `${hours}小时${minutes % 60}分钟` : `${minutes}分钟`;
-}
 
 export function rentingBody(renting: LiveRenting, now = Date.now()): RentingBody {
   const body: RentingBody = {
@@ -35,7 +21,8 @@ export function rentingBody(renting: LiveRenting, now = Date.now()): RentingBody
     placeStreet: renting.placeStreet,
     carNo: renting.carNo,
     rentStartTime: chinaTime(renting.since),
-    paidPeriodOfTime: renting.paidPeriodOfTime,
+    paidPeriodOfTime:
+      renting.paidTo > renting.since ? paidPeriod(renting.since, renting.paidTo) : '',
     parkingTime: duration(now - renting.since),
     placeRental: renting.placeRental,
     paidRental: renting.paidRental,
@@ -46,11 +33,6 @@ export function rentingBody(renting: LiveRenting, now = Date.now()): RentingBody
     body.rentEndTime = chinaTime(renting.paidUntil);
   }
   return body;
-}
-
-/** A prepaid period as the console writes it: "09:30-11:30", China time. */
-export function paidPeriod(from: number, to: number): string {
-  return `${chinaTime(from).slice(11, 16)}-${chinaTime(to).slice(11, 16)}`;
 }
 
 function knownUser(state: SandboxState, userId: string | undefined): boolean {

@@ -13,40 +13,22 @@ import type {
 } from '../../src/services/site.types';
 import { Fields, fail, field, succ } from '../http';
 import type { Router } from '../router';
-import { SiteOrder, SiteState, carInPark, nextId } from '../site-state';
-import type { SiteBooking } from '../site-scenario';
+import {
+  SiteOrder,
+  SiteState,
+  carInPark,
+  carLeaves,
+  durationTitle,
+  nextId,
+  parkingFee,
+  timeText,
+} from '../site-state';
+import type { SiteBooking } from '../world-types';
 
 const HOUR = 3_600_000;
 
-const shanghai = new Intl.DateTimeFormat('sv-SE', {
-  timeZone: 'Asia/Shanghai',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  hourCycle: 'h23',
-});
-
-/** "YYYY-MM-DD HH:mm:ss" at the car park. */
-export function timeText(ms: number): string {
-  return shanghai.format(new Date(ms));
-}
-
 export function yuan(amount: number): string {
   return amount.toFixed(2);
-}
-
-function durationTitle(ms: number): string {
-  const total = Math.max(0, Math.floor(ms / 60_000));
-  const hours = Math.floor(total / 60);
-  return hours > 0 ? `${hours}小时${total % 60}分钟` : `${total}分钟`;
-}
-
-/** Parking is charged per started hour. */
-function parkingFee(site: SiteState, carIn: number, now: number): number {
-  return Math.max(1, Math.ceil((now - carIn) / HOUR)) * site.parkRate;
 }
 
 function wholeHours(text: string | undefined, min: number, max: number): number | undefined {
@@ -63,6 +45,7 @@ export function newOrder(
   kind: SiteOrder['kind'],
   ref: string,
   amount: number,
+  userId: string,
   months = 0,
 ): SitePaymentOrder {
   const outTradeNo = nextId(site, 'LMT');
@@ -73,6 +56,7 @@ export function newOrder(
     ref,
     amount,
     months,
+    userId,
     paid: false,
   };
   if (site.verifyRefusal !== null) {
@@ -101,7 +85,6 @@ function parkInfo(site: SiteState, carNo: string, now: number): ParkInfoBody | u
   if (!car) return undefined;
   const total = parkingFee(site, car.carIn, now);
   return {
-    carNo,
     carNum: carNo,
     parkName: site.parkName,
     placeCode: car.booking?.placeCode ?? '',
@@ -174,7 +157,9 @@ function parkingOrder(site: SiteState, form: Fields) {
   if (site.orders.some((o) => o.kind === 'park' && o.ref === settlement.settlementId && o.paid)) {
     return fail('该笔停车费用已支付');
   }
-  return succ(newOrder(site, 'park', settlement.settlementId, settlement.amount));
+  // The booking client names the driver `appUserId`, the hourly client `userId`.
+  const payer = field(form, 'appUserId') || field(form, 'userId') || '';
+  return succ(newOrder(site, 'park', settlement.settlementId, settlement.amount, payer));
 }
 
 export function siteRoutes(router: Router): void {
@@ -297,12 +282,13 @@ export function siteRoutes(router: Router): void {
     if (renewId) {
       const renewal = site.renewals.find((r) => r.renewId === renewId);
       if (!renewal || renewal.bookId !== booking?.bookId) return fail('续租记录不存在');
-      return succ(newOrder(site, 'renew', renewal.renewId, renewal.amount));
+      return succ(newOrder(site, 'renew', renewal.renewId, renewal.amount, booking.appUserId));
     }
     if (!booking || booking.bookId !== field(form, 'bookId') || booking.bookState !== 0) {
       return fail('预约记录不存在或已支付');
     }
-    return succ(newOrder(site, 'book', booking.bookId, booking.bookHours * site.bookRate));
+    const amount = booking.bookHours * site.bookRate;
+    return succ(newOrder(site, 'book', booking.bookId, amount, booking.appUserId));
   });
 
   router.put('/shareport/v1/park/unlock', ({ form }, { site }) => {
@@ -392,6 +378,13 @@ export function siteRoutes(router: Router): void {
  *   locked, 0 unlocked, 3 the car is not in the car park).
  * - "arrears" {carNo, hours}: the booked car inside the car park entered that many hours
  *   earlier, so the fee of its stay outgrows what it paid and it owes the difference.
+ * - "enter" {carNo}: the booked car drives in now (the site's camera at the gate); the home
+ *   then shows it in the car park, without a berth.
+ * - "berth" {carNo, placeCode}: the car inside is given that free berth, as unlocking it
+ *   on the unlock page does.
+ * - "leave" {carNo}: the car inside drives out now; its booking (or hourly stay) ends and a
+ *   booked car's stay joins its driver's parking records.
+ * - "expire" {carNo}: the paid booking of a car not yet inside runs out now.
  */
 export function siteControl(
   site: SiteState,
@@ -461,7 +454,49 @@ export function siteControl(
     booking.carIn -= hours * HOUR;
     return { status: 200, body: { ok: true } };
   }
+  if (name === 'enter' || name === 'berth' || name === 'leave' || name === 'expire') {
+    return carSwitch(site, name, input, now);
+  }
   return { status: 404, body: { ok: false, message: `no site switch "${name}"` } };
+}
+
+/** The switches that move a car through the car park: in, onto a berth, out, or never in. */
+function carSwitch(
+  site: SiteState,
+  name: 'enter' | 'berth' | 'leave' | 'expire',
+  input: Record<string, unknown>,
+  now: number,
+): { status: number; body: unknown } {
+  const { carNo, placeCode } = input;
+  if (typeof carNo !== 'string') {
+    return { status: 400, body: { ok: false, message: 'carNo (text)' } };
+  }
+  const ok = { status: 200, body: { ok: true } };
+  const missing = (what: string) => ({ status: 404, body: { ok: false, message: what } });
+  const booked = site.bookings.find((b) => b.bookState === 1 && b.carNo === carNo);
+  if (name === 'enter' || name === 'expire') {
+    if (!booked) return missing(`${carNo} has no paid booking waiting for it`);
+    if (name === 'enter') {
+      booked.bookState = 2;
+      booked.carIn = now;
+    } else {
+      booked.bookedEnd = now;
+    }
+    return ok;
+  }
+  if (name === 'leave') return carLeaves(site, carNo, now) ? ok : missing(`${carNo} is not inside`);
+  const inside = site.bookings.find((b) => b.bookState === 2 && b.carNo === carNo);
+  if (!inside) return missing(`${carNo} is not inside`);
+  const berth = site.berths.find((b) => b.placeCode === placeCode);
+  if (!berth || site.bookings.some((b) => b.placeId === berth.placeId)) {
+    return {
+      status: 409,
+      body: { ok: false, message: 'placeCode (a free berth of the car park)' },
+    };
+  }
+  inside.placeId = berth.placeId;
+  inside.placeCode = berth.placeCode;
+  return ok;
 }
 
 /** GET "/__sandbox/site/counts": bookings made (replaced unpaid ones included) and orders. */

@@ -37,7 +37,8 @@ export interface BookInfoBody {
 
 /** `getParkInfo`: the stay of a car inside the car park. */
 export interface ParkInfoBody {
-  carNo: string;
+  /** Not sent by the site: the stay names its plate `carNum`. */
+  carNo?: string;
   carNum: string;
   parkName: string;
   /** The berth number the car holds; empty while none. */

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Reply, RequestData } from './api.types';
+import { RequestData, Unread } from './api.types';
 import { GlaParams } from './gla-params';
 import { HttpService_lm } from './http-lm.service';
 import { SITE_SETTINGS, pathSegment } from './site-settings';
@@ -56,50 +56,50 @@ export class ApiLm {
         ? this.host.local
         : this.host.sc;
 
-  getTotalPark(record: RequestData): Promise<Reply<IdleTotalBody>> {
+  getTotalPark(record: RequestData): Promise<Unread> {
     return this.httpService.get({ url: this.address(this.cgi.idleTotal, record) });
   }
 
-  getParkFee(record: RequestData): Promise<Reply<ParkFeeBody>> {
+  getParkFee(record: RequestData): Promise<Unread> {
     return this.httpService.get({ url: this.address(this.cgi.parkCost, record) });
   }
 
-  getBookParkInfo(record: RequestData): Promise<Reply<BookInfoBody>> {
+  getBookParkInfo(record: RequestData): Promise<Unread> {
     return this.httpService.get({ url: this.address(this.cgi.bookInfo, record), data: record });
   }
 
-  postNewBook(record: RequestData): Promise<Reply<NewBookBody>> {
+  postNewBook(record: RequestData): Promise<Unread> {
     return this.httpService.post({ url: this.address(this.cgi.bookNew, record), data: record });
   }
 
-  postRenewBook(record: RequestData): Promise<Reply<RenewBookBody>> {
+  postRenewBook(record: RequestData): Promise<Unread> {
     return this.httpService.post({ url: this.address(this.cgi.bookRenew, record), data: record });
   }
 
-  postPayment(record: RequestData): Promise<Reply<SitePaymentOrder>> {
+  postPayment(record: RequestData): Promise<Unread> {
     return this.httpService.post({ url: this.address(this.cgi.bookPay, record), data: record });
   }
 
-  putParkUnlock(record: RequestData): Promise<Reply> {
+  putParkUnlock(record: RequestData): Promise<Unread> {
     return this.httpService.put({ url: this.address(this.cgi.unlock, record), data: record });
   }
 
-  getParkInfo(record: RequestData): Promise<Reply<ParkInfoBody>> {
+  getParkInfo(record: RequestData): Promise<Unread> {
     return this.httpService.get({ url: this.address(this.cgi.parkInfo, record), data: record });
   }
 
   /** The settlement wants the car park in its address as well as in the form. */
-  postParkPayInfo(record: RequestData): Promise<Reply<DivorSettlement>> {
+  postParkPayInfo(record: RequestData): Promise<Unread> {
     const url =
       this.address(this.cgi.parkPayInfo, record) + '?parkCode=' + pathSegment(record['parkCode']);
     return this.httpService.post({ url, data: record });
   }
 
-  postParkPayment(record: RequestData): Promise<Reply<SitePaymentOrder>> {
+  postParkPayment(record: RequestData): Promise<Unread> {
     return this.httpService.post({ url: this.address(this.cgi.parkPay, record), data: record });
   }
 
-  getWeather(): Promise<Reply<WeatherBody>> {
+  getWeather(): Promise<Unread> {
     return this.httpService.get({ url: this.cgi.weather });
   }
 
@@ -107,7 +107,7 @@ export class ApiLm {
    * The car's current stay, read from the site's development service whatever the
    * environment, for the car park configured at the moment of the call.
    */
-  postWhenRend(record: RequestData): Promise<Reply<DivorCarInfo>> {
+  postWhenRend(record: RequestData): Promise<Unread> {
     const url =
       this.settings.siteDevHost +
       '/parking/v1/park/' +

@@ -18,7 +18,7 @@ describe('BindValidationService', () => {
   });
   afterEach(() => ctrl.verify());
 
-  type Call = (s: BindValidationService) => Promise<Reply<object>>;
+  type Call = (s: BindValidationService) => Promise<unknown>;
 
   it.each<[string, Call, string, string, string | null]>([
     [

@@ -6,7 +6,6 @@ import { NavService } from '../../app/nav.service';
 import { RequestData, failureEnvelope } from '../../services/api.types';
 import { DialogAction, DialogService } from '../../services/dialog.service';
 import { HttpService } from '../../services/http.service';
-import { Shape, checkedReply } from '../../services/reply-shape';
 import { StorageService } from '../../services/storage.service';
 import { LINGUI, LIUZHOU, LUMERRA, NANNING } from '../../testing/cities';
 import { SIGN_IN_FIRST } from './ask-sign-in';
@@ -122,17 +121,10 @@ describe('HomesPage', () => {
         succ({ arrears: d?.['userId'] === '10003' ? ARREARS : [], notArrears: [] }),
       '/v1/account/10003/place/1/renting': () => succ(rental(60)),
     };
-    // Checks each reply against the caller's shape, as the client does.
     const http = {
-      getSpecial: async (
-        { url, data }: { url: string; data?: RequestData },
-        shape?: Shape<unknown>,
-      ) => {
+      getSpecial: async ({ url, data }: { url: string; data?: RequestData }) => {
         requests.push({ url, data });
-        return checkedReply(
-          await (routes[url] ?? (() => failureEnvelope('请求资源不存在')))(data),
-          shape,
-        );
+        return (routes[url] ?? (() => failureEnvelope('请求资源不存在')))(data);
       },
     };
     TestBed.configureTestingModule({

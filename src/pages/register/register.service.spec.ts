@@ -18,7 +18,7 @@ describe('RegisterService', () => {
   });
   afterEach(() => ctrl.verify());
 
-  async function sent(call: Promise<Reply<object>>) {
+  async function sent(call: Promise<unknown>) {
     await settle();
     const req = ctrl.expectOne(() => true);
     const seen = {
@@ -31,7 +31,7 @@ describe('RegisterService', () => {
     return seen;
   }
 
-  it.each<[string, (s: RegisterService) => Promise<Reply<object>>, string, string, string | null]>([
+  it.each<[string, (s: RegisterService) => Promise<unknown>, string, string, string | null]>([
     [
       'getVerCode',
       (s) => s.getVerCode({ telphone: '13900000123', codeType: 'register' }),

@@ -177,7 +177,9 @@ export function readReply<B>(reply: Unread | unknown, body: Shape<B>): Reply<B> 
   if (head.status !== undefined && typeof head.status !== 'string') return malformed();
   if (head.errors !== undefined && !Array.isArray(head.errors)) return malformed();
   if (head.status !== 'succ') return { head } as Reply<B>;
-  const got = body.read(parsed['body'], '');
+  // A success without a body reads as the empty body where every field of it may be missing.
+  const given = parsed['body'];
+  const got = given === undefined && body.absent ? body.absent : body.read(given, '');
   return 'value' in got ? { head, body: got.value } : malformed();
 }
 

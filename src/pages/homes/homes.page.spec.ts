@@ -657,10 +657,8 @@ describe('HomesPage', () => {
     it.each<[string, string, unknown]>([
       ['a city list that is a record', CITIES, { list: { 0: NANNING } }],
       ['a city list with a null item', CITIES, { list: [NANNING, null] }],
-      ['a numeric city name', CITIES, { list: [{ ...NANNING, provinceCity: 450100 }] }],
       ['a mode list that is a record', MODES_PATH, { list: { modeType: 'carNo' } }],
       ['no body', RENTING, null],
-      ['a plate that is a record', RENTING, { ...rental(), carNo: { text: '桂B67890' } }],
       ['arrears given as a text', HISTORY, { arrears: 'seven', notArrears: [] }],
       ['an arrears id that is a number', HISTORY, { arrears: [{ ...ARREARS[0], arrearsId: 1 }] }],
     ])('shows the failure text once for %s and reads nothing of it', async (_name, path, body) => {
@@ -674,6 +672,30 @@ describe('HomesPage', () => {
       expect(shown).not.toContain('[object Object]');
       expect(shown).not.toMatch(/您有 (?!2 )\d+ 笔欠费/);
       // What did arrive is shown: the renting panel or the tiles, never an empty page.
+      expect([0, 1]).toContain(page.parkStatus());
+    });
+
+    it.each<[string, string, unknown, string]>([
+      [
+        'a numeric city name, as its digits',
+        CITIES,
+        { list: [{ ...NANNING, provinceCity: 450100 }] },
+        '450100',
+      ],
+      [
+        'a plate that is a record, as empty',
+        RENTING,
+        { ...rental(), carNo: { text: '桂B67890' } },
+        '0207',
+      ],
+    ])('reads %s and shows the rest of the reply', async (_name, path, body, shown) => {
+      signIn('10003');
+      routes[path] = () => succ(body);
+      const page = await open();
+      expect(alerts).toEqual([]);
+      const text = (fixture.nativeElement as HTMLElement).textContent ?? '';
+      expect(text).not.toContain('[object Object]');
+      expect(text).toContain(shown);
       expect([0, 1]).toContain(page.parkStatus());
     });
 

@@ -27,7 +27,8 @@ describe('RegisterService', () => {
       body: req.request.body as string | null,
     };
     req.flush(JSON.stringify(OK));
-    expect(await call).toEqual(OK);
+    // The body as its shape reads it: what was sent, any text it lacked empty.
+    expect(await call).toMatchObject(OK);
     return seen;
   }
 

@@ -3,13 +3,6 @@ import { RequestData, Unread, asUnread, failureEnvelope } from './api.types';
 import { GlaParams } from './gla-params';
 import { HttpService_lm } from './http-lm.service';
 import { ENV_NOT_CONFIGURED, SITE_SETTINGS, pathSegment } from './site-settings';
-import {
-  DivorCarInfo,
-  DivorSettlement,
-  OrderVerifyBody,
-  ParkInfoBody,
-  SitePaymentOrder,
-} from './site.types';
 
 /** The site's service bases of one environment; each ends with a slash. */
 export interface DivorBases {
@@ -42,25 +35,32 @@ export class ApiDivor {
         ? this.host.sc
         : undefined;
 
+  /** Its body is read with `DIVOR_CAR_INFO`. */
   getCarInfo(record: RequestData): Promise<Unread> {
     return this.send('get', `park/${pathSegment(this.parkCode)}/car/info`, record);
   }
 
+  /** Its body is read with `PARK_INFO`. */
   getParkInfo(record: RequestData): Promise<Unread> {
     return this.send('get', `park/${pathSegment(this.parkCode)}/info`, record);
   }
 
-  /** The settlement is always asked for this client's car park, whatever the caller held. */
+  /**
+   * The settlement is always asked for this client's car park, whatever the caller held.
+   * Its body is read with `DIVOR_SETTLEMENT`.
+   */
   getPayment(record: RequestData): Promise<Unread> {
     if (!this.Domain) return notConfigured();
     record['parkCode'] = this.parkCode;
     return this.send('post', 'payment/settlement', record);
   }
 
+  /** Its body is read with `SITE_PAYMENT_ORDER`. */
   postTransaction(record: RequestData): Promise<Unread> {
     return this.send('post', 'transaction/new', record);
   }
 
+  /** Its body is read with `SITE_ORDER_VERIFY`. */
   verifyOrder(record: RequestData): Promise<Unread> {
     return this.send('post', 'payment/order-verify', record);
   }

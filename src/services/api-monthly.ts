@@ -3,21 +3,6 @@ import { RequestData, Unread, asUnread, failureEnvelope } from './api.types';
 import { GlaParams } from './gla-params';
 import { HttpService_lm } from './http-lm.service';
 import { ENV_NOT_CONFIGURED, SITE_SETTINGS, pathSegment } from './site-settings';
-import { OrderVerifyBody, SitePaymentOrder } from './site.types';
-import {
-  LockStateBody,
-  MonthlyAccountInfo,
-  MonthlyBindBody,
-  MonthlyBoundBody,
-  MonthlyDetailBody,
-  MonthlyOwnerInfo,
-  MonthlySettlementBody,
-  MonthlyTariffBody,
-  RecordPage,
-  SiteParkingRecord,
-  SitePaymentRecord,
-  SmsProofBody,
-} from './monthly.types';
 
 /** The site's service bases of one environment; no trailing slash. */
 export interface MonthlyBases {
@@ -60,6 +45,7 @@ export class ApiMonthly {
         ? this.host.sc
         : undefined;
 
+  /** Its body is read with `MONTHLY_BOUND`. */
   getMonthlyAccount(record: RequestData): Promise<Unread> {
     return this.call(
       'get',
@@ -74,6 +60,7 @@ export class ApiMonthly {
     return this.call('post', 'sms', '/send-sms-code', record, NOTHING);
   }
 
+  /** Its body is read with `SMS_PROOF`. */
   postVerification(record: RequestData): Promise<Unread> {
     return this.call('post', 'sms', '/verify-sms-code', record, NOTHING);
   }
@@ -88,52 +75,64 @@ export class ApiMonthly {
     );
   }
 
+  /** Its body is read with `MONTHLY_ACCOUNT_INFO`. */
   getMonthlyInfo(record: RequestData): Promise<Unread> {
     return this.call('get', 'monthly', '/account/info', record, PARK);
   }
 
+  /** Its body is read with `MONTHLY_BIND`. */
   postMonthlyBind(record: RequestData): Promise<Unread> {
     return this.call('post', 'monthly', '/account/new-bind', record, ['parkCode', 'townId']);
   }
 
+  /** Its body is read with `MONTHLY_DETAIL`. */
   getMouthPayInfo(record: RequestData): Promise<Unread> {
     const path = `/account/${pathSegment(record['accountId'])}/detail`;
     return this.call('get', 'monthly', path, record, PARK);
   }
 
+  /** Its body is read with `MONTHLY_OWNER_INFO`. */
   getMouthCarInfo(record: RequestData): Promise<Unread> {
     const path = `/owner/${pathSegment(record['accountId'])}/info`;
     return this.call('get', 'monthly', path, record, PARK, true);
   }
 
+  /** Its body is read with `MONTHLY_TARIFF`. */
   getMouthTypeAndTimeAndCost(record: RequestData): Promise<Unread> {
     return this.call('get', 'monthly', '/tariff/info', record, PARK);
   }
 
+  /** Its body is read with `MONTHLY_SETTLEMENT`. */
   getMouthZFLB(record: RequestData): Promise<Unread> {
     return this.call('post', 'monthly', '/payment/settlement', record, PARK);
   }
 
+  /** Its body is read with `SITE_PAYMENT_ORDER`. */
   getMouthOrder(record: RequestData): Promise<Unread> {
     return this.call('post', 'monthly', '/transaction/new', record, PARK);
   }
 
+  /** Its body is read with `SITE_ORDER_VERIFY`. */
   checkOrder(record: RequestData): Promise<Unread> {
     return this.call('post', 'parking', '/payment/order-verify', record, PARK);
   }
 
+  /** Its body is read with `LOCK_STATE`. */
   getLockCarState(record: RequestData): Promise<Unread> {
     return this.call('get', 'monthly', '/car/safety-lock/state', record, PARK);
   }
 
+  /** Its body is read with `LOCK_STATE`. */
   openCar(record: RequestData): Promise<Unread> {
     return this.call('put', 'monthly', '/car/safety-lock/processor', record, PARK);
   }
 
+  /** Its body is read with `pageOf(SITE_PAYMENT_RECORD)`. */
   getPaymentList(record: RequestData): Promise<Unread> {
     return this.call('get', 'parking', '/user/payment-records', record, PARK);
   }
 
+  /** Its body is read with `pageOf(SITE_PARKING_RECORD)`. */
   getParkingList(record: RequestData): Promise<Unread> {
     return this.call('get', 'parking', '/user/parking-records', record, PARK);
   }

@@ -5,7 +5,7 @@ import { NAV_PARAMS_PROP } from '../../app/nav-params';
 import { NavService } from '../../app/nav.service';
 import { DialogService } from '../../services/dialog.service';
 import { HttpService } from '../../services/http.service';
-import { BERTH_TARIFF, BerthTariff } from '../../services/payment.types';
+import { BerthTariff } from '../../services/payment.types';
 import { flush, refused, succ } from '../../testing/payment-fakes';
 import { berthDetail, tariffPath } from './berthDetail.page';
 

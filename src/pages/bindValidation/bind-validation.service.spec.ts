@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { environment } from '../../environments/environment';
-import { Reply } from '../../services/api.types';
 import { DEVICE_ID, settle, setupHttp } from '../../testing/http';
 import { BindValidationService } from './bind-validation.service';
 

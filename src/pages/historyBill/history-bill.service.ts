@@ -29,6 +29,11 @@ const ACCOUNTING_DETAIL = record<AccountingDetail>({
   tradingRemark: optional(text),
 });
 
+/** The console's answer: the whole history at once, newest first. */
+export interface AccountingHistoryBody {
+  list: AccountingEntry[];
+}
+
 /** Each entry of the history is read through this; the console sends the list whole. */
 export const ACCOUNTING_ENTRY = record<AccountingEntry>({
   accountingTitle: text,

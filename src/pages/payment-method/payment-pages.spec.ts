@@ -8,7 +8,6 @@ import { AlipayService } from '../../services/alipay.service';
 import { HttpService } from '../../services/http.service';
 import {
   CHARGE_ERRORS,
-  PAYMENT_INFO,
   PAY_PASSWORD_ERRORS,
   PaymentInfo,
   PaymentWay,

@@ -252,6 +252,20 @@ describe.each([
     answer(ctrl.expectOne((req) => req.url.startsWith('http://x.test/a')));
     expect(await reply).toEqual(envelope(message));
   });
+
+  // The reader checks the shape: the client hands on any JSON as it came.
+  it.each<[string, unknown]>([
+    ['a list', [OK]],
+    ['a text', 'succ'],
+    ['null', null],
+    ['a head that is a text', { head: 'succ', body: {} }],
+    ['a body of the wrong kinds', { head: { status: 'succ' }, body: { list: 'abc', n: {} } }],
+  ])('hands on %s unchanged', async (_case, json) => {
+    const reply = get('http://x.test/a');
+    await settle();
+    ctrl.expectOne((req) => req.url.startsWith('http://x.test/a')).flush(JSON.stringify(json));
+    expect(await reply).toEqual(json);
+  });
 });
 
 describe('HttpService_lm', () => {

@@ -73,7 +73,8 @@ export interface ArrearsRecord {
 /** The user's history: the parkings still owed and the ones settled. */
 export interface ArrearsHistoryBody {
   arrears: ArrearsRecord[];
-  notArrears: ArrearsRecord[];
+  /** The settled ones; no page reads them. */
+  notArrears?: ArrearsRecord[];
 }
 
 /** The frequent plates of a user, most recent first. */
@@ -172,7 +173,7 @@ export const ARREARS_RECORD = record<ArrearsRecord>({
 
 export const ARREARS_HISTORY = record<ArrearsHistoryBody>({
   arrears: list(ARREARS_RECORD),
-  notArrears: list(ARREARS_RECORD),
+  notArrears: optional(list(ARREARS_RECORD)),
 });
 
 export const PLATE_HISTORY = record<PlateHistoryBody>({ list: optional(list(text)) });

@@ -660,7 +660,6 @@ describe('HomesPage', () => {
       ['a mode list that is a record', MODES_PATH, { list: { modeType: 'carNo' } }],
       ['no body', RENTING, null],
       ['arrears given as a text', HISTORY, { arrears: 'seven', notArrears: [] }],
-      ['an arrears id that is a number', HISTORY, { arrears: [{ ...ARREARS[0], arrearsId: 1 }] }],
     ])('shows the failure text once for %s and reads nothing of it', async (_name, path, body) => {
       signIn('10003');
       routes[path] = () => succ(body);

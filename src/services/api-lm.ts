@@ -98,7 +98,7 @@ export class ApiLm {
     return this.httpService.post({ url: this.address(this.cgi.parkPay, record), data: record });
   }
 
-  /** Its body is read with `WEATHER`. */
+  /** Nothing of the app reads its body. */
   getWeather(): Promise<Unread> {
     return this.httpService.get({ url: this.cgi.weather });
   }

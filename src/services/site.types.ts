@@ -253,10 +253,3 @@ export const DIVOR_CAR_INFO = record<DivorCarInfo>({
     record<{ minutes: number | string; parkFee: string }>({ minutes: loose, parkFee: text }),
   ),
 });
-
-/** Nothing of the app reads the weather's fields. */
-export const WEATHER = record<Partial<WeatherBody>>({
-  city: optional(text),
-  temp: optional(text),
-  weather: optional(text),
-});

@@ -15,6 +15,7 @@ import { ParkHistoryVidurePage } from '../pages/park-history-vidure/park-history
 import { ParkHistoryPage } from '../pages/park-history/park-history.page';
 import { RecordPlatePage } from '../pages/record-plate/record-plate.page';
 import { ShareparkParktimePage } from '../pages/sharepark-parktime/sharepark-parktime.page';
+import { ShareparkPayparkPage } from '../pages/sharepark-paypark/sharepark-paypark.page';
 import { ShareparkRemaintimePage } from '../pages/sharepark-remaintime/sharepark-remaintime.page';
 import { DivorPlatePage } from '../pages/sharepark/divor/divor-plate/divor-plate.page';
 import { ShareparkPage } from '../pages/sharepark/sharepark.page';
@@ -94,6 +95,16 @@ const SCREENS: Screen[] = [
     page: ParkHistoryPage,
     replies: { [`/v1/account/${USER}/place/history`]: PAGE(PARK_RECORD) },
     wrong: [`/v1/account/${USER}/place/history`, 'list.0.placeStreet'],
+    stillShown: '桂A12345',
+  },
+  {
+    name: '历史账单 of the county, paid records (ParkHistoryVidurePage)',
+    page: ParkHistoryVidurePage,
+    replies: {
+      '/v1/account/record-carno': { list: [] },
+      [`/v1/account/${USER}/place/paid-history`]: PAGE(PARK_RECORD),
+    },
+    wrong: [`/v1/account/${USER}/place/paid-history`, 'list.0.rentStartTime'],
     stillShown: '桂A12345',
   },
   {
@@ -245,6 +256,28 @@ const SCREENS: Screen[] = [
     replies: { [BOOK_INFO]: { ...BOOKED, bookState: 2, placeId: '502' }, [PARK_INFO]: IN_PARK },
     wrong: [PARK_INFO, 'totalamountTitle'],
     stillShown: '桂A10003',
+  },
+  {
+    name: '停车缴费 of the site (ShareparkPayparkPage)',
+    page: ShareparkPayparkPage,
+    params: {
+      title: '停车',
+      payViewMod: { carNum: '桂A10003', parkName: 'Lumerra花园停车场' },
+      parking: { carNo: '桂A10003' },
+    },
+    replies: {
+      '/parking/v1/payment/settlement': {
+        settlementId: 'S1',
+        parkingTotalFeeTitle: '8.00',
+        carNo: '桂A10003',
+        parkName: 'Lumerra花园停车场',
+        parkStartTime: '2027-01-01 08:58:50',
+        parkEndTime: '2027-01-01 10:58:50',
+        parkingTimeTitle: '2小时',
+      },
+    },
+    wrong: ['/parking/v1/payment/settlement', 'parkingTimeTitle'],
+    stillShown: '2027-01-01 08:58:50',
   },
   {
     name: '剩余时间 (ShareparkRemaintimePage)',

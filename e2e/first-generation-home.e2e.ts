@@ -136,6 +136,54 @@ describe('the first-generation home as the home of 首页', () => {
     await context.close();
   });
 
+  it('a city list of the wrong kind costs the driver neither the balance, the berth nor the clock', async () => {
+    const NANNING = {
+      provinceId: 45,
+      cityId: 35,
+      countyId: 0,
+      provinceCity: '广西壮族自治区南宁市',
+    };
+    const malformed: [string, unknown][] = [
+      ['list-record', { list: { 0: NANNING } }],
+      ['list-text', { list: '南宁市' }],
+      ['name-number', { list: [{ ...NANNING, provinceCity: 450100 }] }],
+    ];
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error' && /TypeError/.test(message.text()))
+        errors.push(message.text());
+    });
+    await page.goto(`${world.appUrl}/signIn`);
+    await signInThroughPage();
+    for (const [name, body] of malformed) {
+      await page.route('**/v1/common/provincecity/list*', (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          headers: { 'Access-Control-Allow-Origin': '*' },
+          body: JSON.stringify({ head: { status: 'succ', errors: [] }, body }),
+        }),
+      );
+      await page.goto(`${world.appUrl}/`);
+      await visiblePage(page, 'page-home .balance');
+      await visiblePage(page, 'page-home .card');
+      assert.equal(await home().locator('.balance').textContent(), '您的余额为：¥12.50 元');
+      assert.match((await home().locator('.card .code').textContent()) ?? '', /D4001$/);
+      const first = (await digits())[2];
+      await page.waitForFunction(
+        (before) =>
+          [...document.querySelectorAll('page-home .card .digit')].map((d) => d.textContent)[2] !==
+          before,
+        first,
+      );
+      assert.ok(!((await home().textContent()) ?? '').includes('[object Object]'));
+      await shot(page, `home1-10-cities-${name}`);
+      await page.unroute('**/v1/common/provincecity/list*');
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('the Vidure county shows its payment notice instead of the pictures and the parking', async () => {
     await page.goto(`${world.appUrl}/`);
     await visiblePage(page, 'page-home home-carousel');

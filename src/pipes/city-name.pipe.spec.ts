@@ -12,6 +12,9 @@ describe('CityNamePipe', () => {
     ['blanks around the name', ' 广西壮族自治区柳州市 ', '柳州市'],
     ['no name', undefined, ''],
     ['null', null, ''],
+    ['a number, as its digits', 450100, '450100'],
+    ['a record, as nothing', { name: '南宁市' }, ''],
+    ['a list, as nothing', ['南宁市'], ''],
   ])('%s', (_case, name, shown) => {
     expect(pipe.transform(name)).toBe(shown);
   });

@@ -10,8 +10,14 @@ const PROVINCE = /^.+?(省|自治区|特别行政区)/;
  */
 @Pipe({ name: 'cityName' })
 export class CityNamePipe implements PipeTransform {
-  transform(provinceCity: string | null | undefined): string {
-    const name = (provinceCity ?? '').trim();
+  transform(provinceCity: unknown): string {
+    // Whatever a list held: a number shows as its digits, a record or a list as nothing.
+    const name =
+      typeof provinceCity === 'string'
+        ? provinceCity.trim()
+        : typeof provinceCity === 'number' && Number.isFinite(provinceCity)
+          ? String(provinceCity)
+          : '';
     const rest = name.replace(PROVINCE, '');
     return rest === '' ? name : rest;
   }

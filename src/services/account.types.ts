@@ -1,3 +1,5 @@
+import { loose, optional, record, text } from './reply-shape';
+
 /** What an SMS code is asked for; the console keeps one code per number and purpose. */
 export const SMS_CODE_TYPES = {
   register: 'register',
@@ -36,3 +38,11 @@ export interface AccountProfile {
   telphone: string;
   nickName?: string;
 }
+
+export const ACCOUNT_PROFILE = record<AccountProfile>({
+  userId: loose,
+  telphone: text,
+  nickName: optional(text),
+});
+
+export const CHECK_PHONE = record<CheckPhoneBody>({ telphone: text });

@@ -1,15 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Reply, RequestData, failureEnvelope } from './api.types';
+import { RequestData, Unread, asUnread, failureEnvelope } from './api.types';
 import { GlaParams } from './gla-params';
 import { HttpService_lm } from './http-lm.service';
 import { ENV_NOT_CONFIGURED, SITE_SETTINGS, pathSegment } from './site-settings';
-import {
-  DivorCarInfo,
-  DivorSettlement,
-  OrderVerifyBody,
-  ParkInfoBody,
-  SitePaymentOrder,
-} from './site.types';
 
 /** The site's service bases of one environment; each ends with a slash. */
 export interface DivorBases {
@@ -42,32 +35,39 @@ export class ApiDivor {
         ? this.host.sc
         : undefined;
 
-  getCarInfo(record: RequestData): Promise<Reply<DivorCarInfo>> {
+  /** Its body is read with `DIVOR_CAR_INFO`. */
+  getCarInfo(record: RequestData): Promise<Unread> {
     return this.send('get', `park/${pathSegment(this.parkCode)}/car/info`, record);
   }
 
-  getParkInfo(record: RequestData): Promise<Reply<ParkInfoBody>> {
+  /** Its body is read with `PARK_INFO`. */
+  getParkInfo(record: RequestData): Promise<Unread> {
     return this.send('get', `park/${pathSegment(this.parkCode)}/info`, record);
   }
 
-  /** The settlement is always asked for this client's car park, whatever the caller held. */
-  getPayment(record: RequestData): Promise<Reply<DivorSettlement>> {
+  /**
+   * The settlement is always asked for this client's car park, whatever the caller held.
+   * Its body is read with `DIVOR_SETTLEMENT`.
+   */
+  getPayment(record: RequestData): Promise<Unread> {
     if (!this.Domain) return notConfigured();
     record['parkCode'] = this.parkCode;
     return this.send('post', 'payment/settlement', record);
   }
 
-  postTransaction(record: RequestData): Promise<Reply<SitePaymentOrder>> {
+  /** Its body is read with `SITE_PAYMENT_ORDER`. */
+  postTransaction(record: RequestData): Promise<Unread> {
     return this.send('post', 'transaction/new', record);
   }
 
-  verifyOrder(record: RequestData): Promise<Reply<OrderVerifyBody>> {
+  /** Its body is read with `SITE_ORDER_VERIFY`. */
+  verifyOrder(record: RequestData): Promise<Unread> {
     return this.send('post', 'payment/order-verify', record);
   }
 
-  private send<B>(verb: 'get' | 'post', path: string, data: RequestData): Promise<Reply<B>> {
+  private send(verb: 'get' | 'post', path: string, data: RequestData): Promise<Unread> {
     if (!this.Domain) return notConfigured();
-    return this.httpService[verb]<B>({ url: this.Domain.parking + path, data });
+    return this.httpService[verb]({ url: this.Domain.parking + path, data });
   }
 }
 
@@ -79,6 +79,6 @@ function bases(origin: string): DivorBases {
   };
 }
 
-function notConfigured<B>(): Promise<Reply<B>> {
-  return Promise.resolve(failureEnvelope(ENV_NOT_CONFIGURED));
+function notConfigured(): Promise<Unread> {
+  return Promise.resolve(asUnread(failureEnvelope(ENV_NOT_CONFIGURED)));
 }

@@ -1,20 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Reply, RequestData } from './api.types';
+import { RequestData, Unread } from './api.types';
 import { GlaParams } from './gla-params';
 import { HttpService_lm } from './http-lm.service';
 import { SITE_SETTINGS, pathSegment } from './site-settings';
-import {
-  BookInfoBody,
-  DivorCarInfo,
-  DivorSettlement,
-  IdleTotalBody,
-  NewBookBody,
-  ParkFeeBody,
-  ParkInfoBody,
-  RenewBookBody,
-  SitePaymentOrder,
-  WeatherBody,
-} from './site.types';
 
 /** Path templates below the site's base; `weather` is a complete address of its own. */
 export const lmPaths = {
@@ -56,58 +44,71 @@ export class ApiLm {
         ? this.host.local
         : this.host.sc;
 
-  getTotalPark(record: RequestData): Promise<Reply<IdleTotalBody>> {
+  /** Its body is read with `IDLE_TOTAL`. */
+  getTotalPark(record: RequestData): Promise<Unread> {
     return this.httpService.get({ url: this.address(this.cgi.idleTotal, record) });
   }
 
-  getParkFee(record: RequestData): Promise<Reply<ParkFeeBody>> {
+  /** Its body is read with `PARK_FEE`. */
+  getParkFee(record: RequestData): Promise<Unread> {
     return this.httpService.get({ url: this.address(this.cgi.parkCost, record) });
   }
 
-  getBookParkInfo(record: RequestData): Promise<Reply<BookInfoBody>> {
+  /** Its body is read with `BOOK_INFO`. */
+  getBookParkInfo(record: RequestData): Promise<Unread> {
     return this.httpService.get({ url: this.address(this.cgi.bookInfo, record), data: record });
   }
 
-  postNewBook(record: RequestData): Promise<Reply<NewBookBody>> {
+  /** Its body is read with `NEW_BOOK`. */
+  postNewBook(record: RequestData): Promise<Unread> {
     return this.httpService.post({ url: this.address(this.cgi.bookNew, record), data: record });
   }
 
-  postRenewBook(record: RequestData): Promise<Reply<RenewBookBody>> {
+  /** Its body is read with `RENEW_BOOK`. */
+  postRenewBook(record: RequestData): Promise<Unread> {
     return this.httpService.post({ url: this.address(this.cgi.bookRenew, record), data: record });
   }
 
-  postPayment(record: RequestData): Promise<Reply<SitePaymentOrder>> {
+  /** Its body is read with `SITE_PAYMENT_ORDER`. */
+  postPayment(record: RequestData): Promise<Unread> {
     return this.httpService.post({ url: this.address(this.cgi.bookPay, record), data: record });
   }
 
-  putParkUnlock(record: RequestData): Promise<Reply> {
+  putParkUnlock(record: RequestData): Promise<Unread> {
     return this.httpService.put({ url: this.address(this.cgi.unlock, record), data: record });
   }
 
-  getParkInfo(record: RequestData): Promise<Reply<ParkInfoBody>> {
+  /** Its body is read with `PARK_INFO`. */
+  getParkInfo(record: RequestData): Promise<Unread> {
     return this.httpService.get({ url: this.address(this.cgi.parkInfo, record), data: record });
   }
 
-  /** The settlement wants the car park in its address as well as in the form. */
-  postParkPayInfo(record: RequestData): Promise<Reply<DivorSettlement>> {
+  /**
+   * The settlement wants the car park in its address as well as in the form.
+   * Its body is read with `DIVOR_SETTLEMENT`.
+   */
+  postParkPayInfo(record: RequestData): Promise<Unread> {
     const url =
       this.address(this.cgi.parkPayInfo, record) + '?parkCode=' + pathSegment(record['parkCode']);
     return this.httpService.post({ url, data: record });
   }
 
-  postParkPayment(record: RequestData): Promise<Reply<SitePaymentOrder>> {
+  /** Its body is read with `SITE_PAYMENT_ORDER`. */
+  postParkPayment(record: RequestData): Promise<Unread> {
     return this.httpService.post({ url: this.address(this.cgi.parkPay, record), data: record });
   }
 
-  getWeather(): Promise<Reply<WeatherBody>> {
+  /** Nothing of the app reads its body. */
+  getWeather(): Promise<Unread> {
     return this.httpService.get({ url: this.cgi.weather });
   }
 
   /**
    * The car's current stay, read from the site's development service whatever the
    * environment, for the car park configured at the moment of the call.
+   * Its body is read with `DIVOR_CAR_INFO`.
    */
-  postWhenRend(record: RequestData): Promise<Reply<DivorCarInfo>> {
+  postWhenRend(record: RequestData): Promise<Unread> {
     const url =
       this.settings.siteDevHost +
       '/parking/v1/park/' +

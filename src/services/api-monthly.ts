@@ -1,23 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Reply, RequestData, failureEnvelope } from './api.types';
+import { RequestData, Unread, asUnread, failureEnvelope } from './api.types';
 import { GlaParams } from './gla-params';
 import { HttpService_lm } from './http-lm.service';
 import { ENV_NOT_CONFIGURED, SITE_SETTINGS, pathSegment } from './site-settings';
-import { OrderVerifyBody, SitePaymentOrder } from './site.types';
-import {
-  LockStateBody,
-  MonthlyAccountInfo,
-  MonthlyBindBody,
-  MonthlyBoundBody,
-  MonthlyDetailBody,
-  MonthlyOwnerInfo,
-  MonthlySettlementBody,
-  MonthlyTariffBody,
-  RecordPage,
-  SiteParkingRecord,
-  SitePaymentRecord,
-  SmsProofBody,
-} from './monthly.types';
 
 /** The site's service bases of one environment; no trailing slash. */
 export interface MonthlyBases {
@@ -60,7 +45,8 @@ export class ApiMonthly {
         ? this.host.sc
         : undefined;
 
-  getMonthlyAccount(record: RequestData): Promise<Reply<MonthlyBoundBody>> {
+  /** Its body is read with `MONTHLY_BOUND`. */
+  getMonthlyAccount(record: RequestData): Promise<Unread> {
     return this.call(
       'get',
       'monthly',
@@ -70,15 +56,16 @@ export class ApiMonthly {
     );
   }
 
-  postSms(record: RequestData): Promise<Reply> {
+  postSms(record: RequestData): Promise<Unread> {
     return this.call('post', 'sms', '/send-sms-code', record, NOTHING);
   }
 
-  postVerification(record: RequestData): Promise<Reply<SmsProofBody>> {
+  /** Its body is read with `SMS_PROOF`. */
+  postVerification(record: RequestData): Promise<Unread> {
     return this.call('post', 'sms', '/verify-sms-code', record, NOTHING);
   }
 
-  putUntied(record: RequestData): Promise<Reply> {
+  putUntied(record: RequestData): Promise<Unread> {
     return this.call(
       'put',
       'monthly',
@@ -88,70 +75,82 @@ export class ApiMonthly {
     );
   }
 
-  getMonthlyInfo(record: RequestData): Promise<Reply<MonthlyAccountInfo>> {
+  /** Its body is read with `MONTHLY_ACCOUNT_INFO`. */
+  getMonthlyInfo(record: RequestData): Promise<Unread> {
     return this.call('get', 'monthly', '/account/info', record, PARK);
   }
 
-  postMonthlyBind(record: RequestData): Promise<Reply<MonthlyBindBody>> {
+  /** Its body is read with `MONTHLY_BIND`. */
+  postMonthlyBind(record: RequestData): Promise<Unread> {
     return this.call('post', 'monthly', '/account/new-bind', record, ['parkCode', 'townId']);
   }
 
-  getMouthPayInfo(record: RequestData): Promise<Reply<MonthlyDetailBody>> {
+  /** Its body is read with `MONTHLY_DETAIL`. */
+  getMouthPayInfo(record: RequestData): Promise<Unread> {
     const path = `/account/${pathSegment(record['accountId'])}/detail`;
     return this.call('get', 'monthly', path, record, PARK);
   }
 
-  getMouthCarInfo(record: RequestData): Promise<Reply<MonthlyOwnerInfo>> {
+  /** Its body is read with `MONTHLY_OWNER_INFO`. */
+  getMouthCarInfo(record: RequestData): Promise<Unread> {
     const path = `/owner/${pathSegment(record['accountId'])}/info`;
     return this.call('get', 'monthly', path, record, PARK, true);
   }
 
-  getMouthTypeAndTimeAndCost(record: RequestData): Promise<Reply<MonthlyTariffBody>> {
+  /** Its body is read with `MONTHLY_TARIFF`. */
+  getMouthTypeAndTimeAndCost(record: RequestData): Promise<Unread> {
     return this.call('get', 'monthly', '/tariff/info', record, PARK);
   }
 
-  getMouthZFLB(record: RequestData): Promise<Reply<MonthlySettlementBody>> {
+  /** Its body is read with `MONTHLY_SETTLEMENT`. */
+  getMouthZFLB(record: RequestData): Promise<Unread> {
     return this.call('post', 'monthly', '/payment/settlement', record, PARK);
   }
 
-  getMouthOrder(record: RequestData): Promise<Reply<SitePaymentOrder>> {
+  /** Its body is read with `SITE_PAYMENT_ORDER`. */
+  getMouthOrder(record: RequestData): Promise<Unread> {
     return this.call('post', 'monthly', '/transaction/new', record, PARK);
   }
 
-  checkOrder(record: RequestData): Promise<Reply<OrderVerifyBody>> {
+  /** Its body is read with `SITE_ORDER_VERIFY`. */
+  checkOrder(record: RequestData): Promise<Unread> {
     return this.call('post', 'parking', '/payment/order-verify', record, PARK);
   }
 
-  getLockCarState(record: RequestData): Promise<Reply<LockStateBody>> {
+  /** Its body is read with `LOCK_STATE`. */
+  getLockCarState(record: RequestData): Promise<Unread> {
     return this.call('get', 'monthly', '/car/safety-lock/state', record, PARK);
   }
 
-  openCar(record: RequestData): Promise<Reply<LockStateBody>> {
+  /** Its body is read with `LOCK_STATE`. */
+  openCar(record: RequestData): Promise<Unread> {
     return this.call('put', 'monthly', '/car/safety-lock/processor', record, PARK);
   }
 
-  getPaymentList(record: RequestData): Promise<Reply<RecordPage<SitePaymentRecord>>> {
+  /** Its body is read with `pageOf(SITE_PAYMENT_RECORD)`. */
+  getPaymentList(record: RequestData): Promise<Unread> {
     return this.call('get', 'parking', '/user/payment-records', record, PARK);
   }
 
-  getParkingList(record: RequestData): Promise<Reply<RecordPage<SiteParkingRecord>>> {
+  /** Its body is read with `pageOf(SITE_PARKING_RECORD)`. */
+  getParkingList(record: RequestData): Promise<Unread> {
     return this.call('get', 'parking', '/user/parking-records', record, PARK);
   }
 
-  private call<B>(
+  private call(
     verb: Verb,
     base: keyof MonthlyBases,
     path: string,
     record: RequestData,
     written: readonly Written[],
     logAddress = false,
-  ): Promise<Reply<B>> {
-    if (!this.Domain) return Promise.resolve(failureEnvelope(ENV_NOT_CONFIGURED));
+  ): Promise<Unread> {
+    if (!this.Domain) return Promise.resolve(asUnread(failureEnvelope(ENV_NOT_CONFIGURED)));
     // Plain assignment keeps a key the caller already had in its place and appends a new one.
     for (const key of written) record[key] = key === 'parkCode' ? this.parkCode : this.townId;
     const url = this.Domain[base] + path;
     if (logAddress) console.debug('url:' + url);
-    return this.httpService[verb]<B>({ url, data: record });
+    return this.httpService[verb]({ url, data: record });
   }
 }
 

@@ -17,6 +17,22 @@ export interface FailureEnvelope {
 
 export type Reply<B = Record<string, unknown>> = ApiResponse<B> | FailureEnvelope;
 
+declare const unread: unique symbol;
+
+/**
+ * A reply as a client hands it on: the parsed JSON, whatever its content, or the failure
+ * envelope. Nothing of it can be used until `readReply` has read it through its shape (a cast
+ * to a typed reply does not compile); `hasSucc` tells a success from a failure without it.
+ */
+export interface Unread {
+  readonly [unread]: 'read me with readReply(reply, SHAPE)';
+}
+
+/** Hands a parsed reply or a failure envelope on as unread. */
+export function asUnread(reply: unknown): Unread {
+  return reply as Unread;
+}
+
 /** A scalar of request data; `undefined` is a key set without a value. */
 export type RequestScalar = string | number | boolean | null | undefined;
 export type RequestValue = RequestScalar | readonly RequestScalar[];
@@ -68,8 +84,10 @@ export function isFailureEnvelope(reply: unknown): reply is FailureEnvelope {
   );
 }
 
-export function isSucc<B>(reply: Reply<B> | null | undefined): reply is ApiResponse<B> {
-  return !!reply && (reply as ApiResponse<B>).head?.status === 'succ';
+export function isSucc<B>(reply: Reply<B> | null | undefined): reply is ApiResponse<B>;
+export function isSucc(reply: Unread | null | undefined): boolean;
+export function isSucc(reply: unknown): boolean {
+  return (reply as { head?: { status?: unknown } } | null | undefined)?.head?.status === 'succ';
 }
 
 /** A page of records, as the console and the site answer paged lists: `pageNum` counts from 1. */

@@ -73,17 +73,18 @@ export interface ArrearsRecord {
 /** The user's history: the parkings still owed and the ones settled. */
 export interface ArrearsHistoryBody {
   arrears: ArrearsRecord[];
-  notArrears: ArrearsRecord[];
+  /** The settled ones; no page reads them. */
+  notArrears?: ArrearsRecord[];
 }
 
 /** The frequent plates of a user, most recent first. */
 export interface PlateHistoryBody {
-  list: string[];
+  list?: string[];
 }
 
 /** The rent of extending a prepaid rental by `renewMinutes`, and its period afterwards. */
 export interface RenewChargeBody {
-  renewMinutes: number;
+  renewMinutes: number | string;
   /** In yuan, a display text ("4.50"). */
   amount: string;
   rentPeriodOfTime: string;
@@ -117,7 +118,7 @@ export interface ParkHistoryRecord {
 
 /** The account's own data that the personal centre shows. */
 export interface AccountInfoBody {
-  userId: string;
+  userId: string | number;
   nickName: string;
 }
 
@@ -172,7 +173,35 @@ export const ARREARS_RECORD = record<ArrearsRecord>({
 
 export const ARREARS_HISTORY = record<ArrearsHistoryBody>({
   arrears: list(ARREARS_RECORD),
-  notArrears: list(ARREARS_RECORD),
+  notArrears: optional(list(ARREARS_RECORD)),
 });
 
-export const PLATE_HISTORY = record<PlateHistoryBody>({ list: list(text) });
+export const PLATE_HISTORY = record<PlateHistoryBody>({ list: optional(list(text)) });
+
+export const RENEW_CHARGE = record<RenewChargeBody>({
+  renewMinutes: loose,
+  amount: text,
+  rentPeriodOfTime: text,
+});
+
+export const CLEARING_INFO = record<ClearingInfoBody>({
+  placeCode: text,
+  rentingId: text,
+  clearingAmount: text,
+});
+
+export const PARK_HISTORY_RECORD = record<ParkHistoryRecord>({
+  placeCode: text,
+  placeRental: optional(loose),
+  carNo: text,
+  rentStartTime: text,
+  rentEndTime: optional(text),
+  rentMinutes: optional(text),
+  placeStreet: text,
+  paidPeriodOfTime: optional(text),
+  paidTime: optional(text),
+  paidRental: optional(loose),
+  paymentTime: optional(text),
+});
+
+export const ACCOUNT_INFO = record<AccountInfoBody>({ userId: loose, nickName: text });

@@ -2,15 +2,15 @@ import { inject } from '@angular/core';
 import {
   FAILURE_MESSAGES,
   FailureEnvelope,
-  Reply,
   RequestInput,
   RequestScalar,
+  Unread,
+  asUnread,
   failureEnvelope,
 } from './api.types';
 import { DeviceIdService } from './device-id.service';
 import { toQueryPair, toQueryString } from './encoding';
 import { HttpTransport, TransportError, TransportRequest } from './http-transport';
-import { Shape, checkedReply } from './reply-shape';
 
 export const FORM_HEADERS: Readonly<Record<string, string>> = Object.freeze({
   'Content-Type': 'application/x-www-form-urlencoded',
@@ -23,13 +23,10 @@ export const JSON_HEADERS: Readonly<Record<string, string>> = Object.freeze({
 export const REQUEST_TIMEOUT = 10_000;
 export const CONSOLE_PUT_TIMEOUT = 60_000;
 
-/** What the caller will read of a successful reply's body; omitted, only the envelope is checked. */
-export type BodyShape<B> = Shape<B> | undefined;
-
 /** Parses a 2xx body; an empty or non-JSON body throws, which the failure path answers. */
-export function handleSuccess<B>(text: string | null): Reply<B> {
+export function handleSuccess(text: string | null): Unread {
   if (text === null || text === '') throw new SyntaxError('empty reply');
-  return JSON.parse(text) as Reply<B>;
+  return asUnread(JSON.parse(text));
 }
 
 /** The HTTP status of a failed request, 0 when no answer came; undefined for any other failure. */
@@ -53,22 +50,19 @@ export function failureMessage(error: unknown, timeoutNames: readonly string[]):
 }
 
 /**
- * Sends one request and always answers a reply record: the parsed JSON, once its shape is
- * checked, or the failure envelope.
+ * Sends one request and always answers a reply record: the parsed JSON, whatever its
+ * content (its reader checks it through the body's shape), or the failure envelope.
  */
-export async function send<B>(
+export async function send(
   transport: HttpTransport,
   options: TransportRequest,
-  onError: (error: unknown) => Reply<B>,
-  body?: BodyShape<B>,
-): Promise<Reply<B>> {
-  let parsed: Reply<B>;
+  onError: (error: unknown) => FailureEnvelope,
+): Promise<Unread> {
   try {
-    parsed = handleSuccess<B>((await transport.send(options)).text);
+    return handleSuccess((await transport.send(options)).text);
   } catch (error) {
-    return onError(error);
+    return asUnread(onError(error));
   }
-  return checkedReply(parsed, body);
 }
 
 export { failureEnvelope };
@@ -95,13 +89,13 @@ export abstract class HttpClientBase {
     return toQueryPair(key, value);
   }
 
-  handleSuccess<B>(text: string | null): Reply<B> {
-    return handleSuccess<B>(text);
+  handleSuccess(text: string | null): Unread {
+    return handleSuccess(text);
   }
 
   abstract handleError(error: unknown): FailureEnvelope;
 
-  protected request<B>(options: TransportRequest, body?: BodyShape<B>): Promise<Reply<B>> {
-    return send<B>(this.transport, options, (error) => this.handleError(error), body);
+  protected request(options: TransportRequest): Promise<Unread> {
+    return send(this.transport, options, (error) => this.handleError(error));
   }
 }

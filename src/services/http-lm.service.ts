@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
-import { FailureEnvelope, Reply, RequestRecord } from './api.types';
+import { FailureEnvelope, RequestRecord, Unread } from './api.types';
 import {
-  BodyShape,
   FORM_HEADERS,
   HttpClientBase,
   REQUEST_TIMEOUT,
@@ -16,22 +15,19 @@ import {
  */
 @Injectable({ providedIn: 'root' })
 export class HttpService_lm extends HttpClientBase {
-  /** Each verb takes, last, the shape of the body its caller reads (see HttpService). */
-  async get<B = Record<string, unknown>>(
-    req: RequestRecord,
-    body?: BodyShape<B>,
-  ): Promise<Reply<B>> {
+  /** Each verb answers the reply unread, as HttpService does. */
+  async get(req: RequestRecord): Promise<Unread> {
     await this.ready;
     const url = `${req.url}?${this.toQueryString(req.data)}`;
-    return this.request<B>({ method: 'GET', url, timeout: REQUEST_TIMEOUT }, body);
+    return this.request({ method: 'GET', url, timeout: REQUEST_TIMEOUT });
   }
 
-  post<B = Record<string, unknown>>(req: RequestRecord, body?: BodyShape<B>): Promise<Reply<B>> {
-    return this.form<B>('POST', req, body);
+  post(req: RequestRecord): Promise<Unread> {
+    return this.form('POST', req);
   }
 
-  put<B = Record<string, unknown>>(req: RequestRecord, body?: BodyShape<B>): Promise<Reply<B>> {
-    return this.form<B>('PUT', req, body);
+  put(req: RequestRecord): Promise<Unread> {
+    return this.form('PUT', req);
   }
 
   /** Same texts as the console client, plus a debug line for the two statuses a developer can fix. */
@@ -43,21 +39,14 @@ export class HttpService_lm extends HttpClientBase {
     return failureEnvelope(message);
   }
 
-  private async form<B>(
-    method: 'POST' | 'PUT',
-    req: RequestRecord,
-    body: BodyShape<B>,
-  ): Promise<Reply<B>> {
+  private async form(method: 'POST' | 'PUT', req: RequestRecord): Promise<Unread> {
     await this.ready;
-    return this.request<B>(
-      {
-        method,
-        url: req.url,
-        body: this.toQueryString(req.data),
-        headers: FORM_HEADERS,
-        timeout: REQUEST_TIMEOUT,
-      },
-      body,
-    );
+    return this.request({
+      method,
+      url: req.url,
+      body: this.toQueryString(req.data),
+      headers: FORM_HEADERS,
+      timeout: REQUEST_TIMEOUT,
+    });
   }
 }

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { environment } from '../environments/environment';
 import { DEVICE_ID, settle, setupHttp } from '../testing/http';
-import { FAILURE_MESSAGES, Reply } from './api.types';
+import { FAILURE_MESSAGES, firstErrorMessage } from './api.types';
 import { HttpService } from './http.service';
 import { HttpService_lm } from './http-lm.service';
 import { GlaParams } from './gla-params';
@@ -21,7 +21,7 @@ describe('HttpService', () => {
   });
   afterEach(() => ctrl.verify());
 
-  type Call = (h: HttpService) => Promise<Reply>;
+  type Call = (h: HttpService) => Promise<unknown>;
   const data = { userId: 7, carNo: '桂AK1234' };
   const encoded = `userId=7&carNo=%E6%A1%82AK1234&uuid=${DEVICE_ID}`;
 
@@ -192,21 +192,21 @@ describe('environment choice', () => {
 describe.each([
   [
     'HttpService',
-    (): ((url: string) => Promise<Reply>) => {
+    (): ((url: string) => Promise<unknown>) => {
       const h = TestBed.inject(HttpService);
       return (url) => h.getLM({ url });
     },
   ],
   [
     'HttpService_lm',
-    (): ((url: string) => Promise<Reply>) => {
+    (): ((url: string) => Promise<unknown>) => {
       const h = TestBed.inject(HttpService_lm);
       return (url) => h.get({ url });
     },
   ],
 ])('%s failures', (_name, client) => {
   let ctrl: HttpTestingController;
-  let get: (url: string) => Promise<Reply>;
+  let get: (url: string) => Promise<unknown>;
 
   beforeEach(() => {
     ctrl = setupHttp();
@@ -252,6 +252,20 @@ describe.each([
     answer(ctrl.expectOne((req) => req.url.startsWith('http://x.test/a')));
     expect(await reply).toEqual(envelope(message));
   });
+
+  // The reader checks the shape: the client hands on any JSON as it came.
+  it.each<[string, unknown]>([
+    ['a list', [OK]],
+    ['a text', 'succ'],
+    ['null', null],
+    ['a head that is a text', { head: 'succ', body: {} }],
+    ['a body of the wrong kinds', { head: { status: 'succ' }, body: { list: 'abc', n: {} } }],
+  ])('hands on %s unchanged', async (_case, json) => {
+    const reply = get('http://x.test/a');
+    await settle();
+    ctrl.expectOne((req) => req.url.startsWith('http://x.test/a')).flush(JSON.stringify(json));
+    expect(await reply).toEqual(json);
+  });
 });
 
 describe('HttpService_lm', () => {
@@ -264,7 +278,7 @@ describe('HttpService_lm', () => {
   });
   afterEach(() => ctrl.verify());
 
-  it.each<[string, (h: HttpService_lm) => Promise<Reply>, string, string, string | null]>([
+  it.each<[string, (h: HttpService_lm) => Promise<unknown>, string, string, string | null]>([
     [
       'get without data',
       (h) => h.get({ url: 'http://s.test/a' }),
@@ -327,8 +341,8 @@ describe('time-outs', () => {
     ctrl.verify();
   });
 
-  async function outcomeAfter(call: Promise<Reply>, url: string, ms: number) {
-    const outcome: { done?: Reply; req: ReturnType<HttpTestingController['expectOne']> } = {
+  async function outcomeAfter(call: Promise<unknown>, url: string, ms: number) {
+    const outcome: { done?: unknown; req: ReturnType<HttpTestingController['expectOne']> } = {
       req: undefined as never,
     };
     void call.then((r) => (outcome.done = r));
@@ -341,7 +355,7 @@ describe('time-outs', () => {
   const hs = () => TestBed.inject(HttpService);
   const lms = () => TestBed.inject(HttpService_lm);
 
-  it.each<[string, () => Promise<Reply>, string]>([
+  it.each<[string, () => Promise<unknown>, string]>([
     ['getSpecial', () => hs().getSpecial({ url: '/a' }), `${TEST}/a?uuid=${DEVICE_ID}`],
     [
       'getSpecialFeedback',
@@ -385,7 +399,7 @@ describe('time-outs', () => {
     const call = TestBed.inject(HttpService).put({ url: '/slower' });
     const { req } = await outcomeAfter(call, `${TEST}/slower`, 60_000);
     expect(req.cancelled).toBe(true);
-    expect((await call).head.errors?.[0].message).toBe(FAILURE_MESSAGES.failed);
+    expect(firstErrorMessage(await call)).toBe(FAILURE_MESSAGES.failed);
   });
 
   it('loadUsers has no time-out', async () => {

@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../environments/environment';
 import { MqttOption } from '../environments/environment.types';
-import { FailureEnvelope, Reply, RequestInput, RequestRecord } from './api.types';
+import { FailureEnvelope, RequestInput, RequestRecord, Unread, asUnread } from './api.types';
 import { GlaParams } from './gla-params';
 import {
-  BodyShape,
   CONSOLE_PUT_TIMEOUT,
   FORM_HEADERS,
   HttpClientBase,
@@ -44,92 +43,70 @@ export class HttpService extends HttpClientBase {
   }
 
   /**
-   * Every operation takes, last, the shape of the body its caller reads: a successful reply
-   * whose body does not fit it is answered as the failure envelope.
+   * Every operation answers the parsed reply whatever its content, or the failure envelope;
+   * whoever reads the body reads it through its shape (`readReply`).
    */
-  getSpecial<B = Record<string, unknown>>(
-    req: RequestRecord,
-    body?: BodyShape<B>,
-  ): Promise<Reply<B>> {
-    return this.query(this.Domain + req.url, req.data, REQUEST_TIMEOUT, body);
+  getSpecial(req: RequestRecord): Promise<Unread> {
+    return this.query(this.Domain + req.url, req.data, REQUEST_TIMEOUT);
   }
 
   /** The feedback page's read: the same request as getSpecial. */
-  getSpecialFeedback<B = Record<string, unknown>>(
-    req: RequestRecord,
-    body?: BodyShape<B>,
-  ): Promise<Reply<B>> {
-    return this.getSpecial<B>(req, body);
+  getSpecialFeedback(req: RequestRecord): Promise<Unread> {
+    return this.getSpecial(req);
   }
 
   /** A bare GET: no query at all, not even the device id. */
-  get<B = Record<string, unknown>>(req: RequestRecord, body?: BodyShape<B>): Promise<Reply<B>> {
-    return this.request<B>(
-      { method: 'GET', url: this.Domain + req.url, timeout: REQUEST_TIMEOUT },
-      body,
-    );
+  get(req: RequestRecord): Promise<Unread> {
+    return this.request({ method: 'GET', url: this.Domain + req.url, timeout: REQUEST_TIMEOUT });
   }
 
-  post<B = Record<string, unknown>>(
-    req: { url: CgiKey; data?: RequestInput },
-    body?: BodyShape<B>,
-  ): Promise<Reply<B>> {
-    return this.form('POST', this.Domain + this.cgi[req.url], req.data, REQUEST_TIMEOUT, body);
+  post(req: { url: CgiKey; data?: RequestInput }): Promise<Unread> {
+    return this.form('POST', this.Domain + this.cgi[req.url], req.data, REQUEST_TIMEOUT);
   }
 
-  postSpecial<B = Record<string, unknown>>(
-    req: RequestRecord,
-    body?: BodyShape<B>,
-  ): Promise<Reply<B>> {
-    return this.form('POST', this.Domain + req.url, req.data, REQUEST_TIMEOUT, body);
+  postSpecial(req: RequestRecord): Promise<Unread> {
+    return this.form('POST', this.Domain + req.url, req.data, REQUEST_TIMEOUT);
   }
 
   /** The console's PUT waits 60 s, not 10. */
-  put<B = Record<string, unknown>>(req: RequestRecord, body?: BodyShape<B>): Promise<Reply<B>> {
-    return this.form('PUT', this.Domain + req.url, req.data, CONSOLE_PUT_TIMEOUT, body);
+  put(req: RequestRecord): Promise<Unread> {
+    return this.form('PUT', this.Domain + req.url, req.data, CONSOLE_PUT_TIMEOUT);
   }
 
-  getLM<B = Record<string, unknown>>(req: RequestRecord, body?: BodyShape<B>): Promise<Reply<B>> {
-    return this.query(req.url, req.data, REQUEST_TIMEOUT, body);
+  getLM(req: RequestRecord): Promise<Unread> {
+    return this.query(req.url, req.data, REQUEST_TIMEOUT);
   }
 
-  postLM<B = Record<string, unknown>>(req: RequestRecord, body?: BodyShape<B>): Promise<Reply<B>> {
-    return this.form('POST', req.url, req.data, REQUEST_TIMEOUT, body);
+  postLM(req: RequestRecord): Promise<Unread> {
+    return this.form('POST', req.url, req.data, REQUEST_TIMEOUT);
   }
 
   /** POST to a named path on the app's own origin. */
-  postTest<B = Record<string, unknown>>(
-    req: { url: CgiKey; data?: RequestInput },
-    body?: BodyShape<B>,
-  ): Promise<Reply<B>> {
-    return this.form('POST', this.cgi[req.url], req.data, REQUEST_TIMEOUT, body);
+  postTest(req: { url: CgiKey; data?: RequestInput }): Promise<Unread> {
+    return this.form('POST', this.cgi[req.url], req.data, REQUEST_TIMEOUT);
   }
 
   /** A JSON body to a complete address; carries no device id. */
-  async postBody<B = Record<string, unknown>>(
-    url: string,
-    body: unknown,
-    reply?: BodyShape<B>,
-  ): Promise<Reply<B>> {
+  async postBody(url: string, body: unknown): Promise<Unread> {
     let json: string;
     try {
       json = JSON.stringify(body);
     } catch (error) {
       // A record that cannot be written as JSON (a cycle, a bigint) fails like any request.
-      return this.handleError(error);
+      return asUnread(this.handleError(error));
     }
-    return this.request<B>(
-      { method: 'POST', url, body: json, headers: JSON_HEADERS, timeout: REQUEST_TIMEOUT },
-      reply,
-    );
+    return this.request({
+      method: 'POST',
+      url,
+      body: json,
+      headers: JSON_HEADERS,
+      timeout: REQUEST_TIMEOUT,
+    });
   }
 
   /** GET of `paths` with `cityName` as query; no time-out. */
-  loadUsers<B = Record<string, unknown>>(
-    req: { paths: string; cityName?: RequestInput },
-    body?: BodyShape<B>,
-  ): Promise<Reply<B>> {
-    return this.query(req.paths, req.cityName, undefined, body);
+  loadUsers(req: { paths: string; cityName?: RequestInput }): Promise<Unread> {
+    return this.query(req.paths, req.cityName, undefined);
   }
 
   /** The same encoding, under the name the form senders use. */
@@ -141,30 +118,28 @@ export class HttpService extends HttpClientBase {
     return failureEnvelope(failureMessage(error, ['TimeoutError']));
   }
 
-  private async query<B>(
+  private async query(
     address: string,
     data: RequestInput | undefined,
     timeout: number | undefined,
-    body: BodyShape<B>,
-  ): Promise<Reply<B>> {
+  ): Promise<Unread> {
     await this.ready;
-    return this.request<B>(
-      { method: 'GET', url: `${address}?${this.toQueryString(data)}`, timeout },
-      body,
-    );
+    return this.request({ method: 'GET', url: `${address}?${this.toQueryString(data)}`, timeout });
   }
 
-  private async form<B>(
+  private async form(
     method: 'POST' | 'PUT',
     url: string,
     data: RequestInput | undefined,
     timeout: number,
-    body: BodyShape<B>,
-  ): Promise<Reply<B>> {
+  ): Promise<Unread> {
     await this.ready;
-    return this.request<B>(
-      { method, url, body: this.toBodyString(data), headers: FORM_HEADERS, timeout },
-      body,
-    );
+    return this.request({
+      method,
+      url,
+      body: this.toBodyString(data),
+      headers: FORM_HEADERS,
+      timeout,
+    });
   }
 }

@@ -137,10 +137,10 @@ export const BERTH_TARIFF = record<BerthTariff>({
 
 /** Whether the account has a payment password. */
 export interface PayPasswordState {
-  payPasswordSet: boolean;
+  payPasswordSet?: boolean;
 }
 
-export const PAY_PASSWORD_STATE = record<PayPasswordState>({ payPasswordSet: bool });
+export const PAY_PASSWORD_STATE = record<PayPasswordState>({ payPasswordSet: optional(bool) });
 
 /** The error status of a refusal for a charge that is already paid. */
 export const CHARGE_ERRORS = { settled: 'chargeSettled' } as const;

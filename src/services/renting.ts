@@ -1,6 +1,7 @@
 import { FAILURE_MESSAGES, Reply, firstErrorMessage, isSucc } from './api.types';
-import { RentingBody } from './console.types';
+import { RENTING, RentingBody } from './console.types';
 import { HttpService } from './http.service';
+import { readReply } from './reply-shape';
 import { hasValue } from './session';
 import { SignedInAccount } from './signed-in-account';
 
@@ -31,11 +32,11 @@ export async function readRental(
   account: SignedInAccount,
   placeCode: string,
 ): Promise<RentalRead> {
-  const reply = await http.getSpecial<RentingBody>({
+  const reply = await http.getSpecial({
     url: rentingPath(account.userId, placeCode || ANY_BERTH),
     data: { userId: account.userId, placeCode: placeCode || ANY_BERTH },
   });
-  return rentalOf(reply);
+  return rentalOf(readReply(reply, RENTING));
 }
 
 /** Shown when a rental page finds the user renting nothing there. */

@@ -11,7 +11,17 @@ import { CITY_LIST } from './console.types';
 import { DialogService } from './dialog.service';
 import { HttpService } from './http.service';
 import { BERTH_TARIFF, CHARGE_ORDER, PAYMENT_INFO } from './payment.types';
-import { checkedReply, fits, list, loose, optional, record, text } from './reply-shape';
+import {
+  Flag,
+  flag,
+  list,
+  loose,
+  optional,
+  readReply,
+  readValue,
+  record,
+  text,
+} from './reply-shape';
 
 const succ = (body: unknown) => ({ head: { status: 'succ', errors: [] }, body });
 const FAILED = failureEnvelope(FAILURE_MESSAGES.failed);
@@ -21,34 +31,69 @@ describe('reply shapes', () => {
     id: string | number;
     name: string;
     note?: string;
+    on?: Flag;
     rows: { title: string }[];
   }
   const ROW = record<Row>({
     id: loose,
     name: text,
     note: optional(text),
+    on: optional(flag),
     rows: list(record<{ title: string }>({ title: text })),
   });
+  const read = (value: unknown) => ROW.read(value, '');
 
-  it.each<[string, unknown, string | null]>([
-    ['a fitting record', { id: 7, name: 'a', rows: [{ title: 't' }] }, null],
+  it.each<[string, unknown, Partial<Row> & Record<string, unknown>]>([
+    ['a fitting record', { id: 7, name: 'a', rows: [{ title: 't' }] }, { name: 'a' }],
+    ['extra fields, kept', { id: '7', name: 'a', rows: [], x: 1 }, { id: '7', x: 1 }],
+    ['a number for a text, read as its digits', { id: 7, name: 3.5, rows: [] }, { name: '3.5' }],
+    ['a record for a text, read as empty', { id: 7, name: { a: 1 }, rows: [] }, { name: '' }],
+    ['a list for a text, read as empty', { id: 7, name: ['a'], rows: [] }, { name: '' }],
+    ['a boolean for a text, read as empty', { id: 7, name: true, rows: [] }, { name: '' }],
+    ['a missing text, read as empty', { id: 7, rows: [] }, { name: '' }],
+    ['a record for an id, read as empty', { id: {}, name: 'a', rows: [] }, { id: '' }],
+    ['an infinite id, read as empty', { id: Infinity, name: 'a', rows: [] }, { id: '' }],
+    ['a null optional text', { id: 7, name: 'a', note: null, rows: [] }, { note: undefined }],
     [
-      'an id as text, a null optional, extra fields',
-      { id: '7', name: 'a', note: null, rows: [], x: {} },
-      null,
+      'a record for an optional text',
+      { id: 7, name: 'a', note: {}, rows: [] },
+      { note: undefined },
     ],
-    ['a missing text', { id: 7, rows: [] }, 'name'],
-    ['a number for a text', { id: 7, name: 3, rows: [] }, 'name'],
-    ['an object for an id', { id: {}, name: 'a', rows: [] }, 'id'],
-    ['an infinite number', { id: Infinity, name: 'a', rows: [] }, 'id'],
+    ['a record for a flag, unset', { id: 7, name: 'a', on: { x: 1 }, rows: [] }, { on: undefined }],
+    [
+      'a deep record for a text',
+      { id: 7, name: 'a', rows: [{ title: ['t'] }] },
+      { rows: [{ title: '' }] },
+    ],
+  ])('reads %s', (_name, value, expected) => {
+    const got = read(value);
+    expect('value' in got).toBe(true);
+    expect('value' in got && got.value).toMatchObject(expected);
+  });
+
+  it.each<[string, unknown, string]>([
     ['a record for a list', { id: 7, name: 'a', rows: {} }, 'rows'],
+    ['a text for a list', { id: 7, name: 'a', rows: 'abc' }, 'rows'],
     ['a null item', { id: 7, name: 'a', rows: [{ title: 't' }, null] }, 'rows[1]'],
-    ['a deep misfit', { id: 7, name: 'a', rows: [{ title: ['t'] }] }, 'rows[0].title'],
     ['a list for the record', [{ id: 7, name: 'a', rows: [] }], '(reply body)'],
     ['null', null, '(reply body)'],
-  ])('%s', (_name, value, where) => {
-    expect(ROW.misfit(value, '')).toBe(where);
-    expect(fits(ROW, value)).toBe(where === null);
+  ])('cannot read %s, and says where', (_name, value, where) => {
+    expect(read(value)).toEqual({ misfit: where });
+  });
+
+  it('reads an optional list of the wrong kind as missing, and a record of texts as empty texts', () => {
+    const S = record<{ list?: string[]; amount: { title: string } }>({
+      list: optional(list(text)),
+      amount: record<{ title: string }>({ title: text }),
+    });
+    expect(readValue(S, { list: { 0: 'x' }, amount: 'abc' })).toEqual({
+      list: undefined,
+      amount: { title: '' },
+    });
+    expect(readValue(S, { list: [1, '桂A1'], amount: { title: 2 } })).toEqual({
+      list: ['1', '桂A1'],
+      amount: { title: '2' },
+    });
   });
 
   it.each<[string, unknown]>([
@@ -59,20 +104,18 @@ describe('reply shapes', () => {
     ['a head that is a text', { head: 'succ', body: { list: [] } }],
     ['a status that is a number', { head: { status: 1, errors: [] }, body: { list: [] } }],
     ['errors that are a text', { head: { status: 'fail', errors: 'no' } }],
-  ])('turns an envelope of the wrong shape (%s) into the failure envelope', (_name, reply) => {
-    expect(checkedReply(reply, CITY_LIST)).toEqual(FAILED);
-    expect(checkedReply(reply)).toEqual(FAILED);
+    ['a body that cannot be read', succ({ list: 'abc' })],
+  ])('reads an envelope of the wrong shape (%s) as the failure envelope', (_name, reply) => {
+    expect(readReply(reply, CITY_LIST)).toEqual(FAILED);
   });
 
-  it("hands on a refusal whatever its body, and checks only a success's body", () => {
-    const refusal = {
-      head: { status: 'fail', errors: [{ status: 'x', message: '不行' }] },
-      body: 7,
-    };
-    expect(checkedReply(refusal, CITY_LIST)).toBe(refusal);
-    const ok = succ({ list: [] });
-    expect(checkedReply(ok, CITY_LIST)).toBe(ok);
-    expect(checkedReply(succ(null))).toEqual(succ(null));
+  it('hands on a refusal without its body, and reads a success through the shape', () => {
+    const head = { status: 'fail', errors: [{ status: 'x', message: '不行' }] };
+    expect(readReply({ head, body: 7 }, CITY_LIST)).toEqual({ head });
+    const city = { provinceId: 45, cityId: 35, countyId: 0, provinceCity: 450100 };
+    expect(readReply(succ({ list: [city] }), CITY_LIST)).toEqual(
+      succ({ list: [{ ...city, provinceCity: '450100' }] }),
+    );
   });
 });
 
@@ -96,7 +139,11 @@ interface Operation {
   alerts?: boolean;
   valid: unknown;
   listPath?: string;
+  /** The list may be missing: one of the wrong kind reads as missing. */
+  listOptional?: boolean;
   textPath: string;
+  /** The text may be missing: one of the wrong kind reads as missing rather than empty. */
+  textOptional?: boolean;
 }
 
 const CITY = { provinceId: 45, cityId: '35', countyId: 0, provinceCity: '广西壮族自治区南宁市' };
@@ -157,6 +204,7 @@ const OPERATIONS: Operation[] = [
     failed: FAILED,
     valid: RENTAL,
     textPath: 'carNo',
+    textOptional: true,
   },
   {
     name: 'the home: getArrearage',
@@ -172,10 +220,15 @@ const OPERATIONS: Operation[] = [
     failed: FAILED,
     valid: RENTAL,
     textPath: 'placeCode',
+    textOptional: true,
   },
   {
     name: 'the pay pages: the charge (pay)',
-    call: (get) => get(HttpService).post({ url: 'pay', data: { rentingId: 'R-1' } }, PAYMENT_INFO),
+    call: async (get) =>
+      readReply(
+        await get(HttpService).post({ url: 'pay', data: { rentingId: 'R-1' } }),
+        PAYMENT_INFO,
+      ),
     failed: FAILED,
     valid: PAYMENT,
     listPath: 'payments',
@@ -183,7 +236,8 @@ const OPERATIONS: Operation[] = [
   },
   {
     name: 'the pay pages: a charge order',
-    call: (get) => get(HttpService).post({ url: 'chargeOrder', data: {} }, CHARGE_ORDER),
+    call: async (get) =>
+      readReply(await get(HttpService).post({ url: 'chargeOrder', data: {} }), CHARGE_ORDER),
     failed: FAILED,
     valid: { orderId: 'O-1', wechat: { prepayid: 'wx1' } },
     textPath: 'orderId',
@@ -206,35 +260,49 @@ const OPERATIONS: Operation[] = [
   },
   {
     name: 'the tariff page: the berth tariff',
-    call: (get) =>
-      get(HttpService).getSpecial(
-        { url: tariffPath('A1023'), data: { placeCode: 'A1023' } },
+    call: async (get) =>
+      readReply(
+        await get(HttpService).getSpecial({
+          url: tariffPath('A1023'),
+          data: { placeCode: 'A1023' },
+        }),
         BERTH_TARIFF,
       ),
     failed: FAILED,
     valid: TARIFF,
     listPath: 'parkingChargeDetail',
+    listOptional: true,
     textPath: 'parkingChargeDetail.0.chargeFeeDisplay',
   },
 ];
 
-/** Malformed bodies for an operation, each named. */
-function malformed(op: Operation): [string, unknown][] {
-  const cases: [string, unknown][] = [
-    ['a null body', null],
-    ['a list for the body record', [op.valid]],
-    ['a number for a text', at(op.valid, op.textPath, 12)],
-    ['an object for a text', at(op.valid, op.textPath, { a: 1 })],
+/**
+ * Malformed bodies for an operation, each named, with what it reads as: the body with the
+ * field as read, or null where the reply cannot be read at all.
+ */
+function malformed(op: Operation): [string, unknown, unknown][] {
+  const missing = op.textOptional ? undefined : '';
+  const cases: [string, unknown, unknown][] = [
+    ['a null body', null, null],
+    ['a list for the body record', [op.valid], null],
+    ['a number for a text', at(op.valid, op.textPath, 12), at(op.valid, op.textPath, '12')],
+    [
+      'an object for a text',
+      at(op.valid, op.textPath, { a: 1 }),
+      at(op.valid, op.textPath, missing),
+    ],
+    ['a list for a text', at(op.valid, op.textPath, ['x']), at(op.valid, op.textPath, missing)],
   ];
   if (op.listPath) {
-    cases.push(['an object for the list', at(op.valid, op.listPath, { 0: 'x' })]);
-    cases.push(['a text for the list', at(op.valid, op.listPath, 'abc')]);
-    cases.push(['a null item', at(op.valid, op.listPath, [null])]);
+    const absent = op.listOptional ? at(op.valid, op.listPath, undefined) : null;
+    cases.push(['an object for the list', at(op.valid, op.listPath, { 0: 'x' }), absent]);
+    cases.push(['a text for the list', at(op.valid, op.listPath, 'abc'), absent]);
+    cases.push(['a null item', at(op.valid, op.listPath, [null]), absent]);
   }
   return cases;
 }
 
-describe('the roadside clients check the shape of every reply', () => {
+describe('the roadside services read every reply through its shape', () => {
   let ctrl: HttpTestingController;
   let alerts: string[];
 
@@ -263,10 +331,15 @@ describe('the roadside clients check the shape of every reply', () => {
       expect(alerts).toEqual([]);
     });
 
-    it.each(malformed(op))('answers %s as a failure with the failure text', async (_c, body) => {
+    it.each(malformed(op))('reads %s field by field', async (_c, body, readAs) => {
       const got = await answer(op, succ(body));
-      expect(got).toEqual(op.failed);
-      expect(alerts).toEqual(op.alerts ? [FAILURE_MESSAGES.failed] : []);
+      if (readAs === null) {
+        expect(got).toEqual(op.failed);
+        expect(alerts).toEqual(op.alerts ? [FAILURE_MESSAGES.failed] : []);
+      } else {
+        expect(got).toEqual(succ(readAs));
+        expect(alerts).toEqual([]);
+      }
     });
 
     it('answers a reply without an envelope as a failure', async () => {

@@ -182,7 +182,8 @@ describe('ShareParkService', () => {
         answer(parkInfo, second);
       }
       await expectNoRequest(http);
-      expect(await result).toEqual({
+      // The reply as read through its shape: what was sent, with any text it lacked empty.
+      expect(await result).toMatchObject({
         state,
         res: res === 'book' ? replied(first) : replied(second as Answer),
       });
@@ -323,7 +324,8 @@ describe('ShareParkService', () => {
         expect(record).toEqual({ bookTime: 2, appUserId: '10001', parkCode: 'LM0001' });
         const done = succReply({ outTradeNo: 'T1' });
         reply(request, done);
-        expect(await result).toEqual({ state: 1, res: wrapper === 'putParkUnlock' ? {} : done });
+        if (wrapper === 'putParkUnlock') expect(await result).toEqual({ state: 1, res: {} });
+        else expect(await result).toMatchObject({ state: 1, res: done });
       },
     );
 

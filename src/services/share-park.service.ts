@@ -1,15 +1,23 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { Reply, RequestData, firstErrorMessage, isSucc } from './api.types';
+import { Reply, RequestData, Unread, firstErrorMessage, isSucc } from './api.types';
 import { ApiLm } from './api-lm';
+import { Shape, anything, readReply } from './reply-shape';
 import { SessionService, isSignedIn } from './session';
 import {
+  BOOK_INFO,
   BookInfoBody,
+  DIVOR_SETTLEMENT,
   DivorSettlement,
+  IDLE_TOTAL,
+  NEW_BOOK,
   NewBookBody,
+  PARK_INFO,
   ParkInfoBody,
+  RENEW_BOOK,
   RenewBookBody,
+  SITE_PAYMENT_ORDER,
   SitePaymentOrder,
 } from './site.types';
 
@@ -96,11 +104,10 @@ export class ShareParkService {
   async getTotalPark(): Promise<ShareParkResult<string | number | EmptyRecord>> {
     const answer: ShareParkResult<string | number | EmptyRecord> = result();
     this.showLoading();
-    const reply = await this.apiLm.getTotalPark({
-      parkCode: this.parkCode,
-      appUserId: '',
-      carNo: '',
-    });
+    const reply = readReply(
+      await this.apiLm.getTotalPark({ parkCode: this.parkCode, appUserId: '', carNo: '' }),
+      IDLE_TOTAL,
+    );
     if (isSucc(reply)) {
       const idleTotal = reply.body?.idleTotal;
       if (noneFree(idleTotal)) {
@@ -140,7 +147,7 @@ export class ShareParkService {
     if (plateLength >= 1 && plateLength <= 6) return Promise.reject(PLATE_LENGTH_MESSAGE);
 
     this.showLoading();
-    const bookInfo = await this.apiLm.getBookParkInfo(record);
+    const bookInfo = readReply(await this.apiLm.getBookParkInfo(record), BOOK_INFO);
     answer.res = bookInfo;
     let secondStep = false;
     let placeId: unknown;
@@ -164,7 +171,7 @@ export class ShareParkService {
     }
 
     if (secondStep) {
-      const parkInfo = await this.apiLm.getParkInfo(record);
+      const parkInfo = readReply(await this.apiLm.getParkInfo(record), PARK_INFO);
       if (isSucc(parkInfo)) {
         answer.state = noBerth(placeId) ? 2 : 3;
         answer.res = parkInfo;
@@ -175,30 +182,30 @@ export class ShareParkService {
   }
 
   postNewBook(record: RequestData): Promise<ShareParkResult<WrapperRes<NewBookBody>>> {
-    return this.wrap(record, (r) => this.apiLm.postNewBook(r));
+    return this.wrap(record, (r) => this.apiLm.postNewBook(r), NEW_BOOK);
   }
 
   postRenewBook(record: RequestData): Promise<ShareParkResult<WrapperRes<RenewBookBody>>> {
-    return this.wrap(record, (r) => this.apiLm.postRenewBook(r));
+    return this.wrap(record, (r) => this.apiLm.postRenewBook(r), RENEW_BOOK);
   }
 
   postPayment(record: RequestData): Promise<ShareParkResult<WrapperRes<SitePaymentOrder>>> {
-    return this.wrap(record, (r) => this.apiLm.postPayment(r));
+    return this.wrap(record, (r) => this.apiLm.postPayment(r), SITE_PAYMENT_ORDER);
   }
 
   /** An unlock has nothing to show beyond its success: `res` stays empty. */
   putParkUnlock(record: RequestData): Promise<ShareParkResult<string | EmptyRecord>> {
-    return this.wrap(record, (r) => this.apiLm.putParkUnlock(r), false) as Promise<
+    return this.wrap(record, (r) => this.apiLm.putParkUnlock(r), anything, false) as Promise<
       ShareParkResult<string | EmptyRecord>
     >;
   }
 
   postParkPayInfo(record: RequestData): Promise<ShareParkResult<WrapperRes<DivorSettlement>>> {
-    return this.wrap(record, (r) => this.apiLm.postParkPayInfo(r));
+    return this.wrap(record, (r) => this.apiLm.postParkPayInfo(r), DIVOR_SETTLEMENT);
   }
 
   postParkPayment(record: RequestData): Promise<ShareParkResult<WrapperRes<SitePaymentOrder>>> {
-    return this.wrap(record, (r) => this.apiLm.postParkPayment(r));
+    return this.wrap(record, (r) => this.apiLm.postParkPayment(r), SITE_PAYMENT_ORDER);
   }
 
   showLoading(): void {
@@ -219,7 +226,8 @@ export class ShareParkService {
    */
   private async wrap<B>(
     record: RequestData,
-    send: (record: RequestData) => Promise<Reply<B>>,
+    send: (record: RequestData) => Promise<Unread>,
+    body: Shape<B>,
     keepReply = true,
   ): Promise<ShareParkResult<WrapperRes<B>>> {
     const answer: ShareParkResult<WrapperRes<B>> = result();
@@ -230,7 +238,7 @@ export class ShareParkService {
     this.showLoading();
     record['appUserId'] = this.appUserId;
     record['parkCode'] = this.parkCode;
-    const reply = await send(record);
+    const reply = readReply(await send(record), body);
     if (isSucc(reply)) {
       answer.state = 1;
       if (keepReply) answer.res = reply;

@@ -326,7 +326,7 @@ describe('the booking clients against the sandbox', () => {
     const proof = await monthly.postVerification({ ...phone, code: '246810' });
     const { smsToken } = bodyOf<SmsProofBody>(proof);
     const info = bodyOf<MonthlyAccountInfo>(await monthly.getMonthlyInfo({ ...phone, smsToken }));
-    const [, car] = info.ownerCars;
+    const [, car] = info.ownerCars ?? [];
     const bind = { ...phone, carNo: car.carNo, profileId: car.profileId, smsToken };
 
     // Another user's id, a token of nobody, or none: refused, nothing bound.

@@ -1,3 +1,5 @@
+import { loose, num, optional, record, text } from './reply-shape';
+
 /**
  * Reply bodies of the Lumerra site's booking, parking and tariff services, as the booking
  * and hourly pages read them. Amounts and times come formatted by the site; fields that end
@@ -45,7 +47,7 @@ export interface ParkInfoBody {
   placeCode: string;
   carInTime: string;
   /** Seconds since the stay began. */
-  parkingSeconds: number;
+  parkingSeconds?: number;
   parkingTimeTitle: string;
   totalamountTitle: string;
   paidAmountTitle: string;
@@ -60,7 +62,7 @@ export interface NewBookBody {
   bookTimeTitle: string;
   startTime: string;
   endTime: string;
-  bookAmount: number;
+  bookAmount?: number | string;
   bookAmountTitle: string;
 }
 
@@ -73,7 +75,7 @@ export interface RenewBookBody {
   startTime: string;
   /** The booking's end once the renewal is paid. */
   endTime: string;
-  bookAmount: number;
+  bookAmount?: number | string;
   bookAmountTitle: string;
 }
 
@@ -97,7 +99,7 @@ export interface SitePaymentOrder {
 export interface OrderVerifyBody {
   outTradeNo: string;
   /** 1 paid. */
-  orderState: number;
+  orderState: number | string;
   carNo: string;
   parkName: string;
   amountTitle: string;
@@ -132,11 +134,11 @@ export interface DivorCarInfo {
   paid: DivorAmount;
   arrears: DivorAmount;
   /** Seconds left until the agreed leave time, once the stay is paid; 0 otherwise. */
-  leaveTime: number;
+  leaveTime?: number;
   /** 0 unpaid, 1 paid and within the agreed leave time, 2 beyond it. */
   payState?: number | string;
   /** Set when the car has stayed beyond the agreed leave time. */
-  timeoutInfo?: { minutes: number; parkFee: string };
+  timeoutInfo?: { minutes: number | string; parkFee: string };
 }
 
 /** The weather service's current conditions; nothing of the app reads its fields. */
@@ -145,3 +147,110 @@ export interface WeatherBody {
   temp: string;
   weather: string;
 }
+
+// The shapes these bodies are read through (see reply-shape.ts): texts and display values
+// read as empty when they come of the wrong kind, so only a body the page cannot use at all
+// fails to read.
+
+export const IDLE_TOTAL = record<IdleTotalBody>({ idleTotal: loose });
+
+export const PARK_FEE = record<ParkFeeBody>({
+  bookTime: loose,
+  bookAmount: loose,
+  bookAmountTitle: text,
+});
+
+export const BOOK_INFO = record<BookInfoBody>({
+  bookState: loose,
+  carNo: optional(text),
+  placeId: optional(loose),
+  carNum: optional(text),
+  parkName: optional(text),
+  bookedStartTime: optional(text),
+  bookedEndTime: optional(text),
+  bookedTimeTitle: optional(text),
+  remainSeconds: optional(num),
+});
+
+export const PARK_INFO = record<ParkInfoBody>({
+  carNo: text,
+  carNum: text,
+  parkName: text,
+  placeCode: text,
+  carInTime: text,
+  parkingSeconds: optional(num),
+  parkingTimeTitle: text,
+  totalamountTitle: text,
+  paidAmountTitle: text,
+  arrearsAmountTitle: text,
+});
+
+export const NEW_BOOK = record<NewBookBody>({
+  bookId: text,
+  carNo: text,
+  parkName: text,
+  bookTimeTitle: text,
+  startTime: text,
+  endTime: text,
+  bookAmount: optional(loose),
+  bookAmountTitle: text,
+});
+
+export const RENEW_BOOK = record<RenewBookBody>({
+  renewId: text,
+  bookId: text,
+  carNo: text,
+  bookTimeTitle: text,
+  startTime: text,
+  endTime: text,
+  bookAmount: optional(loose),
+  bookAmountTitle: text,
+});
+
+export const SITE_PAYMENT_ORDER = record<SitePaymentOrder>({
+  outTradeNo: text,
+  amountTitle: text,
+  partnerid: text,
+  prepayid: text,
+  noncestr: text,
+  timestamp: text,
+  sign: text,
+  orderInfo: optional(text),
+});
+
+export const SITE_ORDER_VERIFY = record<OrderVerifyBody>({
+  outTradeNo: text,
+  orderState: loose,
+  carNo: text,
+  parkName: text,
+  amountTitle: text,
+  validEndTime: optional(text),
+  mobile: optional(text),
+});
+
+export const DIVOR_SETTLEMENT = record<DivorSettlement>({
+  settlementId: text,
+  parkingTotalFeeTitle: text,
+  carNo: text,
+  parkName: text,
+  parkStartTime: text,
+  parkEndTime: text,
+  parkingTimeTitle: text,
+});
+
+const DIVOR_AMOUNT = record<DivorAmount>({ amountTitle: text });
+
+export const DIVOR_CAR_INFO = record<DivorCarInfo>({
+  carNo: text,
+  parkName: text,
+  carInTime: text,
+  parkingTimeTitle: text,
+  total: DIVOR_AMOUNT,
+  paid: DIVOR_AMOUNT,
+  arrears: DIVOR_AMOUNT,
+  leaveTime: optional(num),
+  payState: optional(loose),
+  timeoutInfo: optional(
+    record<{ minutes: number | string; parkFee: string }>({ minutes: loose, parkFee: text }),
+  ),
+});

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { Reply, RequestData } from './api.types';
+import { RequestData, Unread } from './api.types';
 import { HttpService } from './http.service';
+import { record, text } from './reply-shape';
 import { pathSegment } from './site-settings';
 
 /** The console's answer: the balance in yuan. */
@@ -8,14 +9,16 @@ export interface WalletBody {
   userAmount: string;
 }
 
+export const WALLET = record<WalletBody>({ userAmount: text });
+
 /** The wallet balance of an account, read from the console; one per page that lists it. */
 @Injectable()
 export class WalletService {
   private readonly httpService = inject(HttpService);
 
   /** The whole record travels as the query, `posessorId` included. */
-  getWalletInfo(params: RequestData): Promise<Reply<WalletBody>> {
-    return this.httpService.getSpecial<WalletBody>({
+  getWalletInfo(params: RequestData): Promise<Unread> {
+    return this.httpService.getSpecial({
       url: '/v1/account/' + pathSegment(params['posessorId']) + '/amounts',
       data: params,
     });

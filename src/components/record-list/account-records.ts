@@ -1,25 +1,21 @@
 import { DestroyRef, inject } from '@angular/core';
-import { RecordPage, Reply, RequestData } from '../../services/api.types';
+import { RequestData, Unread } from '../../services/api.types';
 import { DialogService } from '../../services/dialog.service';
 import { HttpService } from '../../services/http.service';
 import { hasSucc } from '../../services/reply';
+import { Shape, readReply, wholeListOf } from '../../services/reply-shape';
 import { SessionService } from '../../services/session';
 import { SignedInAccount, signedInAccount } from '../../services/signed-in-account';
 import { PageAnswer, PageQuery, recordPage } from './record-pager';
 
-/** A list the console sends whole. */
-export interface WholeList<R> {
-  list: R[];
-}
-
 /**
- * The records of a reply that carries its whole list, or false after showing the reply's
- * first error. A body without a list reads as no records.
+ * The records of a reply that carries its whole list, each read through the record's shape,
+ * or false after showing the reply's first error. A body without a list reads as no records.
  */
-export function wholeList<R>(reply: Reply<WholeList<R>>, dialog: DialogService): R[] | false {
-  const ok = hasSucc(reply, dialog);
+export function wholeList<R>(reply: Unread, item: Shape<R>, dialog: DialogService): R[] | false {
+  const ok = hasSucc(readReply(reply, wholeListOf(item)), dialog);
   if (!ok) return false;
-  return Array.isArray(ok.body?.list) ? ok.body.list : [];
+  return ok.body?.list ?? [];
 }
 
 /**
@@ -61,38 +57,43 @@ export class AccountRecords {
 
   async page<R>(
     url: (account: SignedInAccount) => string,
+    item: Shape<R>,
     query: PageQuery,
     extra: RequestData = {},
   ): Promise<PageAnswer<R> | false> {
-    return this.ask((account) =>
-      this.http.getSpecial<RecordPage<R>>({
-        url: url(account),
-        data: { userId: account.userId, token: account.token, ...extra, ...query },
-      }),
+    return this.ask(
+      (account) =>
+        this.http.getSpecial({
+          url: url(account),
+          data: { userId: account.userId, token: account.token, ...extra, ...query },
+        }),
+      item,
     );
   }
 
   /** One page through another client (the site's), read by the same rules. */
   async ask<R>(
-    send: (account: SignedInAccount) => Promise<Reply<RecordPage<R>>>,
+    send: (account: SignedInAccount) => Promise<Unread>,
+    item: Shape<R>,
   ): Promise<PageAnswer<R> | false> {
     const account = this.account;
     if (!account) return false;
     const reply = await send(account);
-    return this.destroyed ? false : recordPage(reply, this.dialog);
+    return this.destroyed ? false : recordPage(reply, item, this.dialog);
   }
 
   /** A list that arrives whole, the account's id and token in the query. */
   async whole<R>(
     url: (account: SignedInAccount) => string,
+    item: Shape<R>,
     extra: RequestData = {},
   ): Promise<R[] | false> {
     const account = this.account;
     if (!account) return false;
-    const reply = await this.http.getSpecial<WholeList<R>>({
+    const reply = await this.http.getSpecial({
       url: url(account),
       data: { userId: account.userId, token: account.token, ...extra },
     });
-    return this.destroyed ? false : wholeList(reply, this.dialog);
+    return this.destroyed ? false : wholeList(reply, item, this.dialog);
   }
 }

@@ -1,5 +1,6 @@
-import { failureEnvelope } from '../../services/api.types';
+import { asUnread, failureEnvelope } from '../../services/api.types';
 import { DialogService } from '../../services/dialog.service';
+import { loose } from '../../services/reply-shape';
 import { PageAnswer, PageQuery, RecordPager, recordPage } from './record-pager';
 
 /** A fetch whose answers the test hands out one by one, in any order. */
@@ -133,12 +134,12 @@ describe('recordPage', () => {
       head: { status: 'succ' },
       body: { list: [1, 2], pageNum: 1, pageSize: 10, total: 2 },
     };
-    expect(recordPage(ok, dialog)).toEqual({ list: [1, 2], total: 2 });
-    expect(recordPage({ head: { status: 'succ' } }, dialog)).toEqual({
+    expect(recordPage(asUnread(ok), loose, dialog)).toEqual({ list: [1, 2], total: 2 });
+    expect(recordPage(asUnread({ head: { status: 'succ' } }), loose, dialog)).toEqual({
       list: [],
       total: undefined,
     });
-    expect(recordPage(failureEnvelope('加载失败,请稍后再试'), dialog)).toBe(false);
+    expect(recordPage(asUnread(failureEnvelope('加载失败,请稍后再试')), loose, dialog)).toBe(false);
     expect(alerts).toEqual(['加载失败,请稍后再试']);
   });
 });

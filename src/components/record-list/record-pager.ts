@@ -1,7 +1,8 @@
 import { signal } from '@angular/core';
-import { RecordPage, Reply } from '../../services/api.types';
+import { Unread } from '../../services/api.types';
 import { DialogService } from '../../services/dialog.service';
 import { hasSucc } from '../../services/reply';
+import { Shape, pageOf, readReply } from '../../services/reply-shape';
 
 /** Records per page of every paged record list. */
 export const RECORD_PAGE_SIZE = 10;
@@ -27,19 +28,17 @@ export interface InfiniteControl {
 }
 
 /**
- * The records of a `RecordPage` reply, or false after showing the reply's first error. A
- * body without a list reads as a page with nothing on it.
+ * The records of a `RecordPage` reply, each read through the record's shape, or false after
+ * showing the reply's first error. A body without a list reads as a page with nothing on it.
  */
 export function recordPage<R>(
-  reply: Reply<RecordPage<R>>,
+  reply: Unread,
+  item: Shape<R>,
   dialog: DialogService,
 ): PageAnswer<R> | false {
-  const ok = hasSucc(reply, dialog);
+  const ok = hasSucc(readReply(reply, pageOf(item)), dialog);
   if (!ok) return false;
-  const body = ok.body;
-  const list = Array.isArray(body?.list) ? body.list : [];
-  const total = typeof body?.total === 'number' ? body.total : undefined;
-  return { list, total };
+  return { list: ok.body?.list ?? [], total: ok.body?.total };
 }
 
 /**

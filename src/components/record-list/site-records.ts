@@ -2,9 +2,10 @@ import { inject, signal } from '@angular/core';
 import { NavService } from '../../app/nav.service';
 import { askSignIn } from '../../pages/homes/ask-sign-in';
 import { ApiMonthly } from '../../services/api-monthly';
-import { RecordPage, Reply, RequestData } from '../../services/api.types';
+import { RequestData, Unread } from '../../services/api.types';
 import { DialogService } from '../../services/dialog.service';
 import { looseEquals } from '../../services/loose';
+import { Shape } from '../../services/reply-shape';
 import { SignedInAccount } from '../../services/signed-in-account';
 import { AccountRecords } from './account-records';
 import { InfiniteControl, RecordPager } from './record-pager';
@@ -22,14 +23,16 @@ export abstract class SiteRecordsPage<R> {
   private readonly nav = inject(NavService);
   protected readonly records = new AccountRecords();
   private readonly pager = new RecordPager<R>((query) =>
-    this.records.ask((account) =>
-      this.fetchPage(this.apiMonthly, {
-        userId: account.userId,
-        ...this.narrowing(),
-        startTime: this.startTime(),
-        endTime: this.endTime(),
-        ...query,
-      }),
+    this.records.ask(
+      (account) =>
+        this.fetchPage(this.apiMonthly, {
+          userId: account.userId,
+          ...this.narrowing(),
+          startTime: this.startTime(),
+          endTime: this.endTime(),
+          ...query,
+        }),
+      this.item,
     ),
   );
 
@@ -42,8 +45,11 @@ export abstract class SiteRecordsPage<R> {
   readonly startTime = signal('');
   readonly endTime = signal('');
 
+  /** The shape each record of the page is read through. */
+  protected abstract readonly item: Shape<R>;
+
   /** One page of the page's own records through `ApiMonthly`. */
-  protected abstract fetchPage(api: ApiMonthly, record: RequestData): Promise<Reply<RecordPage<R>>>;
+  protected abstract fetchPage(api: ApiMonthly, record: RequestData): Promise<Unread>;
 
   /** The picture button in the navigation bar opens the box, and closes it again. */
   dateBoxisShow(): void {

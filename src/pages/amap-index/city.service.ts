@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiResponse, Reply } from '../../services/api.types';
-import { CityListBody } from '../../services/console.types';
+import { CITY_LIST, CityListBody } from '../../services/console.types';
 import { HttpService } from '../../services/http.service';
 import { hasSucc } from '../../services/reply';
+import { readReply } from '../../services/reply-shape';
 
 /** The map home's city list; one instance per page. It shows nothing itself. */
 @Injectable()
@@ -11,7 +12,7 @@ export class CityService {
 
   async getCity(): Promise<ApiResponse<CityListBody> | false> {
     return this.hasSucc(
-      await this.http.getSpecial<CityListBody>({ url: '/v1/common/provincecity/list' }),
+      readReply(await this.http.getSpecial({ url: '/v1/common/provincecity/list' }), CITY_LIST),
     );
   }
 

@@ -22,10 +22,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNavParams } from '../../app/nav-params';
 import { NavService } from '../../app/nav.service';
 import { twoDigits } from '../../services/clock';
-import { RenewChargeBody } from '../../services/console.types';
+import { RENEW_CHARGE } from '../../services/console.types';
 import { DialogService } from '../../services/dialog.service';
 import { HttpService } from '../../services/http.service';
 import { hasSucc } from '../../services/reply';
+import { readReply } from '../../services/reply-shape';
 import { NO_RENTAL, SIGN_IN_FOR_RENTAL, readRental } from '../../services/renting';
 import { SessionService } from '../../services/session';
 import { signedInAccount } from '../../services/signed-in-account';
@@ -217,12 +218,12 @@ export class ArtificialRenewalPage implements OnInit, OnDestroy {
     const account = await signedInAccount(this.session);
     if (turn !== this.turn || this.destroyed) return;
     if (!account) return this.dialog.presentAlert(SIGN_IN_FOR_RENTAL);
-    const reply = await this.http.getSpecial<RenewChargeBody>({
+    const reply = await this.http.getSpecial({
       url: renewalChargePath(this.placeCode()),
       data: { ...account, rentingId: this.rentingId, renewMinutes },
     });
     if (turn !== this.turn || this.destroyed) return;
-    const ok = hasSucc(reply, this.dialog);
+    const ok = hasSucc(readReply(reply, RENEW_CHARGE), this.dialog);
     if (!ok || Number(ok.body?.renewMinutes) !== renewMinutes) return;
     const amount = String(ok.body?.amount ?? '');
     this.amount.set(amount);

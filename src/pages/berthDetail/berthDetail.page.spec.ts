@@ -5,8 +5,7 @@ import { NAV_PARAMS_PROP } from '../../app/nav-params';
 import { NavService } from '../../app/nav.service';
 import { DialogService } from '../../services/dialog.service';
 import { HttpService } from '../../services/http.service';
-import { BERTH_TARIFF, BerthTariff } from '../../services/payment.types';
-import { checkedReply } from '../../services/reply-shape';
+import { BerthTariff } from '../../services/payment.types';
 import { flush, refused, succ } from '../../testing/payment-fakes';
 import { berthDetail, tariffPath } from './berthDetail.page';
 
@@ -128,18 +127,34 @@ describe('berthDetail', () => {
     expect(all('.fees ion-row')).toEqual(['收费时段']);
   });
 
-  it.each<[string, unknown]>([
+  it.each<[string, unknown, string[]]>([
     [
-      'a number for a fee',
+      'a number for a fee, shown as its digits',
       { ...TARIFF, parkingChargeDetail: [{ chargeTimeTitle: '首小时', chargeFeeDisplay: 3 }] },
+      ['收费时段08:00-20:00', '首小时3'],
     ],
-    ['a null row', { ...TARIFF, parkingChargeDetail: [null] }],
-  ])('shows the failure text and no row for a tariff with %s', async (_n, body) => {
-    // What the client answers for a reply of the wrong shape, as it checks it.
-    reply = async () => checkedReply(succ(body), BERTH_TARIFF);
+    [
+      'a record for a fee, shown as empty',
+      { ...TARIFF, parkingChargeDetail: [{ chargeTimeTitle: '首小时', chargeFeeDisplay: {} }] },
+      ['收费时段08:00-20:00', '首小时'],
+    ],
+    [
+      'a null row, read as no detail',
+      { ...TARIFF, parkingChargeDetail: [null] },
+      ['收费时段08:00-20:00'],
+    ],
+    [
+      'a record for the detail',
+      { ...TARIFF, parkingChargeDetail: { a: 1 } },
+      ['收费时段08:00-20:00'],
+    ],
+  ])('shows the rest of a tariff with %s', async (_n, body, rows) => {
+    reply = async () => succ(body);
     await open();
-    expect(alerts).toEqual(['加载失败,请稍后再试']);
-    expect(all('.fees ion-row')).toEqual(['收费时段']);
+    expect(alerts).toEqual([]);
+    expect(text('.code')).toBe(TARIFF.placeCode);
+    expect(all('.fees ion-row')).toEqual(rows);
+    expect(el().textContent).not.toContain('[object Object]');
   });
 
   it('says so and goes home when it is given no berth', async () => {

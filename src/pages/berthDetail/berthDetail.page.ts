@@ -18,6 +18,7 @@ import { DialogService } from '../../services/dialog.service';
 import { HttpService } from '../../services/http.service';
 import { BERTH_TARIFF, BerthTariff } from '../../services/payment.types';
 import { hasSucc } from '../../services/reply';
+import { readReply } from '../../services/reply-shape';
 
 addIcons({ 'alert-circle': alertCircle });
 
@@ -80,8 +81,8 @@ export class berthDetail implements OnInit {
   async load(): Promise<void> {
     const placeCode = String(this.navParams.placeCode ?? '');
     if (!placeCode) return leaveWithoutParams(this.dialog, this.nav);
-    const reply = await this.http.getSpecial(
-      { url: tariffPath(placeCode), data: { placeCode } },
+    const reply = readReply(
+      await this.http.getSpecial({ url: tariffPath(placeCode), data: { placeCode } }),
       BERTH_TARIFF,
     );
     const ok = hasSucc(reply, this.dialog);

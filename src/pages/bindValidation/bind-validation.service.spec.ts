@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { environment } from '../../environments/environment';
-import { Reply } from '../../services/api.types';
 import { DEVICE_ID, settle, setupHttp } from '../../testing/http';
 import { BindValidationService } from './bind-validation.service';
 
@@ -18,7 +17,7 @@ describe('BindValidationService', () => {
   });
   afterEach(() => ctrl.verify());
 
-  type Call = (s: BindValidationService) => Promise<Reply<object>>;
+  type Call = (s: BindValidationService) => Promise<unknown>;
 
   it.each<[string, Call, string, string, string | null]>([
     [

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { CheckPhoneBody } from '../../services/account.types';
-import { Reply, RequestData } from '../../services/api.types';
+import { CHECK_PHONE, CheckPhoneBody } from '../../services/account.types';
+import { Reply, RequestData, Unread } from '../../services/api.types';
+import { optional, readReply, record, text } from '../../services/reply-shape';
 import { HttpService } from '../../services/http.service';
 import { pathSegment } from '../../services/site-settings';
 
@@ -16,36 +17,41 @@ export interface BindCardBody {
   userAmount?: string;
 }
 
+const SMS_CODE = record<SmsCodeBody>({ smsMd5: text });
+const BIND_CARD = record<BindCardBody>({ cardId: text, userAmount: optional(text) });
+
 /**
  * The prepaid-card binding's console calls; one per page. Every record is sent whole, its
- * path values too; each path value is one percent-encoded segment. It reads no reply.
+ * path values too; each path value is one percent-encoded segment. It reads the bodies through their shapes.
  */
 @Injectable()
 export class BindValidationService {
   private readonly httpService = inject(HttpService);
 
-  obtainVerCode(data: RequestData): Promise<Reply<SmsCodeBody>> {
-    return this.httpService.post<SmsCodeBody>({ url: 'telephoneVerCode', data });
+  async obtainVerCode(data: RequestData): Promise<Reply<SmsCodeBody>> {
+    return readReply(await this.httpService.post({ url: 'telephoneVerCode', data }), SMS_CODE);
   }
 
-  submitVer(data: RequestData): Promise<Reply> {
+  submitVer(data: RequestData): Promise<Unread> {
     return this.httpService.put({
       url: '/v1/common/sms/' + pathSegment(data['smsMd5']) + '/verify',
       data,
     });
   }
 
-  confirmInfo(data: RequestData): Promise<Reply<BindCardBody>> {
-    return this.httpService.put<BindCardBody>({
+  async confirmInfo(data: RequestData): Promise<Reply<BindCardBody>> {
+    const reply = await this.httpService.put({
       url: '/v1/account/' + pathSegment(data['cardId']) + '/bind/' + pathSegment(data['tnxCode']),
       data,
     });
+    return readReply(reply, BIND_CARD);
   }
 
-  verTelePhone(data: RequestData): Promise<Reply<CheckPhoneBody>> {
-    return this.httpService.getSpecial<CheckPhoneBody>({
+  async verTelePhone(data: RequestData): Promise<Reply<CheckPhoneBody>> {
+    const reply = await this.httpService.getSpecial({
       url: '/v1/account/' + pathSegment(data['telphone']) + '/check-phone',
       data,
     });
+    return readReply(reply, CHECK_PHONE);
   }
 }

@@ -11,9 +11,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavService } from '../../app/nav.service';
 import { DialogService } from '../../services/dialog.service';
 import { hasSucc } from '../../services/reply';
+import { readReply } from '../../services/reply-shape';
 import { SessionService } from '../../services/session';
 import { signedInAccount } from '../../services/signed-in-account';
-import { WalletService } from '../../services/wallet.service';
+import { WALLET, WalletService } from '../../services/wallet.service';
 import { askSignIn } from '../homes/ask-sign-in';
 
 /** What the balance reads until the console has answered: never a made-up 0. */
@@ -85,7 +86,7 @@ export class CardPackagePage {
       token: account.token,
     });
     if (this.gone || turn !== this.turn) return;
-    const ok = hasSucc(reply, this.dialog);
+    const ok = hasSucc(readReply(reply, WALLET), this.dialog);
     const amount = ok ? ok.body?.userAmount : undefined;
     if ((typeof amount === 'string' && amount !== '') || typeof amount === 'number') {
       this.money.set(String(amount));

@@ -13,7 +13,14 @@ import { RecordListComponent } from '../../components/record-list/record-list.co
 import { WholeRecords } from '../../components/record-list/whole-records';
 import { DialogService } from '../../services/dialog.service';
 import { askSignIn } from '../homes/ask-sign-in';
-import { ChargeVoucher, NO_VOUCHERS, VOUCHER_HEADING, voucherRows, vouchersPath } from './voucher';
+import {
+  CHARGE_VOUCHER,
+  ChargeVoucher,
+  NO_VOUCHERS,
+  VOUCHER_HEADING,
+  voucherRows,
+  vouchersPath,
+} from './voucher';
 
 /**
  * The manual-charge vouchers of the signed-in account: one card per voucher, the whole
@@ -66,7 +73,7 @@ export class ChargeVoucherPage {
     const account = await this.records.signInOr(() => askSignIn(this.dialog, this.nav));
     if (!account) return;
     this.vouchers.show(
-      await this.records.whole<ChargeVoucher>((a) => vouchersPath(a.userId), {
+      await this.records.whole((a) => vouchersPath(a.userId), CHARGE_VOUCHER, {
         posessorId: account.userId,
       }),
     );

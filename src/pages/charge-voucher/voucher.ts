@@ -1,4 +1,5 @@
 import { RecordRow } from '../../components/record-list/record-block.component';
+import { loose, optional, record, text } from '../../services/reply-shape';
 import { pathSegment } from '../../services/site-settings';
 
 /** One manual-charge voucher as the console sends it; every value is shown as sent. */
@@ -15,6 +16,19 @@ export interface ChargeVoucher {
   cityName?: string;
   placeStreet?: string;
 }
+
+export const CHARGE_VOUCHER = record<ChargeVoucher>({
+  chargeTime: optional(text),
+  placeRental: optional(loose),
+  placeCode: optional(text),
+  chargePeriodOfTime: optional(text),
+  rentMinutes: optional(text),
+  stafferName: optional(text),
+  stafferJobNum: optional(loose),
+  provinceName: optional(text),
+  cityName: optional(text),
+  placeStreet: optional(text),
+});
 
 export const VOUCHER_HEADING = '人工收费凭证';
 export const NO_VOUCHERS = '此账户还未有任何记录！';

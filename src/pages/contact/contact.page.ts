@@ -8,7 +8,9 @@ import { NavParamsRecord } from '../../app/nav-params';
 import { PageName } from '../../app/registry';
 import { ApiMonthly } from '../../services/api-monthly';
 import { FAILURE_MESSAGES, firstErrorMessage, isSucc } from '../../services/api.types';
-import { AccountInfoBody } from '../../services/console.types';
+import { ACCOUNT_INFO } from '../../services/console.types';
+import { MONTHLY_BOUND } from '../../services/monthly.types';
+import { readReply } from '../../services/reply-shape';
 import { CITY_ID_KEY, isPlateLookupCity } from '../../services/current-city';
 import { DialogService } from '../../services/dialog.service';
 import { HttpService } from '../../services/http.service';
@@ -137,7 +139,10 @@ export class ContactPage {
       const account = await signedInAccount(this.session);
       // Never "/user/undefined/be-bound": a signed-out user signs in first.
       if (!account) return void (await this.nav.push('SignInPage'));
-      const reply = await this.apiMonthly.getMonthlyAccount({ userId: account.userId });
+      const reply = readReply(
+        await this.apiMonthly.getMonthlyAccount({ userId: account.userId }),
+        MONTHLY_BOUND,
+      );
       if (!isSucc(reply)) {
         this.dialog.presentAlert(firstErrorMessage(reply) ?? FAILURE_MESSAGES.failed);
         return;
@@ -209,10 +214,13 @@ export class ContactPage {
     if (turn !== this.turn) return;
     this.cityId.set(cityId ?? undefined);
     if (!account) return this.userNickName.set('');
-    const reply = await this.http.getSpecial<AccountInfoBody>({
-      url: `/v1/account/${pathSegment(account.userId)}/info`,
-      data: { userId: account.userId, token: account.token },
-    });
+    const reply = readReply(
+      await this.http.getSpecial({
+        url: `/v1/account/${pathSegment(account.userId)}/info`,
+        data: { userId: account.userId, token: account.token },
+      }),
+      ACCOUNT_INFO,
+    );
     // The greeting keeps the last name it had when the console cannot be reached.
     if (turn !== this.turn || !isSucc(reply)) return;
     const name = reply.body?.nickName;

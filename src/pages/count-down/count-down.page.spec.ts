@@ -109,7 +109,8 @@ describe('CountDownPage', () => {
   it.each<[string, unknown, boolean]>([
     ['missing', undefined, false],
     ['the empty text', '', false],
-    ['the number 0', 0, false],
+    ['the number 0, as its digits', 0, true],
+    ['a record', { a: 1 }, false],
     ['the text "0"', '0', true],
     ['a value', '竹溪大道', true],
   ])('a chip of %s is kept: %s', async (_case, value, kept) => {

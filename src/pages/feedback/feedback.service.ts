@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiResponse } from '../../services/api.types';
+import { Unread } from '../../services/api.types';
 import { DialogService } from '../../services/dialog.service';
 import { HttpService } from '../../services/http.service';
 import { hasSucc } from '../../services/reply';
@@ -29,13 +29,13 @@ export class FeedbackService {
    * Free text stays out of addresses and access logs: the record goes as a form body. A
    * signed-in user's id goes with it, so the operator can answer; anyone may send.
    */
-  async send(record: PostConfirmList): Promise<ApiResponse | false> {
+  async send(record: PostConfirmList): Promise<Unread | false> {
     const account = await signedInAccount(this.session);
     const data = account ? { ...record, userId: account.userId, token: account.token } : record;
     return this.hasSucc(await this.http.postSpecial({ url: FEEDBACK_PATH, data: { ...data } }));
   }
 
-  hasSucc<B>(reply: Parameters<typeof hasSucc<B>>[0]): ApiResponse<B> | false {
+  hasSucc(reply: Unread): Unread | false {
     return hasSucc(reply, this.dialog);
   }
 }

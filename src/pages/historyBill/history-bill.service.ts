@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Reply, RequestData } from '../../services/api.types';
+import { RequestData, Unread } from '../../services/api.types';
+import { optional, record, text, anything } from '../../services/reply-shape';
 import { HttpService } from '../../services/http.service';
 import { pathSegment } from '../../services/site-settings';
 
@@ -21,23 +22,39 @@ export interface AccountingEntry {
   accountingDetail?: AccountingDetail;
 }
 
+const ACCOUNTING_DETAIL = record<AccountingDetail>({
+  tradingType: optional(text),
+  tradingTime: optional(text),
+  tradingNo: optional(text),
+  tradingRemark: optional(text),
+});
+
 /** The console's answer: the whole history at once, newest first. */
 export interface AccountingHistoryBody {
   list: AccountingEntry[];
 }
 
+/** Each entry of the history is read through this; the console sends the list whole. */
+export const ACCOUNTING_ENTRY = record<AccountingEntry>({
+  accountingTitle: text,
+  accountingTime: text,
+  accountingDisplayAmount: text,
+  accountStatus: anything,
+  accountingDetail: optional(ACCOUNTING_DETAIL),
+});
+
 export function accountingHistoryPath(posessorId: unknown): string {
   return '/v1/account/' + pathSegment(posessorId) + '/accounting/history';
 }
 
-/** The bill page's console call; one per page. It reads no reply. */
+/** The bill page's console call; one per page. The page reads the list (`ACCOUNTING_ENTRY`). */
 @Injectable()
 export class HistoryBillService {
   private readonly httpService = inject(HttpService);
 
   /** `posessorId` stands in the path and, with the rest of the record, in the query. */
-  getBillInfo(params: RequestData): Promise<Reply<AccountingHistoryBody>> {
-    return this.httpService.getSpecial<AccountingHistoryBody>({
+  getBillInfo(params: RequestData): Promise<Unread> {
+    return this.httpService.getSpecial({
       url: accountingHistoryPath(params['posessorId']),
       data: params,
     });

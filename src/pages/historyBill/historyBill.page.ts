@@ -16,7 +16,7 @@ import { RecordListComponent } from '../../components/record-list/record-list.co
 import { WholeRecords } from '../../components/record-list/whole-records';
 import { DialogService } from '../../services/dialog.service';
 import { askSignIn } from '../homes/ask-sign-in';
-import { AccountingEntry, HistoryBillService } from './history-bill.service';
+import { ACCOUNTING_ENTRY, AccountingEntry, HistoryBillService } from './history-bill.service';
 
 export const NO_BILLS = '此账户还未有任何记录！';
 
@@ -97,6 +97,6 @@ export class HistoryBillPage {
       userId: account.userId,
       token: account.token,
     });
-    if (!this.records.gone) this.bills.show(wholeList(reply, this.dialog));
+    if (!this.records.gone) this.bills.show(wholeList(reply, ACCOUNTING_ENTRY, this.dialog));
   }
 }

@@ -25,21 +25,24 @@ import { PipesModule } from '../../pipes/pipes.module';
 import { RecordPage, Reply, isSucc } from '../../services/api.types';
 import { SecondClock, parseConsoleTime, splitSeconds, twoDigits } from '../../services/clock';
 import {
+  ACCOUNT_INFO,
   AccountInfoBody,
+  CITY_LIST,
   CityEntry,
-  CityListBody,
+  PARK_HISTORY_RECORD,
   ParkHistoryRecord,
 } from '../../services/console.types';
 import { CITY_ID_KEY, CITY_VALUE_KEY, isPlateLookupCity } from '../../services/current-city';
 import { DialogService } from '../../services/dialog.service';
 import { HttpService } from '../../services/http.service';
 import { hasSucc } from '../../services/reply';
+import { pageOf, readReply } from '../../services/reply-shape';
 import { ANY_BERTH, RentalRead, readRental } from '../../services/renting';
 import { SessionService } from '../../services/session';
 import { SignedInAccount, signedInAccount } from '../../services/signed-in-account';
 import { pathSegment } from '../../services/site-settings';
 import { StorageService } from '../../services/storage.service';
-import { WalletBody, WalletService } from '../../services/wallet.service';
+import { WALLET, WalletBody, WalletService } from '../../services/wallet.service';
 import {
   cityHomeTakesOver,
   cityIdOf,
@@ -198,7 +201,10 @@ export class HomePage implements OnDestroy {
     const account = await signedInAccount(this.session);
     if (!account) return void (await this.nav.push('SignInPage'));
     const round = new LoadRound();
-    this.applyBalance(await this.wallet.getWalletInfo({ posessorId: account.userId }), round);
+    this.applyBalance(
+      readReply(await this.wallet.getWalletInfo({ posessorId: account.userId }), WALLET),
+      round,
+    );
     this.finish(round);
   }
 
@@ -224,10 +230,10 @@ export class HomePage implements OnDestroy {
   private async loadCities(round: LoadRound): Promise<void> {
     const [stored, reply] = await Promise.all([
       this.storage.get(CITY_VALUE_KEY),
-      this.http.getSpecial<CityListBody>({ url: '/v1/common/provincecity/list' }),
+      this.http.getSpecial({ url: '/v1/common/provincecity/list' }),
     ]);
     if (this.destroyed) return;
-    const listed = hasSucc(reply);
+    const listed = hasSucc(readReply(reply, CITY_LIST));
     if (!listed) round.filteredOut();
     const cities = listed ? (listed.body?.list ?? []) : false;
     if (cities) this.Citys.set(cities);
@@ -266,7 +272,7 @@ export class HomePage implements OnDestroy {
     if (!account) return this.showSignedOut();
     const [balance, name, rental, history] = await Promise.all([
       this.wallet.getWalletInfo({ posessorId: account.userId }),
-      this.http.getSpecial<AccountInfoBody>({
+      this.http.getSpecial({
         url: `/v1/account/${pathSegment(account.userId)}/info`,
         data: { ...account },
       }),
@@ -274,17 +280,20 @@ export class HomePage implements OnDestroy {
       this.readLastParking(account),
     ]);
     if (turn !== this.userTurn || this.destroyed) return;
-    this.applyBalance(balance, round);
-    this.applyName(name, round);
+    this.applyBalance(readReply(balance, WALLET), round);
+    this.applyName(readReply(name, ACCOUNT_INFO), round);
     this.applyRental(rental, round);
     this.applyHistory(history, round);
   }
 
-  private readLastParking(account: SignedInAccount): Promise<Reply<RecordPage<ParkHistoryRecord>>> {
-    return this.http.getSpecial<RecordPage<ParkHistoryRecord>>({
+  private async readLastParking(
+    account: SignedInAccount,
+  ): Promise<Reply<Partial<RecordPage<ParkHistoryRecord>>>> {
+    const reply = await this.http.getSpecial({
       url: `/v1/account/${pathSegment(account.userId)}/place/history`,
       data: { ...account, pageNum: 1, pageSize: 1 },
     });
+    return readReply(reply, pageOf(PARK_HISTORY_RECORD));
   }
 
   private showSignedOut(): void {
@@ -331,7 +340,10 @@ export class HomePage implements OnDestroy {
     this.syncClock();
   }
 
-  private applyHistory(reply: Reply<RecordPage<ParkHistoryRecord>>, round: LoadRound): void {
+  private applyHistory(
+    reply: Reply<Partial<RecordPage<ParkHistoryRecord>>>,
+    round: LoadRound,
+  ): void {
     if (!isSucc(reply)) return round.reply(reply);
     const last = reply.body?.list?.[0];
     this.noUseRecord.set(!last);

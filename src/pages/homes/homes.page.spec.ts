@@ -6,7 +6,6 @@ import { NavService } from '../../app/nav.service';
 import { RequestData, failureEnvelope } from '../../services/api.types';
 import { DialogAction, DialogService } from '../../services/dialog.service';
 import { HttpService } from '../../services/http.service';
-import { Shape, checkedReply } from '../../services/reply-shape';
 import { StorageService } from '../../services/storage.service';
 import { LINGUI, LIUZHOU, LUMERRA, NANNING } from '../../testing/cities';
 import { SIGN_IN_FIRST } from './ask-sign-in';
@@ -122,17 +121,10 @@ describe('HomesPage', () => {
         succ({ arrears: d?.['userId'] === '10003' ? ARREARS : [], notArrears: [] }),
       '/v1/account/10003/place/1/renting': () => succ(rental(60)),
     };
-    // Checks each reply against the caller's shape, as the client does.
     const http = {
-      getSpecial: async (
-        { url, data }: { url: string; data?: RequestData },
-        shape?: Shape<unknown>,
-      ) => {
+      getSpecial: async ({ url, data }: { url: string; data?: RequestData }) => {
         requests.push({ url, data });
-        return checkedReply(
-          await (routes[url] ?? (() => failureEnvelope('请求资源不存在')))(data),
-          shape,
-        );
+        return (routes[url] ?? (() => failureEnvelope('请求资源不存在')))(data);
       },
     };
     TestBed.configureTestingModule({
@@ -665,12 +657,9 @@ describe('HomesPage', () => {
     it.each<[string, string, unknown]>([
       ['a city list that is a record', CITIES, { list: { 0: NANNING } }],
       ['a city list with a null item', CITIES, { list: [NANNING, null] }],
-      ['a numeric city name', CITIES, { list: [{ ...NANNING, provinceCity: 450100 }] }],
       ['a mode list that is a record', MODES_PATH, { list: { modeType: 'carNo' } }],
       ['no body', RENTING, null],
-      ['a plate that is a record', RENTING, { ...rental(), carNo: { text: '桂B67890' } }],
       ['arrears given as a text', HISTORY, { arrears: 'seven', notArrears: [] }],
-      ['an arrears id that is a number', HISTORY, { arrears: [{ ...ARREARS[0], arrearsId: 1 }] }],
     ])('shows the failure text once for %s and reads nothing of it', async (_name, path, body) => {
       signIn('10003');
       routes[path] = () => succ(body);
@@ -682,6 +671,30 @@ describe('HomesPage', () => {
       expect(shown).not.toContain('[object Object]');
       expect(shown).not.toMatch(/您有 (?!2 )\d+ 笔欠费/);
       // What did arrive is shown: the renting panel or the tiles, never an empty page.
+      expect([0, 1]).toContain(page.parkStatus());
+    });
+
+    it.each<[string, string, unknown, string]>([
+      [
+        'a numeric city name, as its digits',
+        CITIES,
+        { list: [{ ...NANNING, provinceCity: 450100 }] },
+        '450100',
+      ],
+      [
+        'a plate that is a record, as empty',
+        RENTING,
+        { ...rental(), carNo: { text: '桂B67890' } },
+        '0207',
+      ],
+    ])('reads %s and shows the rest of the reply', async (_name, path, body, shown) => {
+      signIn('10003');
+      routes[path] = () => succ(body);
+      const page = await open();
+      expect(alerts).toEqual([]);
+      const text = (fixture.nativeElement as HTMLElement).textContent ?? '';
+      expect(text).not.toContain('[object Object]');
+      expect(text).toContain(shown);
       expect([0, 1]).toContain(page.parkStatus());
     });
 

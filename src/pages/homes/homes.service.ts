@@ -12,6 +12,7 @@ import {
 } from '../../services/console.types';
 import { HttpService } from '../../services/http.service';
 import { hasSucc } from '../../services/reply';
+import { readReply } from '../../services/reply-shape';
 
 /** The renting query needs the user and a berth in its path; both also go into the query. */
 export interface ParkStatusQuery extends RequestData {
@@ -30,25 +31,28 @@ export class HomesService {
 
   async getCity(): Promise<ApiResponse<CityListBody> | false> {
     return this.hasSucc(
-      await this.http.getSpecial({ url: '/v1/common/provincecity/list' }, CITY_LIST),
+      readReply(await this.http.getSpecial({ url: '/v1/common/provincecity/list' }), CITY_LIST),
     );
   }
 
   async getParkType(data: RequestData): Promise<ApiResponse<ParkModeBody> | false> {
     return this.hasSucc(
-      await this.http.getSpecial({ url: '/v1/common/mode/list', data }, PARK_MODE_LIST),
+      readReply(await this.http.getSpecial({ url: '/v1/common/mode/list', data }), PARK_MODE_LIST),
     );
   }
 
-  getParkStatus(data: ParkStatusQuery): Promise<Reply<RentingBody>> {
+  async getParkStatus(data: ParkStatusQuery): Promise<Reply<RentingBody>> {
     // Ids go into the path as single segments, so no value can reach another path.
     const url = `/v1/account/${encodeURIComponent(data.userId)}/place/${encodeURIComponent(data.placeCode)}/renting`;
-    return this.http.getSpecial({ url, data }, RENTING);
+    return readReply(await this.http.getSpecial({ url, data }), RENTING);
   }
 
-  getArrearage(data: RequestData): Promise<Reply<ArrearsHistoryBody>> {
-    return this.http.getSpecial(
-      { url: '/v1/account/place/arrears-and-notarrears-history', data },
+  async getArrearage(data: RequestData): Promise<Reply<ArrearsHistoryBody>> {
+    return readReply(
+      await this.http.getSpecial({
+        url: '/v1/account/place/arrears-and-notarrears-history',
+        data,
+      }),
       ARREARS_HISTORY,
     );
   }

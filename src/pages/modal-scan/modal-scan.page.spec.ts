@@ -80,6 +80,12 @@ describe('ModalScanPage', () => {
       '网络连接失败，请检查网络设置',
     ],
     ['a success without a body', async () => ({ head: { status: 'succ' } }), SCAN_TEXTS.refused],
+    // What the service reads of a rental id that is missing or a record.
+    [
+      'a success without its rental id',
+      async () => succ({ ...ANSWER, rentingId: '' }),
+      SCAN_TEXTS.refused,
+    ],
   ])('shows %s and offers to scan again', async (_name, answer, message) => {
     reply = answer;
     await open();

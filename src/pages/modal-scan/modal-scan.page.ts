@@ -95,7 +95,8 @@ export class ModalScanPage implements OnInit, OnDestroy {
     this.show('checking', SCAN_TEXTS.checking);
     const reply = await this.qrCode.submitQRCode({ ...account, qrCode: outcome.text });
     if (this.closed) return;
-    if (!isSucc(reply) || !reply.body) {
+    // Without its rental id (missing, or of a kind that reads as empty) the charge cannot be paid.
+    if (!isSucc(reply) || !reply.body?.rentingId) {
       this.show('idle', SCAN_TEXTS.idle);
       return this.dialog.presentAlert(firstErrorMessage(reply) ?? SCAN_TEXTS.refused);
     }

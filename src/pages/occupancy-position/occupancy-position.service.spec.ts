@@ -5,7 +5,10 @@ import { DEVICE_ID, settle, setupHttp } from '../../testing/http';
 import { OccupancyPositionService } from './occupancy-position.service';
 
 const BASE = environment.consoleHosts.cs;
-const SUCC = { head: { status: 'succ', errors: [] }, body: { clearingAmount: '2.00' } };
+const SUCC = {
+  head: { status: 'succ', errors: [] },
+  body: { placeCode: 'A1023', rentingId: 'R-1', clearingAmount: '2.00' },
+};
 const REFUSED = { head: { status: 'fail', errors: [{ status: 'e', message: '泊位不存在' }] } };
 const OFFLINE = {
   head: { errors: [{ status: 'timeout', message: '网络连接失败，请检查网络设置' }] },

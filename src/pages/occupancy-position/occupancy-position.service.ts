@@ -1,8 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiResponse, Reply, RequestData } from '../../services/api.types';
-import { ClearingInfoBody, RentingBody } from '../../services/console.types';
+import { ApiResponse, Reply, RequestData, Unread } from '../../services/api.types';
+import {
+  CLEARING_INFO,
+  ClearingInfoBody,
+  RENTING,
+  RentingBody,
+} from '../../services/console.types';
 import { HttpService } from '../../services/http.service';
 import { hasSucc } from '../../services/reply';
+import { readReply } from '../../services/reply-shape';
 import { rentingPath } from '../../services/renting';
 
 /** The renting query names the user and the berth in its path; both also go into the query. */
@@ -16,9 +22,6 @@ export interface BerthQuery extends RequestData {
   placeCode: string;
 }
 
-/** What the self-service settlement of a berth returns; the page shows none of it. */
-export type SelfSettlementBody = Record<string, unknown>;
-
 /**
  * A rented berth's requests; one instance per page. It shows nothing itself: the renting
  * query comes back as received, the other two through the silent filter.
@@ -27,24 +30,28 @@ export type SelfSettlementBody = Record<string, unknown>;
 export class OccupancyPositionService {
   private readonly http = inject(HttpService);
 
-  getParkStatus(data: BerthStatusQuery): Promise<Reply<RentingBody>> {
+  async getParkStatus(data: BerthStatusQuery): Promise<Reply<RentingBody>> {
     const url = rentingPath(data.userId, data.placeCode);
     console.debug('[OccupancyPositionService] getParkStatus', url);
-    return this.http.getSpecial<RentingBody>({ url, data });
+    return readReply(await this.http.getSpecial({ url, data }), RENTING);
   }
 
   async getAmount(data: BerthQuery): Promise<ApiResponse<ClearingInfoBody> | false> {
     return this.hasSucc(
-      await this.http.getSpecial<ClearingInfoBody>({
-        url: `/v1/account/${encodeURIComponent(data.placeCode)}/clearing/info`,
-        data,
-      }),
+      readReply(
+        await this.http.getSpecial({
+          url: `/v1/account/${encodeURIComponent(data.placeCode)}/clearing/info`,
+          data,
+        }),
+        CLEARING_INFO,
+      ),
     );
   }
 
-  async toPay(data: BerthQuery): Promise<ApiResponse<SelfSettlementBody> | false> {
-    return this.hasSucc(
-      await this.http.put<SelfSettlementBody>({
+  /** The self-service settlement: the page shows none of its reply, only whether it succeeded. */
+  async toPay(data: BerthQuery): Promise<Unread | false> {
+    return hasSucc(
+      await this.http.put({
         url: `/v1/parkingcharge/${encodeURIComponent(data.placeCode)}/place/self`,
         data,
       }),

@@ -25,7 +25,12 @@ import {
   PageQuery,
   RecordPager,
 } from '../../components/record-list/record-pager';
-import { ArrearsRecord, ParkHistoryRecord } from '../../services/console.types';
+import {
+  ARREARS_RECORD,
+  ArrearsRecord,
+  PARK_HISTORY_RECORD,
+  ParkHistoryRecord,
+} from '../../services/console.types';
 import { DialogService } from '../../services/dialog.service';
 import { isFullPlate, searchedPlate } from '../../services/plate';
 import { SignedInAccount } from '../../services/signed-in-account';
@@ -108,7 +113,7 @@ export class ParkHistoryVidurePage {
   readonly switch = signal<HistoryTab>('succeed');
 
   private readonly paid = new RecordPager<ParkHistoryRecord>((query) =>
-    this.records.page((a) => paidHistoryPath(a.userId), query),
+    this.records.page((a) => paidHistoryPath(a.userId), PARK_HISTORY_RECORD, query),
   );
   readonly parkHistoryList = this.paid.list;
   readonly historyStatus = this.paid.empty;
@@ -202,7 +207,7 @@ export class ParkHistoryVidurePage {
   private async fetchArrears(query: PageQuery): Promise<PageAnswer<ArrearsRecord> | false> {
     const carNo = this.searched;
     if (carNo === '') return false;
-    const answer = await this.records.page<ArrearsRecord>(() => ARREARS_HISTORY_PATH, query, {
+    const answer = await this.records.page(() => ARREARS_HISTORY_PATH, ARREARS_RECORD, query, {
       carNo,
     });
     // A page for a plate the driver has typed over since is dropped unread (its failure too).

@@ -14,7 +14,7 @@ import {
 import { RecordListComponent } from '../../components/record-list/record-list.component';
 import { AccountRecords } from '../../components/record-list/account-records';
 import { InfiniteControl, RecordPager } from '../../components/record-list/record-pager';
-import { ParkHistoryRecord } from '../../services/console.types';
+import { PARK_HISTORY_RECORD, ParkHistoryRecord } from '../../services/console.types';
 import { DialogService } from '../../services/dialog.service';
 import { pathSegment } from '../../services/site-settings';
 import { askSignIn } from '../homes/ask-sign-in';
@@ -63,7 +63,7 @@ export class ParkHistoryPage {
   private readonly records = new AccountRecords();
 
   private readonly pager = new RecordPager<ParkHistoryRecord>((query) =>
-    this.records.page((a) => parkHistoryPath(a.userId), query),
+    this.records.page((a) => parkHistoryPath(a.userId), PARK_HISTORY_RECORD, query),
   );
   readonly parkHistoryList = this.pager.list;
   readonly historyStatus = this.pager.empty;

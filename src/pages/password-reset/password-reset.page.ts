@@ -13,7 +13,7 @@ import { injectNavParams } from '../../app/nav-params';
 import { NavService } from '../../app/nav.service';
 import { PayPasswordKeypad } from '../../components/pay-password-keypad/pay-password-keypad.component';
 import { PasswordEntry } from '../../components/pay-password-keypad/password-entry';
-import { Reply, isSucc } from '../../services/api.types';
+import { Unread, isSucc } from '../../services/api.types';
 import { DialogService } from '../../services/dialog.service';
 import { PAY_PASSWORD_ERRORS, firstErrorStatus } from '../../services/payment.types';
 import { hasSucc } from '../../services/reply';
@@ -34,7 +34,7 @@ export const RESET_LINES = {
   wrongOld: '密码错误,请重试',
 } as const;
 
-function refusedAsWrong(reply: Reply): boolean {
+function refusedAsWrong(reply: Unread): boolean {
   return !isSucc(reply) && firstErrorStatus(reply) === PAY_PASSWORD_ERRORS.wrong;
 }
 

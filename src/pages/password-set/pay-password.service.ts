@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Reply } from '../../services/api.types';
+import { Reply, Unread } from '../../services/api.types';
+import { readReply } from '../../services/reply-shape';
 import { HttpService } from '../../services/http.service';
 import { PAY_PASSWORD_STATE, PayPasswordState } from '../../services/payment.types';
 
@@ -18,15 +19,18 @@ export class PayPasswordService {
   private readonly http = inject(HttpService);
 
   /** Whether the account has a payment password yet. */
-  payPasswordState(account: PayPasswordAccount): Promise<Reply<PayPasswordState>> {
-    return this.http.postSpecial(
-      { url: '/v1/account/pay-password/state', data: { ...account } },
+  async payPasswordState(account: PayPasswordAccount): Promise<Reply<PayPasswordState>> {
+    return readReply(
+      await this.http.postSpecial({
+        url: '/v1/account/pay-password/state',
+        data: { ...account },
+      }),
       PAY_PASSWORD_STATE,
     );
   }
 
   /** Sets the account's first payment password. */
-  setPayPassword(account: PayPasswordAccount, payPassword: string): Promise<Reply> {
+  setPayPassword(account: PayPasswordAccount, payPassword: string): Promise<Unread> {
     return this.http.postSpecial({
       url: '/v1/account/pay-password/set',
       data: { ...account, payPassword },
@@ -34,7 +38,7 @@ export class PayPasswordService {
   }
 
   /** Checks the current payment password; a wrong one is refused with `wrongPayPassword`. */
-  checkPayPassword(account: PayPasswordAccount, payPassword: string): Promise<Reply> {
+  checkPayPassword(account: PayPasswordAccount, payPassword: string): Promise<Unread> {
     return this.http.postSpecial({
       url: '/v1/account/pay-password/check',
       data: { ...account, payPassword },
@@ -46,7 +50,7 @@ export class PayPasswordService {
     account: PayPasswordAccount,
     oldPayPassword: string,
     payPassword: string,
-  ): Promise<Reply> {
+  ): Promise<Unread> {
     return this.http.put({
       url: '/v1/account/pay-password',
       data: { ...account, oldPayPassword, payPassword },

@@ -17,6 +17,7 @@ import {
   firstErrorStatus,
 } from '../../services/payment.types';
 import { hasSucc } from '../../services/reply';
+import { readReply } from '../../services/reply-shape';
 import { SessionService } from '../../services/session';
 import { SignedInAccount, signedInAccount } from '../../services/signed-in-account';
 import { StorageService } from '../../services/storage.service';
@@ -160,15 +161,15 @@ export abstract class PaymentPage implements OnDestroy {
    */
   async load(): Promise<void> {
     const account = await signedInAccount(this.session);
-    const reply = await this.http.post(
-      {
+    const reply = readReply(
+      await this.http.post({
         url: 'pay',
         data: {
           userId: account?.userId ?? '',
           token: account?.token ?? '',
           ...this.chargeFields(),
         },
-      },
+      }),
       PAYMENT_INFO,
     );
     if (this.destroyed) return;
@@ -240,14 +241,12 @@ export abstract class PaymentPage implements OnDestroy {
     return this.listedWays().some(({ way: listed }) => listed.paymentType === way);
   }
 
-  private newOrder(account: SignedInAccount, way: string, extra: RequestData = {}) {
-    return this.http.post(
-      {
-        url: this.chargeKey,
-        data: { ...account, ...this.chargeFields(), paymentType: way, ...extra },
-      },
-      CHARGE_ORDER,
-    );
+  private async newOrder(account: SignedInAccount, way: string, extra: RequestData = {}) {
+    const reply = await this.http.post({
+      url: this.chargeKey,
+      data: { ...account, ...this.chargeFields(), paymentType: way, ...extra },
+    });
+    return readReply(reply, CHARGE_ORDER);
   }
 
   private async payOnline(account: SignedInAccount, way: string): Promise<void> {

@@ -8,12 +8,10 @@ import { AlipayService } from '../../services/alipay.service';
 import { HttpService } from '../../services/http.service';
 import {
   CHARGE_ERRORS,
-  PAYMENT_INFO,
   PAY_PASSWORD_ERRORS,
   PaymentInfo,
   PaymentWay,
 } from '../../services/payment.types';
-import { checkedReply } from '../../services/reply-shape';
 import { WechatService } from '../../services/wechat.service';
 import {
   Seen,
@@ -370,18 +368,24 @@ describe('roadside payment pages', () => {
     });
 
     it.each<[string, unknown]>([
-      ['a berth that is a record', { placeCode: { code: 'A1001' } }],
       ['ways that are a record', { payments: { weixin: 1 } }],
       ['a null way', { payments: [null] }],
     ])('shows the failure text for a charge with %s, and none of it', async (_n, wrong) => {
-      // What the client answers for a reply of the wrong shape, as it checks it.
-      replies['pay'] = async () =>
-        checkedReply(succ({ ...info(), ...(wrong as object) }), PAYMENT_INFO);
+      replies['pay'] = async () => succ({ ...info(), ...(wrong as object) });
       const { el } = await open(PayArrearPage, ARREAR);
       expect(log.alerts).toEqual(['加载失败,请稍后再试']);
       expect(el.textContent).not.toContain('[object Object]');
       expect(el.querySelectorAll('.way').length).toBe(0);
       expect(confirm(el).disabled).toBe(true);
+    });
+
+    it('shows a charge whose berth is a record with the berth empty and the rest as sent', async () => {
+      replies['pay'] = async () => succ({ ...info(), placeCode: { code: 'A1001' } });
+      const { el } = await open(PayArrearPage, ARREAR);
+      expect(log.alerts).toEqual([]);
+      expect(el.textContent).not.toContain('[object Object]');
+      expect(el.textContent).toContain(info().fullPaymentDisplay);
+      expect(el.querySelectorAll('.way').length).toBeGreaterThan(0);
     });
 
     it.each<[string, Type<PaymentPage>]>([

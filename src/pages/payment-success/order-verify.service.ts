@@ -1,3 +1,4 @@
+import { readReply } from '../../services/reply-shape';
 import { Injectable, inject } from '@angular/core';
 import { ApiResponse, Reply, RequestData } from '../../services/api.types';
 import { DialogService } from '../../services/dialog.service';
@@ -19,9 +20,9 @@ export class OrderVerifyService {
    * The same request, its reply unfiltered: the result page tells a lost connection, after
    * which it asks again, from a refusal, after which it stops.
    */
-  checkOrder(data: RequestData): Promise<Reply<OrderVerifyBody>> {
-    return this.http.postSpecial(
-      { url: '/v1/parkingcharge/payment/order-verify', data },
+  async checkOrder(data: RequestData): Promise<Reply<OrderVerifyBody>> {
+    return readReply(
+      await this.http.postSpecial({ url: '/v1/parkingcharge/payment/order-verify', data }),
       ORDER_VERIFY,
     );
   }

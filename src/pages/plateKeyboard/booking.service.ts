@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../../environments/environment';
-import { Reply, RequestData } from '../../services/api.types';
+import { RequestData, Unread } from '../../services/api.types';
 import { HttpService } from '../../services/http.service';
 
 /**
@@ -14,11 +14,11 @@ export class BookingService {
 
   readonly bookingUrl = environment.bookingUrl;
 
-  booking(data: RequestData): Promise<Reply> {
+  booking(data: RequestData): Promise<Unread> {
     return this.http.postLM({ url: this.bookingUrl + '/reserve-space', data });
   }
 
-  saveCarNumber(data: RequestData): Promise<Reply> {
+  saveCarNumber(data: RequestData): Promise<Unread> {
     return this.http.postLM({ url: this.bookingUrl + '/new-carNumber', data });
   }
 }

@@ -9,6 +9,7 @@ import {
 import { DialogService } from '../../services/dialog.service';
 import { HttpService } from '../../services/http.service';
 import { hasSucc } from '../../services/reply';
+import { readReply } from '../../services/reply-shape';
 
 /** The renting query names the user in its path; the caller's whole record goes into the query. */
 export interface PlateStatusQuery extends RequestData {
@@ -26,14 +27,17 @@ export class PlateRecordService {
 
   async plateHistory(data: RequestData): Promise<ApiResponse<PlateHistoryBody> | false> {
     return this.hasSucc(
-      await this.http.postSpecial({ url: '/v1/account/record-carno', data }, PLATE_HISTORY),
+      readReply(
+        await this.http.postSpecial({ url: '/v1/account/record-carno', data }),
+        PLATE_HISTORY,
+      ),
     );
   }
 
   /** A plate's rental on any berth: the console reads berth "1" as "wherever it is". */
-  getParkStatus(data: PlateStatusQuery): Promise<Reply<RentingBody>> {
+  async getParkStatus(data: PlateStatusQuery): Promise<Reply<RentingBody>> {
     const url = `/v1/account/${encodeURIComponent(data.userId)}/place/1/renting`;
-    return this.http.getSpecial({ url, data }, RENTING);
+    return readReply(await this.http.getSpecial({ url, data }), RENTING);
   }
 
   hasSucc<B>(reply: Reply<B> | null | undefined): ApiResponse<B> | false {

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { environment } from '../../environments/environment';
-import { Reply } from '../../services/api.types';
 import { DEVICE_ID, settle, setupHttp } from '../../testing/http';
 import { RegisterService } from './register.service';
 
@@ -18,7 +17,7 @@ describe('RegisterService', () => {
   });
   afterEach(() => ctrl.verify());
 
-  async function sent(call: Promise<Reply<object>>) {
+  async function sent(call: Promise<unknown>) {
     await settle();
     const req = ctrl.expectOne(() => true);
     const seen = {
@@ -27,11 +26,12 @@ describe('RegisterService', () => {
       body: req.request.body as string | null,
     };
     req.flush(JSON.stringify(OK));
-    expect(await call).toEqual(OK);
+    // The body as its shape reads it: what was sent, any text it lacked empty.
+    expect(await call).toMatchObject(OK);
     return seen;
   }
 
-  it.each<[string, (s: RegisterService) => Promise<Reply<object>>, string, string, string | null]>([
+  it.each<[string, (s: RegisterService) => Promise<unknown>, string, string, string | null]>([
     [
       'getVerCode',
       (s) => s.getVerCode({ telphone: '13900000123', codeType: 'register' }),

@@ -1,40 +1,42 @@
 import { Injectable, inject } from '@angular/core';
-import { CheckPhoneBody } from '../../services/account.types';
-import { Reply, RequestData, RequestRecord } from '../../services/api.types';
+import { CHECK_PHONE, CheckPhoneBody } from '../../services/account.types';
+import { Reply, RequestData, RequestRecord, Unread } from '../../services/api.types';
+import { readReply } from '../../services/reply-shape';
 import { HttpService } from '../../services/http.service';
 import { pathSegment } from '../../services/site-settings';
-import type { SignInBody } from '../signIn/sign-in.service';
+import { SIGN_IN, type SignInBody } from '../signIn/sign-in.service';
 
 /**
  * The console's SMS-code, phone-check, sign-up and password calls of the registration and
- * recovery pages; one instance per page. It adds nothing and reads no reply.
+ * recovery pages; one instance per page. It adds nothing and reads only the bodies its pages show.
  */
 @Injectable()
 export class RegisterService {
   private readonly http = inject(HttpService);
 
-  getVerCode(data: RequestData): Promise<Reply> {
+  getVerCode(data: RequestData): Promise<Unread> {
     return this.http.post({ url: 'telephoneVerCode', data });
   }
 
-  verifyVerCode(request: RequestRecord): Promise<Reply> {
+  verifyVerCode(request: RequestRecord): Promise<Unread> {
     return this.http.put(request);
   }
 
   /** A successful sign-up answers the session of a sign-in. */
-  confirmRegister(data: RequestData): Promise<Reply<SignInBody>> {
-    return this.http.post<SignInBody>({ url: 'register', data });
+  async confirmRegister(data: RequestData): Promise<Reply<SignInBody>> {
+    return readReply(await this.http.post({ url: 'register', data }), SIGN_IN);
   }
 
-  changePass(request: RequestRecord): Promise<Reply> {
+  changePass(request: RequestRecord): Promise<Unread> {
     return this.http.put(request);
   }
 
   /** The number is one path segment and, with the rest of the record, the query. */
-  verTelePhone(data: RequestData & { telphone: string }): Promise<Reply<CheckPhoneBody>> {
-    return this.http.getSpecial<CheckPhoneBody>({
+  async verTelePhone(data: RequestData & { telphone: string }): Promise<Reply<CheckPhoneBody>> {
+    const reply = await this.http.getSpecial({
       url: '/v1/account/' + pathSegment(data.telphone) + '/check-phone',
       data,
     });
+    return readReply(reply, CHECK_PHONE);
   }
 }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Reply, RequestData } from '../../services/api.types';
+import { RequestData, Unread } from '../../services/api.types';
 import { HttpService } from '../../services/http.service';
 import { pathSegment } from '../../services/site-settings';
 
@@ -9,7 +9,7 @@ export class ResetService {
   private readonly http = inject(HttpService);
 
   /** The account's id is one path segment and, with the rest of the record, the body. */
-  resetPassword(data: RequestData & { userId: string }): Promise<Reply> {
+  resetPassword(data: RequestData & { userId: string }): Promise<Unread> {
     return this.http.put({
       url: '/v1/account/' + pathSegment(data.userId) + '/reset-password',
       data,

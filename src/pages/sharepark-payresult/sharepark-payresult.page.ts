@@ -22,9 +22,10 @@ import { ApiDivor } from '../../services/api-divor';
 import { FAILURE_MESSAGES, Reply, firstErrorMessage, isSucc } from '../../services/api.types';
 import { DialogService } from '../../services/dialog.service';
 import { looseEquals } from '../../services/loose';
-import { OrderVerifyBody } from '../../services/site.types';
+import { OrderVerifyBody, SITE_ORDER_VERIFY } from '../../services/site.types';
 import { GAVE_UP_TEXT, VERIFY_EVERY_MS, VERIFY_FOR_MS } from '../../services/verify-bound';
 import type { ShareparkPayresultParams } from '../sharepark-paypark/pay-params';
+import { readReply } from '../../services/reply-shape';
 
 addIcons({
   'checkmark-circle-outline': checkmarkCircleOutline,
@@ -116,7 +117,10 @@ export class ShareparkPayresultPage implements OnInit, OnDestroy {
     }
     const started = Date.now();
     for (;;) {
-      const reply = await this.apiDivor.verifyOrder({ outTradeNo: this.outTradeNo });
+      const reply = readReply(
+        await this.apiDivor.verifyOrder({ outTradeNo: this.outTradeNo }),
+        SITE_ORDER_VERIFY,
+      );
       if (this.destroyed) return;
       if (paid(reply)) return this.succeed();
       if (!isSucc(reply)) {
@@ -141,7 +145,10 @@ export class ShareparkPayresultPage implements OnInit, OnDestroy {
     this.asking = true;
     try {
       const reply = this.outTradeNo
-        ? await this.apiDivor.verifyOrder({ outTradeNo: this.outTradeNo })
+        ? readReply(
+            await this.apiDivor.verifyOrder({ outTradeNo: this.outTradeNo }),
+            SITE_ORDER_VERIFY,
+          )
         : undefined;
       if (this.destroyed) return;
       if (reply && paid(reply)) return this.succeed();

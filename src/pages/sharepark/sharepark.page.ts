@@ -35,9 +35,15 @@ import { CITY_ID_KEY, CITY_VALUE_KEY } from '../../services/current-city';
 import { DialogService } from '../../services/dialog.service';
 import { looseEquals } from '../../services/loose';
 import { BookStateRes, ShareParkResult, ShareParkService } from '../../services/share-park.service';
-import { BookInfoBody, DivorCarInfo, ParkInfoBody } from '../../services/site.types';
+import {
+  BookInfoBody,
+  DIVOR_CAR_INFO,
+  DivorCarInfo,
+  ParkInfoBody,
+} from '../../services/site.types';
 import { StorageService } from '../../services/storage.service';
 import { HOURLY_PLATE_KEY } from './divor/hourly-plate';
+import { readReply } from '../../services/reply-shape';
 
 /** A screen value as the site sends it: tests on it are loose. */
 export type Loose = string | number | boolean | null | undefined;
@@ -260,7 +266,9 @@ export class ShareparkPage implements LeaveCountdownHost, OnDestroy {
   /** The stay of the plate paid by the hour, if the driver paid one here. */
   private async loadHourly(turn: number): Promise<void> {
     const carNo = await this.storage.get(HOURLY_PLATE_KEY);
-    const reply = carNo ? await this.apiDivor.getCarInfo({ carNo }) : undefined;
+    const reply = carNo
+      ? readReply(await this.apiDivor.getCarInfo({ carNo }), DIVOR_CAR_INFO)
+      : undefined;
     if (turn !== this.turn || this.destroyed) return;
     const stay = reply && isSucc(reply) ? reply.body : undefined;
     if (stay?.timeoutInfo) this.showHourly({ whenRentCode: 1, wRBookState: 2 }, stay);

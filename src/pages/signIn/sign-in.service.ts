@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Reply, RequestData } from '../../services/api.types';
 import { HttpService } from '../../services/http.service';
+import { loose, optional, readReply, record, text } from '../../services/reply-shape';
 
 /** What the console answers for a sign-in (and a sign-up), beside the envelope. */
 export interface SignInBody {
@@ -12,6 +13,13 @@ export interface SignInBody {
   /** Handed instead of a token to an account that must reset its login password first. */
   resetToken?: string;
 }
+
+export const SIGN_IN = record<SignInBody>({
+  userId: loose,
+  token: optional(text),
+  loginTime: optional(loose),
+  resetToken: optional(text),
+});
 
 /** The session keys a sign-in reply's body yields, or null when it lacks the id or token. */
 export function sessionOf(
@@ -30,7 +38,7 @@ export function sessionOf(
 export class SignInService {
   private readonly http = inject(HttpService);
 
-  userSignIn(data: RequestData): Promise<Reply<SignInBody>> {
-    return this.http.post<SignInBody>({ url: 'userSignIn', data });
+  async userSignIn(data: RequestData): Promise<Reply<SignInBody>> {
+    return readReply(await this.http.post({ url: 'userSignIn', data }), SIGN_IN);
   }
 }

@@ -1,3 +1,4 @@
+import { readReply } from '../../services/reply-shape';
 import { Injectable, inject } from '@angular/core';
 import { Reply, RequestData } from '../../services/api.types';
 import { HttpService } from '../../services/http.service';
@@ -9,7 +10,7 @@ export class QRCodeService {
   private readonly http = inject(HttpService);
 
   /** A successful reply carries the scanned berth's charge, ready for the payment page. */
-  submitQRCode(data: RequestData): Promise<Reply<QRCodeBody>> {
-    return this.http.post({ url: 'verQRCode', data }, QRCODE);
+  async submitQRCode(data: RequestData): Promise<Reply<QRCodeBody>> {
+    return readReply(await this.http.post({ url: 'verQRCode', data }), QRCODE);
   }
 }

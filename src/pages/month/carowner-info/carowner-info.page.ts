@@ -14,6 +14,8 @@ import { MonthlyOwnerInfo } from '../../../services/monthly.types';
 import { hasSucc } from '../../../services/reply';
 import type { MonthlyAccountParams } from '../monthly-rental-account/monthly-rental-account.page';
 import { textOf } from '../monthly-session';
+import { readReply } from '../../../services/reply-shape';
+import { MONTHLY_OWNER_INFO } from '../../../services/monthly.types';
 
 /** The nine rows, in their order: the field and its label. */
 export const OWNER_ROWS: readonly { field: keyof MonthlyOwnerInfo; label: string }[] = [
@@ -84,7 +86,10 @@ export class CarownerInfoPage {
 
   private async load(): Promise<void> {
     const accountId = textOf(this.navParams.accountId);
-    const reply = hasSucc(await this.apiMonthly.getMouthCarInfo({ accountId }), this.dialog);
+    const reply = hasSucc(
+      readReply(await this.apiMonthly.getMouthCarInfo({ accountId }), MONTHLY_OWNER_INFO),
+      this.dialog,
+    );
     if (!reply) return;
     const body: Partial<MonthlyOwnerInfo> = reply.body ?? {};
     for (const { field } of OWNER_ROWS) this[field].set(textOf(body[field]));

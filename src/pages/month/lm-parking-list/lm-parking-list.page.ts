@@ -30,7 +30,7 @@ import { SiteRecordsPage } from '../../../components/record-list/site-records';
 import { ApiMonthly } from '../../../services/api-monthly';
 import { RequestData } from '../../../services/api.types';
 import { looseEquals } from '../../../services/loose';
-import { SiteParkingRecord } from '../../../services/monthly.types';
+import { SITE_PARKING_RECORD, SiteParkingRecord } from '../../../services/monthly.types';
 import { searchedPlate } from '../../../services/plate';
 import { SignedInAccount } from '../../../services/signed-in-account';
 import { StorageService } from '../../../services/storage.service';
@@ -151,6 +151,8 @@ export class LmParkingListPage extends SiteRecordsPage<SiteParkingRecord> {
   protected override async prepare(account: SignedInAccount): Promise<void> {
     this.plates = readPlates(await this.storage.get(plateHistoryKey(account.userId)));
   }
+
+  protected override readonly item = SITE_PARKING_RECORD;
 
   protected override fetchPage(api: ApiMonthly, record: RequestData) {
     return api.getParkingList(record);

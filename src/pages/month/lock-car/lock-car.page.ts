@@ -24,6 +24,8 @@ import { SessionService } from '../../../services/session';
 import type { Refresher } from '../../payment-method/payment-page';
 import type { MonthlyAccountParams } from '../monthly-rental-account/monthly-rental-account.page';
 import { accountRecord, textOf } from '../monthly-session';
+import { readReply } from '../../../services/reply-shape';
+import { LOCK_STATE } from '../../../services/monthly.types';
 
 /** As long as the ring's sweep: a hold this long switches the lock. */
 export const HOLD_MS = 2000;
@@ -231,7 +233,7 @@ export class LockCarPage implements OnDestroy {
 
   private async query(): Promise<void> {
     const reply = hasSucc(
-      await this.apiMonthly.getLockCarState({ accountId: this.accountId }),
+      readReply(await this.apiMonthly.getLockCarState({ accountId: this.accountId }), LOCK_STATE),
       this.dialog,
     );
     if (!reply || this.destroyed) return;

@@ -25,6 +25,9 @@ import { WechatService } from '../../../services/wechat.service';
 import { paymentFailureText } from '../../payment-method/payment-page';
 import type { MonthlyRenewalParams } from '../month-payment/month-payment.page';
 import { accountRecord, textOf } from '../monthly-session';
+import { readReply } from '../../../services/reply-shape';
+import { MONTHLY_SETTLEMENT } from '../../../services/monthly.types';
+import { SITE_PAYMENT_ORDER } from '../../../services/site.types';
 
 export const PAY_TEXTS = {
   noWechat: '未安装微信',
@@ -153,7 +156,10 @@ export class MonthPaymentMethodPage implements OnDestroy {
         paymentType: textOf(kind),
       });
       if (!record) return this.dialog.presentAlert(ACCOUNT_TEXTS.signInFirst);
-      const reply = hasSucc(await this.apiMonthly.getMouthOrder(record), this.dialog);
+      const reply = hasSucc(
+        readReply(await this.apiMonthly.getMouthOrder(record), SITE_PAYMENT_ORDER),
+        this.dialog,
+      );
       if (!reply || this.destroyed) return;
       const order = reply.body;
       if (!order?.outTradeNo) return this.dialog.presentAlert(INVALID_ORDER);
@@ -221,7 +227,10 @@ export class MonthPaymentMethodPage implements OnDestroy {
   /** The site's price of the months chosen; the amount handed over was for display. */
   private async settle(): Promise<string | null> {
     const reply = hasSucc(
-      await this.apiMonthly.getMouthZFLB({ accountId: this.accountId, months: this.months() }),
+      readReply(
+        await this.apiMonthly.getMouthZFLB({ accountId: this.accountId, months: this.months() }),
+        MONTHLY_SETTLEMENT,
+      ),
       this.dialog,
     );
     if (!reply || !reply.body?.settlementId) return null;

@@ -22,6 +22,8 @@ import { looseEquals } from '../../../services/loose';
 import { GAVE_UP_TEXT, VERIFY_EVERY_MS, VERIFY_FOR_MS } from '../../../services/verify-bound';
 import type { MonthPaymentResultParams } from '../month-payment-method/month-payment-method.page';
 import { textOf } from '../monthly-session';
+import { readReply } from '../../../services/reply-shape';
+import { SITE_ORDER_VERIFY } from '../../../services/site.types';
 
 /**
  * The renewal's result, over the payment page: it asks the site about the order until the
@@ -78,7 +80,10 @@ export class MonthPaymentSuccessPage implements OnInit, OnDestroy {
   private async check(): Promise<void> {
     const started = Date.now();
     for (;;) {
-      const reply = await this.apiMonthly.checkOrder({ outTradeNo: this.outTradeNo });
+      const reply = readReply(
+        await this.apiMonthly.checkOrder({ outTradeNo: this.outTradeNo }),
+        SITE_ORDER_VERIFY,
+      );
       if (this.destroyed) return;
       if (isSucc(reply) && looseEquals(reply.body?.orderState, 1)) {
         const body = reply.body;

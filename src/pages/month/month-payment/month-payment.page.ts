@@ -28,6 +28,8 @@ import { DialogService } from '../../../services/dialog.service';
 import { hasSucc } from '../../../services/reply';
 import type { MonthlyAccountParams } from '../monthly-rental-account/monthly-rental-account.page';
 import { textOf } from '../monthly-session';
+import { readReply } from '../../../services/reply-shape';
+import { MONTHLY_DETAIL, MONTHLY_TARIFF } from '../../../services/monthly.types';
 
 addIcons({ 'chevron-forward': chevronForward });
 
@@ -140,10 +142,13 @@ export class MonthPaymentPage implements OnDestroy {
     this.newValidEndTime.set('');
     this.payableAmount.set('');
     this.pricedMonths.set(null);
-    const reply = await this.apiMonthly.getMouthTypeAndTimeAndCost({
-      accountId: this.accountId,
-      months,
-    });
+    const reply = readReply(
+      await this.apiMonthly.getMouthTypeAndTimeAndCost({
+        accountId: this.accountId,
+        months,
+      }),
+      MONTHLY_TARIFF,
+    );
     // An answer to an older pick would show another count's price.
     if (this.destroyed || asked !== this.asked) return;
     const ok = hasSucc(reply, this.dialog);
@@ -199,7 +204,10 @@ export class MonthPaymentPage implements OnDestroy {
 
   private async load(): Promise<void> {
     const reply = hasSucc(
-      await this.apiMonthly.getMouthPayInfo({ accountId: this.accountId }),
+      readReply(
+        await this.apiMonthly.getMouthPayInfo({ accountId: this.accountId }),
+        MONTHLY_DETAIL,
+      ),
       this.dialog,
     );
     if (!reply || this.destroyed) return;

@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MonthlyAccountInfo } from '../../../services/monthly.types';
 import { hasSucc } from '../../../services/reply';
 import { MonthlySmsForm, SMS_FORM_IMPORTS, SmsFormTexts } from '../monthly-sms-form';
+import { readReply } from '../../../services/reply-shape';
+import { MONTHLY_ACCOUNT_INFO, SMS_PROOF } from '../../../services/monthly.types';
 
 export const NUM_BIND_TEXTS: SmsFormTexts = {
   title: '月租车牌绑定',
@@ -47,7 +49,10 @@ export class MonthlyNumBindPage extends MonthlySmsForm {
     await this.sending.run(async () => {
       const smsToken = await this.prove(mobile, code);
       if (smsToken === null) return;
-      const info = hasSucc(await this.apiMonthly.getMonthlyInfo({ mobile, smsToken }), this.dialog);
+      const info = hasSucc(
+        readReply(await this.apiMonthly.getMonthlyInfo({ mobile, smsToken }), MONTHLY_ACCOUNT_INFO),
+        this.dialog,
+      );
       if (!info || !info.body) return;
       const params: BindInfoParams = { telephoneNum: mobile, smsToken, info: info.body };
       await this.nav.push('MonthlyBindInfoPage', { ...params });
@@ -57,7 +62,10 @@ export class MonthlyNumBindPage extends MonthlySmsForm {
   private async prove(mobile: string, code: string): Promise<string | null> {
     const held = this.proof;
     if (held && held.mobile === mobile && held.code === code) return held.smsToken;
-    const reply = hasSucc(await this.apiMonthly.postVerification({ mobile, code }), this.dialog);
+    const reply = hasSucc(
+      readReply(await this.apiMonthly.postVerification({ mobile, code }), SMS_PROOF),
+      this.dialog,
+    );
     if (!reply) return null;
     const smsToken = reply.body?.smsToken ?? '';
     this.proof = { mobile, code, smsToken };

@@ -18,6 +18,8 @@ import { looseEquals } from '../../../services/loose';
 import { hasSucc } from '../../../services/reply';
 import { SessionService } from '../../../services/session';
 import { signedInAccount } from '../../../services/signed-in-account';
+import { readReply } from '../../../services/reply-shape';
+import { MONTHLY_BOUND } from '../../../services/monthly.types';
 
 /** What every page the hub opens receives: the monthly account's id. */
 export interface MonthlyAccountParams {
@@ -112,7 +114,7 @@ export class MonthlyRentalAccountPage {
       return null;
     }
     const reply = hasSucc(
-      await this.apiMonthly.getMonthlyAccount({ userId: account.userId }),
+      readReply(await this.apiMonthly.getMonthlyAccount({ userId: account.userId }), MONTHLY_BOUND),
       tell ? this.dialog : undefined,
     );
     if (!reply) return null;

@@ -16,7 +16,7 @@ import { RecordListComponent } from '../../../components/record-list/record-list
 import { SiteRecordsPage } from '../../../components/record-list/site-records';
 import { ApiMonthly } from '../../../services/api-monthly';
 import { RequestData } from '../../../services/api.types';
-import { SitePaymentRecord } from '../../../services/monthly.types';
+import { SITE_PAYMENT_RECORD, SitePaymentRecord } from '../../../services/monthly.types';
 
 export const NO_PAYMENTS = '查询账户暂无支付记录！';
 
@@ -64,6 +64,8 @@ export class PaymentListPage extends SiteRecordsPage<SitePaymentRecord> {
     super();
     void this.start();
   }
+
+  protected override readonly item = SITE_PAYMENT_RECORD;
 
   protected override fetchPage(api: ApiMonthly, record: RequestData) {
     return api.getPaymentList(record);

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { NAV_PARAMS_PROP } from '../../../../app/nav-params';
-import { RequestData, failureEnvelope } from '../../../../services/api.types';
+import { RequestData, asUnread, failureEnvelope } from '../../../../services/api.types';
 import { ApiDivor } from '../../../../services/api-divor';
 import { WechatService } from '../../../../services/wechat.service';
 import { SIGN_IN_FIRST } from '../../../homes/ask-sign-in';
@@ -248,7 +248,8 @@ describe('DivorPaymentPage', () => {
 
   it('a refused order alerts and hands nothing to WeChat', async () => {
     await open();
-    TestBed.inject(ApiDivor).postTransaction = async () => failureEnvelope('加载失败,请稍后再试');
+    TestBed.inject(ApiDivor).postTransaction = async () =>
+      asUnread(failureEnvelope('加载失败,请稍后再试'));
     await page.pay();
     expect(log.alerts).toEqual(['加载失败,请稍后再试']);
     expect(wechat.requests).toEqual([]);

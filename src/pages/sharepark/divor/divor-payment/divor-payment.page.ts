@@ -22,7 +22,12 @@ import { looseEquals } from '../../../../services/loose';
 import { SessionService } from '../../../../services/session';
 import { signedInAccount } from '../../../../services/signed-in-account';
 import { INVALID_ORDER, wechatRequest } from '../../../../services/site-payment';
-import { DivorSettlement } from '../../../../services/site.types';
+import {
+  DIVOR_SETTLEMENT,
+  DivorSettlement,
+  SITE_ORDER_VERIFY,
+  SITE_PAYMENT_ORDER,
+} from '../../../../services/site.types';
 import { StorageService } from '../../../../services/storage.service';
 import {
   GAVE_UP_TEXT as GAVE_UP,
@@ -32,6 +37,7 @@ import {
 import { WechatService } from '../../../../services/wechat.service';
 import { askSignIn } from '../../../homes/ask-sign-in';
 import { HOURLY_PLATE_KEY } from '../hourly-plate';
+import { readReply } from '../../../../services/reply-shape';
 
 export const WAY_WEIXIN = 'weixin';
 
@@ -126,12 +132,15 @@ export class DivorPaymentPage implements OnDestroy {
       }
       const account = await signedInAccount(this.session);
       if (!account) return askSignIn(this.dialog, this.nav);
-      const reply = await this.apiDivor.postTransaction({
-        settlementId: settlement.settlementId,
-        carNo: this.carNo,
-        userId: account.userId,
-        paymentType: WAY_WEIXIN,
-      });
+      const reply = readReply(
+        await this.apiDivor.postTransaction({
+          settlementId: settlement.settlementId,
+          carNo: this.carNo,
+          userId: account.userId,
+          paymentType: WAY_WEIXIN,
+        }),
+        SITE_PAYMENT_ORDER,
+      );
       if (this.destroyed) return;
       if (!isSucc(reply)) {
         return this.dialog.presentAlert(firstErrorMessage(reply) ?? FAILURE_MESSAGES.failed);
@@ -166,7 +175,10 @@ export class DivorPaymentPage implements OnDestroy {
       void this.nav.pop();
       return;
     }
-    const reply = await this.apiDivor.getPayment({ carNo: this.carNo });
+    const reply = readReply(
+      await this.apiDivor.getPayment({ carNo: this.carNo }),
+      DIVOR_SETTLEMENT,
+    );
     if (this.destroyed) return;
     if (!isSucc(reply) || !reply.body) {
       this.dialog.presentAlert(firstErrorMessage(reply) ?? FAILURE_MESSAGES.failed);
@@ -181,7 +193,7 @@ export class DivorPaymentPage implements OnDestroy {
     const started = Date.now();
     try {
       for (;;) {
-        const reply = await this.apiDivor.verifyOrder({ outTradeNo });
+        const reply = readReply(await this.apiDivor.verifyOrder({ outTradeNo }), SITE_ORDER_VERIFY);
         if (this.destroyed) return;
         if (isSucc(reply) && looseEquals(reply.body?.orderState, 1)) {
           await this.nav.popToRoot();

@@ -19,7 +19,11 @@ import { DivorPlatePage } from './divor-plate.page';
 const STAY = {
   carNo: '桂B20001',
   parkName: 'Lumerra花园停车场',
+  carInTime: '2026-01-05 09:00:00',
+  parkingTimeTitle: '3小时',
   total: { amountTitle: '12.00' },
+  paid: { amountTitle: '0.00' },
+  arrears: { amountTitle: '12.00' },
 };
 
 describe('DivorPlatePage', () => {

@@ -8,6 +8,8 @@ import { StorageService } from '../../../../services/storage.service';
 import { PLATE_ENTRY_IMPORTS, PlateEntryPage } from '../../../record-plate/plate-entry';
 import { PlateRecordService } from '../../../record-plate/plate-record.service';
 import { HOURLY_PLATE_KEY } from '../hourly-plate';
+import { readReply } from '../../../../services/reply-shape';
+import { DIVOR_CAR_INFO } from '../../../../services/site.types';
 
 /**
  * Hourly payment starts here: the plate typed on the plate keyboard or picked from the
@@ -36,7 +38,7 @@ export class DivorPlatePage extends PlateEntryPage {
 
   record(): Promise<void> {
     return this.lookUp(async (carNo) => {
-      const reply = await this.apiDivor.getCarInfo({ carNo });
+      const reply = readReply(await this.apiDivor.getCarInfo({ carNo }), DIVOR_CAR_INFO);
       if (this.gone) return;
       if (!isSucc(reply) || !reply.body) {
         this.dialog.presentAlert(firstErrorMessage(reply) ?? FAILURE_MESSAGES.failed);

@@ -9,7 +9,7 @@ import { HttpService } from '../../services/http.service';
 import { Shape, checkedReply } from '../../services/reply-shape';
 import { StorageService } from '../../services/storage.service';
 import { LINGUI, LIUZHOU, LUMERRA, NANNING } from '../../testing/cities';
-import { SIGN_IN_FIRST } from './ask-sign-in';
+import { SIGN_IN_FIRST } from '../../services/session-check';
 import { CITY_ID_KEY, CITY_VALUE_KEY, HomesPage, Loose, isMarked, optionValue } from './homes.page';
 
 const succ = (body: unknown) => ({ head: { status: 'succ', errors: [] }, body });

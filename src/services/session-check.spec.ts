@@ -4,6 +4,7 @@ import {
   runInInjectionContext,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { MISSING_PARAMS } from '../app/missing-params';
 import { NavService } from '../app/nav.service';
 import { DialogAction, DialogService } from './dialog.service';
 import { SIGN_IN_FIRST, SessionCheck, SessionGate } from './session-check';
@@ -13,19 +14,32 @@ describe('the session check', () => {
   let store: Map<string, unknown>;
   let confirms: DialogAction[];
   let pushed: string[];
+  let alerts: string[];
+  let homes: number;
 
   beforeEach(() => {
     store = new Map();
     confirms = [];
     pushed = [];
+    alerts = [];
+    homes = 0;
     TestBed.configureTestingModule({
       providers: [
         { provide: StorageService, useValue: { get: async (k: string) => store.get(k) ?? null } },
         {
           provide: DialogService,
-          useValue: { presentConfirm: (a: DialogAction) => confirms.push(a) },
+          useValue: {
+            presentConfirm: (a: DialogAction) => confirms.push(a),
+            presentAlert: (m: string) => alerts.push(m),
+          },
         },
-        { provide: NavService, useValue: { push: async (name: string) => pushed.push(name) } },
+        {
+          provide: NavService,
+          useValue: {
+            push: async (name: string) => pushed.push(name),
+            popToRoot: async () => (homes++, true),
+          },
+        },
       ],
     });
   });
@@ -96,6 +110,22 @@ describe('the session check', () => {
       expect(g.account()).toBeNull();
       expect(confirms.map((c) => c.msg)).toEqual([SIGN_IN_FIRST]);
     });
+
+    it.each([
+      ['signed in', true],
+      ['signed out', false],
+    ])(
+      '%s, without its parameters: says so and goes home, and offers no sign-in',
+      async (_, inside) => {
+        if (inside) given({ userId: '10001', token: 'tok' });
+        const g = gate();
+        expect(await g.open(false)).toBeNull();
+        expect(g.account()).toBeNull();
+        expect(alerts).toEqual([MISSING_PARAMS]);
+        expect(homes).toBe(1);
+        expect(confirms).toEqual([]);
+      },
+    );
 
     it('a page closed during the read gets null and shows no offer', async () => {
       given({ userId: '10001', token: 'tok' });

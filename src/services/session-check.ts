@@ -1,4 +1,5 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { leaveWithoutParams } from '../app/missing-params';
 import { NavService } from '../app/nav.service';
 import { DialogService } from './dialog.service';
 import { SessionService } from './session';
@@ -40,6 +41,8 @@ export class SessionCheck {
  */
 export class SessionGate {
   private readonly check = inject(SessionCheck);
+  private readonly dialog = inject(DialogService);
+  private readonly nav = inject(NavService);
   private gone = false;
   readonly account = signal<SignedInAccount | null>(null);
 
@@ -47,7 +50,15 @@ export class SessionGate {
     inject(DestroyRef).onDestroy(() => (this.gone = true));
   }
 
-  async open(): Promise<SignedInAccount | null> {
+  /**
+   * A page that needs its parameters passes whether it has them: reached without them (a
+   * link typed or kept) it says so and goes home instead, before the session is even read.
+   */
+  async open(withParams = true): Promise<SignedInAccount | null> {
+    if (!withParams) {
+      leaveWithoutParams(this.dialog, this.nav);
+      return null;
+    }
     const account = await this.check.account(() => !this.gone);
     if (this.gone) return null;
     this.account.set(account);

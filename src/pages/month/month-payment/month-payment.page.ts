@@ -28,6 +28,7 @@ import { DialogService } from '../../../services/dialog.service';
 import { hasSucc } from '../../../services/reply';
 import type { MonthlyAccountParams } from '../monthly-rental-account/monthly-rental-account.page';
 import { textOf } from '../monthly-session';
+import { SessionGate } from '../../../services/session-check';
 
 addIcons({ 'chevron-forward': chevronForward });
 
@@ -90,6 +91,9 @@ export class MonthPaymentPage implements OnDestroy {
   private readonly dialog = inject(DialogService);
   readonly navParams = injectNavParams<MonthlyAccountParams>();
   readonly texts = MONTH_TEXTS;
+  private readonly gate = new SessionGate();
+  /** The renewal shows only for a signed-in driver. */
+  readonly account = this.gate.account;
   readonly yuanSign = YUAN_SIGN;
   readonly minMonths = `${twoDigits(FEWEST_MONTHS)}:00`;
   readonly maxMonths = `${twoDigits(MOST_MONTHS)}:00`;
@@ -198,6 +202,7 @@ export class MonthPaymentPage implements OnDestroy {
   }
 
   private async load(): Promise<void> {
+    if (!(await this.gate.open(!!this.accountId))) return;
     const reply = hasSucc(
       await this.apiMonthly.getMouthPayInfo({ accountId: this.accountId }),
       this.dialog,

@@ -466,6 +466,28 @@ describe('roadside payment pages', () => {
       expect(page.payment()).toBe('');
     });
 
+    it.each([
+      ['no wallet (no balance sent)', { userAmountsDisplay: undefined }, '余额支付（余额元）'],
+      ['an empty balance', { userAmountsDisplay: '' }, '余额支付（余额元）'],
+    ])(
+      '%s: the row greyed with its text, WeChat marked, no password asked',
+      async (_, extra, name) => {
+        const { page, el } = await method(extra);
+        expect(page.canMixture()).toBe(true);
+        expect(texts(el, '.balance .way-name')).toEqual([name]);
+        const radio = el.querySelector('.balance ion-radio') as HTMLElement & { disabled: boolean };
+        expect(radio.disabled).toBe(true);
+        expect([page.payment(), marked(el)]).toEqual(['weixin', 'weixin']);
+        page.onWayChange('userAmount');
+        expect(page.payment()).toBe('weixin');
+        await page.getPassword();
+        expect(log.modals).toEqual([]);
+        expect(posts.map((p) => [p.url, p.data['paymentType']])).toEqual([
+          ['chargeOrder', 'weixin'],
+        ]);
+      },
+    );
+
     it('shows the balance, not the amount due, under isPriorityPay', async () => {
       const { el } = await method({ isPriorityPay: true, userAmountsDisplay: '2.50' });
       expect(texts(el, '.balance .way-line')).toEqual(['余额不足2.50元']);

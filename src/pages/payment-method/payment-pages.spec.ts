@@ -1,3 +1,4 @@
+import { SIGN_IN_FIRST } from '../../services/session-check';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
@@ -305,7 +306,8 @@ describe('roadside payment pages', () => {
       session = { userId: null, token: null };
       const { page } = await open(PayPage, RENTAL);
       await page.getPassword();
-      expect(log.alerts).toEqual(['请先登录后再缴费']);
+      expect(log.alerts).toEqual([]);
+      expect(log.confirms.map((c) => c.msg)).toEqual([SIGN_IN_FIRST]);
       expect(posts.map((p) => p.url)).toEqual(['pay']);
     });
 

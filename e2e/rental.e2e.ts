@@ -5,8 +5,18 @@ import { StandIns, requests, signedIn, text, visiblePage } from './payment-suppo
 import { World, control, eventually, phone, resetSandbox, shot, startWorld } from './support';
 
 /** The sandbox's prepaid rentals: an hour and a half left, and twenty minutes over. */
-const PAID_AHEAD = { phone: '13800000012', password: 'park1234', rentingId: 'R-0201' };
-const OVER_TIME = { phone: '13800000013', password: 'park1234', rentingId: 'R-0202' };
+const PAID_AHEAD = {
+  phone: '13800000012',
+  password: 'park1234',
+  userId: '10012',
+  rentingId: 'R-0201',
+};
+const OVER_TIME = {
+  phone: '13800000013',
+  password: 'park1234',
+  userId: '10013',
+  rentingId: 'R-0202',
+};
 const SELF_SETTLE = '/parkingmeter/v1/parkingcharge/C3002/place/self';
 
 interface Rentings {
@@ -40,6 +50,7 @@ describe('rented berth after the scan: countdown, renewal, leaving notice', () =
   });
   beforeEach(async () => {
     await resetSandbox(world);
+    for (const user of [PAID_AHEAD, OVER_TIME]) await noWallet(user.userId);
     ({ context, page } = await phone(world));
   });
 
@@ -66,10 +77,29 @@ describe('rented berth after the scan: countdown, renewal, leaving notice', () =
     );
   }
 
-  /** WeChat is chosen over the balance row, which is preselected while the wallet can pay. */
-  async function chooseWechat(): Promise<void> {
-    await page.locator('page-payment-method .way[data-way="weixin"] ion-radio').click();
+  /**
+   * The rentals' users have no wallet (the test takes it away, whatever the scenario says):
+   * the balance row keeps its text with no amount, greyed and not choosable, and WeChat, the
+   * first online way, is chosen already, so no payment password is asked.
+   */
+  async function noWallet(userId: string): Promise<void> {
+    await control(world, 'wallets/remove', { method: 'POST', body: JSON.stringify({ userId }) });
+  }
+
+  /** In a wallet city the balance row shows, greyed; elsewhere there is none. */
+  async function wechatChosenForNoWallet(walletCity: boolean): Promise<void> {
+    const balance = page.locator('page-payment-method .way.balance');
     const group = page.locator('page-payment-method ion-radio-group');
+    await eventually(() => group.evaluate((g) => (g as HTMLIonRadioGroupElement).value), 'weixin');
+    assert.equal(await balance.count(), walletCity ? 1 : 0);
+    if (!walletCity) return;
+    assert.deepEqual(
+      points(await text(page, 'page-payment-method .balance .way-name')),
+      points('余额支付（余额元）'),
+    );
+    const radio = balance.locator('ion-radio');
+    assert.equal(await radio.evaluate((r) => (r as HTMLIonRadioElement).disabled), true);
+    await radio.click({ force: true });
     await eventually(() => group.evaluate((g) => (g as HTMLIonRadioGroupElement).value), 'weixin');
   }
 
@@ -124,7 +154,7 @@ describe('rented berth after the scan: countdown, renewal, leaving notice', () =
     await confirm.click();
     await visiblePage(page, 'page-payment-method .way.online');
     assert.equal(await text(page, 'page-payment-method .rent .red'), '4.50');
-    await chooseWechat();
+    await wechatChosenForNoWallet(true);
     await page.evaluate(() =>
       Object.assign((window as StandIns).__mervanoWechat ?? {}, { delay: 2000 }),
     );
@@ -134,6 +164,7 @@ describe('rented berth after the scan: countdown, renewal, leaving notice', () =
     await pay.click({ force: true });
     await page.locator('page-payment-success .confirmed').waitFor({ timeout: 10_000 });
     await shot(page, 'rental-07-paid');
+    assert.equal(await page.locator('page-modal-password').count(), 0, 'no payment password asked');
 
     const after = await sandboxState(world);
     const rental = after.rentings.find((r) => r.rentingId === PAID_AHEAD.rentingId);
@@ -183,7 +214,7 @@ describe('rented berth after the scan: countdown, renewal, leaving notice', () =
     await page.locator('page-occupancy-position ion-button.pay').click();
     await visiblePage(page, 'page-payment-method .way.online');
     assert.equal(await text(page, 'page-payment-method .rent .red'), '2.00');
-    await chooseWechat();
+    await wechatChosenForNoWallet(false);
     await page.locator('page-payment-method ion-button.confirm').click();
     await page.locator('page-payment-success .confirmed').waitFor({ timeout: 10_000 });
     await eventually(async () => (await requests(world, SELF_SETTLE)).length, 1);

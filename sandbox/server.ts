@@ -132,6 +132,12 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       const answer = siteControl(state.site, path.slice('/__sandbox/site/'.length), raw);
       return sendJson(res, answer.status, answer.body);
     }
+    // A user without a wallet, whatever the scenario gives them: {"userId":"10012"}.
+    if (path === '/__sandbox/wallets/remove' && method === 'POST') {
+      const { userId } = JSON.parse(raw) as { userId: string };
+      state.payments.wallets = state.payments.wallets.filter((w) => w.userId !== userId);
+      return sendJson(res, 200, { ok: true });
+    }
     if (path === '/__sandbox/requests' && method === 'GET') return sendJson(res, 200, log);
     // The inspectors' QR codes as pictures, for trying the scan with a webcam.
     if (path.startsWith(QR_PAGE) && method === 'GET') return sendQrPictures(res, state, path);

@@ -41,6 +41,3 @@ export async function readRental(
 
 /** Shown when a rental page finds the user renting nothing there. */
 export const NO_RENTAL = '未查询到该泊位的租用记录';
-
-/** Shown when a rental page is opened by someone not signed in. */
-export const SIGN_IN_FOR_RENTAL = '请先登录后查看租用情况';

@@ -94,6 +94,11 @@ export interface MonthlyPageWorld<T> {
   /** Set an answer by name at any time; it is read at the call. */
   answers: MonthlyAnswers;
   steps: NavStep[];
+  /**
+   * Lets what the page does on arrival without a reply (reading the session) run, and its
+   * screen catch up; works under fake timers too.
+   */
+  settle: () => Promise<void>;
 }
 
 /**
@@ -132,5 +137,9 @@ export function openMonthlyPage<T>(
     fixture,
     page: fixture.componentInstance,
     el: () => fixture.nativeElement as HTMLElement,
+    settle: async () => {
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+      fixture.detectChanges();
+    },
   });
 }

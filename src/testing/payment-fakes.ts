@@ -100,6 +100,16 @@ export function pageFakes(
 }
 
 /** Lets the page's awaited steps run. */
+/**
+ * The messages of the confirmations a page showed, each then confirmed, so `pushed` shows
+ * where they lead (the sign-in offer leads to the sign-in page).
+ */
+export function confirmAll(log: Seen): string[] {
+  const shown = log.confirms.map((c) => c.msg);
+  for (const c of log.confirms) c.fun();
+  return shown;
+}
+
 export async function flush(rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
 }

@@ -4,8 +4,8 @@ import { DialogService } from '../../services/dialog.service';
 import { HttpService } from '../../services/http.service';
 import { hasSucc } from '../../services/reply';
 import { Shape, readReply, wholeListOf } from '../../services/reply-shape';
-import { SessionService } from '../../services/session';
-import { SignedInAccount, signedInAccount } from '../../services/signed-in-account';
+import { SessionCheck } from '../../services/session-check';
+import { SignedInAccount } from '../../services/signed-in-account';
 import { PageAnswer, PageQuery, recordPage } from './record-pager';
 
 /**
@@ -28,7 +28,7 @@ export function wholeList<R>(reply: Unread, item: Shape<R>, dialog: DialogServic
 export class AccountRecords {
   private readonly http = inject(HttpService);
   private readonly dialog = inject(DialogService);
-  private readonly session = inject(SessionService);
+  private readonly sessionCheck = inject(SessionCheck);
   private destroyed = false;
 
   /** The account whose records are shown; null while nobody is signed in. */
@@ -42,17 +42,13 @@ export class AccountRecords {
     return this.destroyed;
   }
 
-  /** Reads the session; null when signed out or when the page has gone meanwhile. */
+  /**
+   * Reads the session; null when the page has gone meanwhile, or when signed out, after
+   * offering the sign-in page.
+   */
   async signIn(): Promise<SignedInAccount | null> {
-    this.account = await signedInAccount(this.session);
+    this.account = await this.sessionCheck.account(() => !this.destroyed);
     return this.destroyed ? null : this.account;
-  }
-
-  /** The same, and `ask` (to sign in) when nobody is signed in and the page is still there. */
-  async signInOr(ask: () => void): Promise<SignedInAccount | null> {
-    const account = await this.signIn();
-    if (!account && !this.destroyed) ask();
-    return account;
   }
 
   async page<R>(

@@ -1,9 +1,6 @@
 import { inject, signal } from '@angular/core';
-import { NavService } from '../../app/nav.service';
-import { askSignIn } from '../../pages/homes/ask-sign-in';
 import { ApiMonthly } from '../../services/api-monthly';
 import { RequestData, Unread } from '../../services/api.types';
-import { DialogService } from '../../services/dialog.service';
 import { looseEquals } from '../../services/loose';
 import { Shape } from '../../services/reply-shape';
 import { SignedInAccount } from '../../services/signed-in-account';
@@ -19,8 +16,6 @@ import { InfiniteControl, RecordPager } from './record-pager';
  */
 export abstract class SiteRecordsPage<R> {
   private readonly apiMonthly = inject(ApiMonthly);
-  private readonly dialog = inject(DialogService);
-  private readonly nav = inject(NavService);
   protected readonly records = new AccountRecords();
   private readonly pager = new RecordPager<R>((query) =>
     this.records.ask(
@@ -89,11 +84,8 @@ export abstract class SiteRecordsPage<R> {
 
   protected async start(): Promise<void> {
     const account = await this.records.signIn();
-    if (account) {
-      await this.prepare(account);
-      if (!this.records.gone) await this.pager.reload();
-    } else if (!this.records.gone) {
-      askSignIn(this.dialog, this.nav);
-    }
+    if (!account) return;
+    await this.prepare(account);
+    if (!this.records.gone) await this.pager.reload();
   }
 }

@@ -27,9 +27,8 @@ import { DialogService } from '../../services/dialog.service';
 import { HttpService } from '../../services/http.service';
 import { hasSucc } from '../../services/reply';
 import { readReply } from '../../services/reply-shape';
-import { NO_RENTAL, SIGN_IN_FOR_RENTAL, readRental } from '../../services/renting';
-import { SessionService } from '../../services/session';
-import { signedInAccount } from '../../services/signed-in-account';
+import { NO_RENTAL, readRental } from '../../services/renting';
+import { SessionCheck } from '../../services/session-check';
 
 /** The rental to extend. */
 export interface ArtificialRenewalParams {
@@ -99,7 +98,7 @@ export class ArtificialRenewalPage implements OnInit, OnDestroy {
   readonly navParams = injectNavParams<ArtificialRenewalParams>();
   private readonly http = inject(HttpService);
   private readonly dialog = inject(DialogService);
-  private readonly session = inject(SessionService);
+  private readonly sessionCheck = inject(SessionCheck);
   private readonly nav = inject(NavService);
 
   readonly placeCode = signal(String(this.navParams.placeCode ?? ''));
@@ -145,9 +144,8 @@ export class ArtificialRenewalPage implements OnInit, OnDestroy {
   }
 
   async loadRental(): Promise<void> {
-    const account = await signedInAccount(this.session);
-    if (this.destroyed) return;
-    if (!account) return this.dialog.presentAlert(SIGN_IN_FOR_RENTAL);
+    const account = await this.sessionCheck.account(() => !this.destroyed);
+    if (!account || this.destroyed) return;
     const read = await readRental(this.http, account, this.placeCode());
     if (this.destroyed) return;
     if (read.kind === 'failed') return this.dialog.presentAlert(read.message);
@@ -215,9 +213,8 @@ export class ArtificialRenewalPage implements OnInit, OnDestroy {
     const chosen = readPickerValue(this.timeCheck());
     const renewMinutes = chosen ? chosen.hours * 60 + chosen.minutes : 0;
     if (renewMinutes <= 0) return;
-    const account = await signedInAccount(this.session);
-    if (turn !== this.turn || this.destroyed) return;
-    if (!account) return this.dialog.presentAlert(SIGN_IN_FOR_RENTAL);
+    const account = await this.sessionCheck.account(() => !this.destroyed && turn === this.turn);
+    if (!account || turn !== this.turn || this.destroyed) return;
     const reply = await this.http.getSpecial({
       url: renewalChargePath(this.placeCode()),
       data: { ...account, rentingId: this.rentingId, renewMinutes },

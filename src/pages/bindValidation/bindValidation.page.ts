@@ -20,10 +20,9 @@ import { SMS_CODE_TYPES } from '../../services/account.types';
 import { FAILURE_MESSAGES } from '../../services/api.types';
 import { DialogService } from '../../services/dialog.service';
 import { hasSucc } from '../../services/reply';
-import { SessionService } from '../../services/session';
-import { SignedInAccount, signedInAccount } from '../../services/signed-in-account';
+import { SessionCheck } from '../../services/session-check';
+import { SignedInAccount } from '../../services/signed-in-account';
 import { smsCountdown } from '../../services/sms-countdown';
-import { askSignIn } from '../homes/ask-sign-in';
 import { OneAtATime, tellUnlessRegistered, typedPhone } from '../register/sms-code-page';
 import { BindValidationService } from './bind-validation.service';
 
@@ -80,7 +79,7 @@ export function prepaidCard(
 export class BindValidationPage {
   private readonly bindValidationService = inject(BindValidationService);
   private readonly dialog = inject(DialogService);
-  private readonly session = inject(SessionService);
+  private readonly sessionCheck = inject(SessionCheck);
   private readonly nav = inject(NavService);
 
   private readonly card = prepaidCard(
@@ -165,9 +164,8 @@ export class BindValidationPage {
     return this.submitting.run(async () => {
       const problem = this.submitProblem();
       if (problem) return this.dialog.presentAlert(problem);
-      const account = await signedInAccount(this.session);
-      if (this.gone) return;
-      if (!account) return askSignIn(this.dialog, this.nav);
+      const account = await this.sessionCheck.account(() => !this.gone);
+      if (!account || this.gone) return;
       const code = { smsMd5: this.smsMd5, telphone: this.codePhone, verCode: this.code() };
       const verified = await this.bindValidationService.submitVer(code);
       if (this.gone || !hasSucc(verified, this.dialog)) return;
@@ -214,7 +212,6 @@ export class BindValidationPage {
   }
 
   private async askSignInIfNeeded(): Promise<void> {
-    const account = await signedInAccount(this.session);
-    if (!account && !this.gone) askSignIn(this.dialog, this.nav);
+    await this.sessionCheck.account(() => !this.gone);
   }
 }

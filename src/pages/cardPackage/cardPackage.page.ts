@@ -12,10 +12,8 @@ import { NavService } from '../../app/nav.service';
 import { DialogService } from '../../services/dialog.service';
 import { hasSucc } from '../../services/reply';
 import { readReply } from '../../services/reply-shape';
-import { SessionService } from '../../services/session';
-import { signedInAccount } from '../../services/signed-in-account';
 import { WALLET, WalletService } from '../../services/wallet.service';
-import { askSignIn } from '../homes/ask-sign-in';
+import { SessionCheck } from '../../services/session-check';
 
 /** What the balance reads until the console has answered: never a made-up 0. */
 export const NO_BALANCE = '--';
@@ -49,7 +47,7 @@ interface Refresher {
 export class CardPackagePage {
   private readonly walletService = inject(WalletService);
   private readonly dialog = inject(DialogService);
-  private readonly session = inject(SessionService);
+  private readonly sessionCheck = inject(SessionCheck);
   private readonly nav = inject(NavService);
 
   /** The balance in yuan, as the console formats it. */
@@ -77,9 +75,8 @@ export class CardPackagePage {
 
   private async load(): Promise<void> {
     const turn = ++this.turn;
-    const account = await signedInAccount(this.session);
-    if (this.gone || turn !== this.turn) return;
-    if (!account) return askSignIn(this.dialog, this.nav);
+    const account = await this.sessionCheck.account(() => !this.gone && turn === this.turn);
+    if (!account || this.gone || turn !== this.turn) return;
     const reply = await this.walletService.getWalletInfo({
       posessorId: account.userId,
       userId: account.userId,

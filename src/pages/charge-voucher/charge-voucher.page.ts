@@ -1,18 +1,15 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavService } from '../../app/nav.service';
 import { AccountRecords } from '../../components/record-list/account-records';
 import { RecordBlockComponent } from '../../components/record-list/record-block.component';
 import { RecordCardComponent } from '../../components/record-list/record-card.component';
 import { RecordListComponent } from '../../components/record-list/record-list.component';
 import { WholeRecords } from '../../components/record-list/whole-records';
-import { DialogService } from '../../services/dialog.service';
-import { askSignIn } from '../homes/ask-sign-in';
 import {
   CHARGE_VOUCHER,
   ChargeVoucher,
@@ -44,8 +41,6 @@ import {
   styleUrl: './charge-voucher.page.scss',
 })
 export class ChargeVoucherPage {
-  private readonly dialog = inject(DialogService);
-  private readonly nav = inject(NavService);
   private readonly records = new AccountRecords();
   private readonly vouchers = new WholeRecords<ChargeVoucher>();
 
@@ -70,7 +65,7 @@ export class ChargeVoucherPage {
   }
 
   private async start(): Promise<void> {
-    const account = await this.records.signInOr(() => askSignIn(this.dialog, this.nav));
+    const account = await this.records.signIn();
     if (!account) return;
     this.vouchers.show(
       await this.records.whole((a) => vouchersPath(a.userId), CHARGE_VOUCHER, {

@@ -23,9 +23,8 @@ import { RentingBody } from '../../services/console.types';
 import { DialogService } from '../../services/dialog.service';
 import { HttpService } from '../../services/http.service';
 import { looseEquals } from '../../services/loose';
-import { NO_RENTAL, SIGN_IN_FOR_RENTAL, readRental } from '../../services/renting';
-import { SessionService } from '../../services/session';
-import { signedInAccount } from '../../services/signed-in-account';
+import { NO_RENTAL, readRental } from '../../services/renting';
+import { SessionCheck } from '../../services/session-check';
 
 /** The rental to follow; without it the page follows the user's own rental. */
 export interface CountDownParams {
@@ -84,7 +83,7 @@ export class CountDownPage implements OnInit, OnDestroy {
   readonly navParams = injectNavParams<CountDownParams>();
   private readonly http = inject(HttpService);
   private readonly dialog = inject(DialogService);
-  private readonly session = inject(SessionService);
+  private readonly sessionCheck = inject(SessionCheck);
   private readonly nav = inject(NavService);
 
   readonly placeCode = signal(String(this.navParams.placeCode ?? ''));
@@ -124,9 +123,8 @@ export class CountDownPage implements OnInit, OnDestroy {
 
   async load(): Promise<void> {
     const turn = ++this.turn;
-    const account = await signedInAccount(this.session);
-    if (this.destroyed || turn !== this.turn) return;
-    if (!account) return this.dialog.presentAlert(SIGN_IN_FOR_RENTAL);
+    const account = await this.sessionCheck.account(() => !this.destroyed && turn === this.turn);
+    if (!account || this.destroyed || turn !== this.turn) return;
     const read = await readRental(this.http, account, this.placeCode());
     if (this.destroyed || turn !== this.turn) return;
     if (read.kind === 'failed') return this.dialog.presentAlert(read.message);

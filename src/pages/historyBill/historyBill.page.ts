@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavService } from '../../app/nav.service';
 import { AccountRecords, wholeList } from '../../components/record-list/account-records';
 import {
   RecordBlockComponent,
@@ -15,7 +14,6 @@ import { RecordCardComponent } from '../../components/record-list/record-card.co
 import { RecordListComponent } from '../../components/record-list/record-list.component';
 import { WholeRecords } from '../../components/record-list/whole-records';
 import { DialogService } from '../../services/dialog.service';
-import { askSignIn } from '../homes/ask-sign-in';
 import { ACCOUNTING_ENTRY, AccountingEntry, HistoryBillService } from './history-bill.service';
 
 export const NO_BILLS = '此账户还未有任何记录！';
@@ -62,7 +60,6 @@ export function billMoneyClass(entry: AccountingEntry): boolean {
 export class HistoryBillPage {
   private readonly historyBillService = inject(HistoryBillService);
   private readonly dialog = inject(DialogService);
-  private readonly nav = inject(NavService);
   private readonly records = new AccountRecords();
   private readonly bills = new WholeRecords<AccountingEntry>();
 
@@ -90,7 +87,7 @@ export class HistoryBillPage {
   }
 
   private async start(): Promise<void> {
-    const account = await this.records.signInOr(() => askSignIn(this.dialog, this.nav));
+    const account = await this.records.signIn();
     if (!account) return;
     const reply = await this.historyBillService.getBillInfo({
       posessorId: account.userId,

@@ -8,7 +8,7 @@ import { DialogAction, DialogService } from '../../services/dialog.service';
 import { HttpService } from '../../services/http.service';
 import { StorageService } from '../../services/storage.service';
 import { LINGUI, LIUZHOU, LUMERRA, NANNING } from '../../testing/cities';
-import { SIGN_IN_FIRST } from './ask-sign-in';
+import { SIGN_IN_FIRST } from '../../services/session-check';
 import { CITY_ID_KEY, CITY_VALUE_KEY, HomesPage, Loose, isMarked, optionValue } from './homes.page';
 
 const succ = (body: unknown) => ({ head: { status: 'succ', errors: [] }, body });

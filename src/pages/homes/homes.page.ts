@@ -31,7 +31,7 @@ import { ANY_BERTH } from '../../services/renting';
 import { cityIs, looseEquals } from '../../services/loose';
 import { SessionService, hasValue, isSignedIn } from '../../services/session';
 import { StorageService } from '../../services/storage.service';
-import { askSignIn } from './ask-sign-in';
+import { SessionCheck } from '../../services/session-check';
 import { HomesService } from './homes.service';
 import { CITY_ID_KEY, CITY_VALUE_KEY } from '../../services/current-city';
 import {
@@ -93,6 +93,7 @@ export class HomesPage implements OnDestroy {
   private readonly dialog = inject(DialogService);
   private readonly storage = inject(StorageService);
   private readonly session = inject(SessionService);
+  private readonly sessionCheck = inject(SessionCheck);
   private readonly nav = inject(NavService);
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
@@ -391,9 +392,7 @@ export class HomesPage implements OnDestroy {
   }
 
   private async signedInOrAsk(): Promise<boolean> {
-    if (await this.session.signedIn()) return true;
-    askSignIn(this.dialog, this.nav);
-    return false;
+    return !!(await this.sessionCheck.account(() => !this.destroyed));
   }
 
   private switchTab(tab: 'tab2' | 'tab3', page: PageName): void {

@@ -5,6 +5,7 @@ import { ACCOUNT_TEXTS, isMobile, phoneProblem } from '../../services/account-ru
 import { ApiMonthly } from '../../services/api-monthly';
 import { DialogService } from '../../services/dialog.service';
 import { hasSucc } from '../../services/reply';
+import { SessionCheck, SessionGate } from '../../services/session-check';
 import { SessionService } from '../../services/session';
 import { smsCountdown } from '../../services/sms-countdown';
 import { OneAtATime, SMS_FORM_IMPORTS, typedPhone } from '../register/sms-code-page';
@@ -39,6 +40,10 @@ export abstract class MonthlySmsForm {
   protected readonly session = inject(SessionService);
   protected readonly nav = inject(NavService);
   readonly navParams = injectNavParams();
+  protected readonly sessionCheck = inject(SessionCheck);
+  private readonly gate = new SessionGate();
+  /** The form shows only for a signed-in driver: it binds or unbinds that driver's account. */
+  readonly account = this.gate.account;
 
   abstract readonly texts: SmsFormTexts;
   readonly labels = MONTHLY_SMS_LABELS;
@@ -54,6 +59,10 @@ export abstract class MonthlySmsForm {
   readonly verCodeBrackets = this.countdown.verCodeBrackets;
   readonly timeDown = this.countdown.timeDown;
   protected readonly sending = new OneAtATime();
+
+  constructor() {
+    void this.gate.open();
+  }
 
   /** The button's handler. */
   abstract submit(): Promise<void>;

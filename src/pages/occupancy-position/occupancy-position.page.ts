@@ -20,9 +20,8 @@ import { injectNavParams } from '../../app/nav-params';
 import { NavService } from '../../app/nav.service';
 import { RentingInfo } from '../../services/console.types';
 import { DialogService } from '../../services/dialog.service';
-import { ANY_BERTH, NO_RENTAL, SIGN_IN_FOR_RENTAL, rentalOf } from '../../services/renting';
-import { SessionService } from '../../services/session';
-import { signedInAccount } from '../../services/signed-in-account';
+import { ANY_BERTH, NO_RENTAL, rentalOf } from '../../services/renting';
+import { SessionCheck } from '../../services/session-check';
 import { OccupancyPositionService } from './occupancy-position.service';
 
 /** The berth whose rental is shown; without one the page shows the user's own rental. */
@@ -98,7 +97,7 @@ export class OccupancyPositionPage implements OnInit, OnDestroy {
   private readonly occupancy = inject(OccupancyPositionService);
   private readonly nav = inject(NavService);
   private readonly dialog = inject(DialogService);
-  private readonly session = inject(SessionService);
+  private readonly sessionCheck = inject(SessionCheck);
 
   readonly placeCode = signal(chipText(this.navParams.placeCode));
   readonly placeRegion = signal('');
@@ -130,9 +129,8 @@ export class OccupancyPositionPage implements OnInit, OnDestroy {
   }
 
   async load(): Promise<void> {
-    const account = await signedInAccount(this.session);
-    if (this.destroyed) return;
-    if (!account) return this.dialog.presentAlert(SIGN_IN_FOR_RENTAL);
+    const account = await this.sessionCheck.account(() => !this.destroyed);
+    if (!account || this.destroyed) return;
     const reply = await this.occupancy.getParkStatus({
       userId: account.userId,
       placeCode: this.placeCode() || ANY_BERTH,
@@ -171,8 +169,8 @@ export class OccupancyPositionPage implements OnInit, OnDestroy {
     if (this.paying) return;
     this.paying = true;
     try {
-      const account = await signedInAccount(this.session);
-      if (!account) return this.dialog.presentAlert(SIGN_IN_FOR_RENTAL);
+      const account = await this.sessionCheck.account(() => !this.destroyed);
+      if (!account) return;
       const placeCode = this.placeCode();
       const reply = await this.occupancy.getAmount({
         userId: account.userId,

@@ -31,11 +31,9 @@ import {
   PARK_HISTORY_RECORD,
   ParkHistoryRecord,
 } from '../../services/console.types';
-import { DialogService } from '../../services/dialog.service';
 import { isFullPlate, searchedPlate } from '../../services/plate';
 import { SignedInAccount } from '../../services/signed-in-account';
 import { pathSegment } from '../../services/site-settings';
-import { askSignIn } from '../homes/ask-sign-in';
 import { PlateRecordService } from '../record-plate/plate-record.service';
 
 export type HistoryTab = 'succeed' | 'arrearage';
@@ -105,7 +103,6 @@ export function arrearsRows(record: ArrearsRecord): RecordRow[] {
   styleUrl: './park-history-vidure.page.scss',
 })
 export class ParkHistoryVidurePage {
-  private readonly dialog = inject(DialogService);
   private readonly nav = inject(NavService);
   private readonly plates = inject(PlateRecordService);
   private readonly records = new AccountRecords();
@@ -192,7 +189,6 @@ export class ParkHistoryVidurePage {
   private async start(): Promise<void> {
     const account = await this.records.signIn();
     if (account) await Promise.all([this.paid.reload(), this.loadPlates(account)]);
-    else if (!this.records.gone) askSignIn(this.dialog, this.nav);
   }
 
   private async loadPlates(account: SignedInAccount): Promise<void> {

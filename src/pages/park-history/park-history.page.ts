@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -6,7 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavService } from '../../app/nav.service';
 import {
   RecordBlockComponent,
   RecordRow,
@@ -15,9 +14,7 @@ import { RecordListComponent } from '../../components/record-list/record-list.co
 import { AccountRecords } from '../../components/record-list/account-records';
 import { InfiniteControl, RecordPager } from '../../components/record-list/record-pager';
 import { PARK_HISTORY_RECORD, ParkHistoryRecord } from '../../services/console.types';
-import { DialogService } from '../../services/dialog.service';
 import { pathSegment } from '../../services/site-settings';
-import { askSignIn } from '../homes/ask-sign-in';
 
 export const NO_PARKING = '此账户还没有停过车！';
 
@@ -58,8 +55,6 @@ export function parkHistoryRows(record: ParkHistoryRecord): RecordRow[] {
   styleUrl: './park-history.page.scss',
 })
 export class ParkHistoryPage {
-  private readonly dialog = inject(DialogService);
-  private readonly nav = inject(NavService);
   private readonly records = new AccountRecords();
 
   private readonly pager = new RecordPager<ParkHistoryRecord>((query) =>
@@ -82,6 +77,5 @@ export class ParkHistoryPage {
 
   private async start(): Promise<void> {
     if (await this.records.signIn()) await this.pager.reload();
-    else if (!this.records.gone) askSignIn(this.dialog, this.nav);
   }
 }

@@ -17,8 +17,8 @@ import { Unread, isSucc } from '../../services/api.types';
 import { DialogService } from '../../services/dialog.service';
 import { PAY_PASSWORD_ERRORS, firstErrorStatus } from '../../services/payment.types';
 import { hasSucc } from '../../services/reply';
-import { SessionService } from '../../services/session';
-import { SignedInAccount, signedInAccount } from '../../services/signed-in-account';
+import { SessionCheck, SessionGate } from '../../services/session-check';
+import { SignedInAccount } from '../../services/signed-in-account';
 import { PayPasswordService } from '../password-set/pay-password.service';
 
 addIcons({ 'alert-circle': alertCircle });
@@ -63,7 +63,9 @@ function refusedAsWrong(reply: Unread): boolean {
 export class PasswordResetPage {
   private readonly nav = inject(NavService);
   readonly navParams = injectNavParams();
-  private readonly session = inject(SessionService);
+  private readonly sessionCheck = inject(SessionCheck);
+  // A password is changed for an account: signed out, the way to sign in comes first.
+  private readonly gate = new SessionGate();
   private readonly dialog = inject(DialogService);
   private readonly payPassword = inject(PayPasswordService);
 
@@ -85,6 +87,10 @@ export class PasswordResetPage {
   private readonly old = new PasswordEntry();
   private readonly first = new PasswordEntry();
   private readonly confirm = new PasswordEntry();
+
+  constructor() {
+    void this.gate.open();
+  }
 
   private get entry(): PasswordEntry {
     if (this.oldPasswordStatus()) return this.old;
@@ -150,8 +156,8 @@ export class PasswordResetPage {
   private async withAccount(work: (account: SignedInAccount) => Promise<void>): Promise<void> {
     this.busy.set(true);
     try {
-      const account = await signedInAccount(this.session);
-      if (!account) return this.dialog.presentAlert('请先登录');
+      const account = await this.sessionCheck.account();
+      if (!account) return;
       await work(account);
     } finally {
       this.busy.set(false);

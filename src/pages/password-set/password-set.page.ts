@@ -23,8 +23,7 @@ import { PasswordEntry } from '../../components/pay-password-keypad/password-ent
 import { isSucc } from '../../services/api.types';
 import { DialogService } from '../../services/dialog.service';
 import { hasSucc } from '../../services/reply';
-import { SessionService } from '../../services/session';
-import { signedInAccount } from '../../services/signed-in-account';
+import { SessionCheck } from '../../services/session-check';
 import { PayPasswordService } from './pay-password.service';
 
 addIcons({ 'alert-circle': alertCircle });
@@ -62,7 +61,7 @@ export const ALREADY_SET = '您已设置支付密码，如需更改请使用修�
 export class PasswordSetPage implements OnInit {
   private readonly nav = inject(NavService);
   readonly navParams = injectNavParams();
-  private readonly session = inject(SessionService);
+  private readonly sessionCheck = inject(SessionCheck);
   private readonly dialog = inject(DialogService);
   private readonly payPassword = inject(PayPasswordService);
 
@@ -91,7 +90,8 @@ export class PasswordSetPage implements OnInit {
    * and the setting itself gives the answer.
    */
   async ngOnInit(): Promise<void> {
-    const account = await signedInAccount(this.session);
+    // A password is set for an account: signed out, the way to sign in comes first.
+    const account = await this.sessionCheck.account();
     if (!account) return;
     const reply = await this.payPassword.payPasswordState(account);
     if (isSucc(reply) && reply.body?.payPasswordSet) {
@@ -125,8 +125,8 @@ export class PasswordSetPage implements OnInit {
     if (!this.first.sameAs(this.confirm)) return this.startAgain(true);
     this.busy.set(true);
     try {
-      const account = await signedInAccount(this.session);
-      if (!account) return this.dialog.presentAlert('请先登录');
+      const account = await this.sessionCheck.account();
+      if (!account) return;
       const reply = await this.payPassword.setPayPassword(account, this.first.value());
       if (!hasSucc(reply, this.dialog)) return;
       this.first.clear();

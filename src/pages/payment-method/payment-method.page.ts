@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@a
 import { NavParamsRecord, injectNavParams } from '../../app/nav-params';
 import { RequestData } from '../../services/api.types';
 import { AlipayService } from '../../services/alipay.service';
+import { canMixtureOf } from '../../services/balance-way';
 import { cityIs } from '../../services/loose';
 import { PaymentInfo, QRCodeBody } from '../../services/payment.types';
 import { WechatService } from '../../services/wechat.service';
@@ -61,7 +62,7 @@ export class PaymentMethodPage extends PaymentPage implements OnInit {
   override fill(info: Partial<PaymentInfo>): void {
     this.userAmountsDisplay.set(info.userAmountsDisplay ?? '');
     this.isPriorityPay.set(!!info.isPriorityPay);
-    this.canMixture.set(!!info.canMixture);
+    this.canMixture.set(canMixtureOf(info));
     super.fill(info);
   }
 

@@ -19,6 +19,7 @@ import {
 import { hasSucc } from '../../services/reply';
 import { readReply } from '../../services/reply-shape';
 import { SessionService } from '../../services/session';
+import { SessionCheck } from '../../services/session-check';
 import { SignedInAccount, signedInAccount } from '../../services/signed-in-account';
 import { StorageService } from '../../services/storage.service';
 import { WechatService } from '../../services/wechat.service';
@@ -78,6 +79,7 @@ export abstract class PaymentPage implements OnDestroy {
   protected readonly dialog = inject(DialogService);
   protected readonly http = inject(HttpService);
   protected readonly session = inject(SessionService);
+  private readonly sessionCheck = inject(SessionCheck);
   protected readonly storage = inject(StorageService);
   protected readonly wechat = inject(WechatService);
   protected readonly alipay = inject(AlipayService);
@@ -224,8 +226,8 @@ export abstract class PaymentPage implements OnDestroy {
     if (!way || !this.offered(way)) return this.dialog.presentAlert('请选择支付方式');
     this.isPayNow.set(true);
     try {
-      const account = await signedInAccount(this.session);
-      if (!account) return this.dialog.presentAlert('请先登录后再缴费');
+      const account = await this.sessionCheck.account(() => !this.destroyed);
+      if (!account) return;
       if (way === WAY_HUMAN) return await this.callCollector(account);
       if (way === WAY_BALANCE) return await this.payByBalance(account);
       return await this.payOnline(account, way);

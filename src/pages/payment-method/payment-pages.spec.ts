@@ -1,3 +1,4 @@
+import { SIGN_IN_FIRST } from '../../services/session-check';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
@@ -303,7 +304,8 @@ describe('roadside payment pages', () => {
       session = { userId: null, token: null };
       const { page } = await open(PayPage, RENTAL);
       await page.getPassword();
-      expect(log.alerts).toEqual(['请先登录后再缴费']);
+      expect(log.alerts).toEqual([]);
+      expect(log.confirms.map((c) => c.msg)).toEqual([SIGN_IN_FIRST]);
       expect(posts.map((p) => p.url)).toEqual(['pay']);
     });
 
@@ -469,6 +471,28 @@ describe('roadside payment pages', () => {
       page.onWayChange('userAmount');
       expect(page.payment()).toBe('');
     });
+
+    it.each([
+      ['no wallet (no balance sent)', { userAmountsDisplay: undefined }, '余额支付（余额元）'],
+      ['an empty balance', { userAmountsDisplay: '' }, '余额支付（余额元）'],
+    ])(
+      '%s: the row greyed with its text, WeChat marked, no password asked',
+      async (_, extra, name) => {
+        const { page, el } = await method(extra);
+        expect(page.canMixture()).toBe(true);
+        expect(texts(el, '.balance .way-name')).toEqual([name]);
+        const radio = el.querySelector('.balance ion-radio') as HTMLElement & { disabled: boolean };
+        expect(radio.disabled).toBe(true);
+        expect([page.payment(), marked(el)]).toEqual(['weixin', 'weixin']);
+        page.onWayChange('userAmount');
+        expect(page.payment()).toBe('weixin');
+        await page.getPassword();
+        expect(log.modals).toEqual([]);
+        expect(posts.map((p) => [p.url, p.data['paymentType']])).toEqual([
+          ['chargeOrder', 'weixin'],
+        ]);
+      },
+    );
 
     it('shows the balance, not the amount due, under isPriorityPay', async () => {
       const { el } = await method({ isPriorityPay: true, userAmountsDisplay: '2.50' });

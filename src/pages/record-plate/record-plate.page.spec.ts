@@ -6,7 +6,7 @@ import { RequestData, failureEnvelope } from '../../services/api.types';
 import { DialogAction, DialogService } from '../../services/dialog.service';
 import { HttpService } from '../../services/http.service';
 import { StorageService } from '../../services/storage.service';
-import { SIGN_IN_FIRST } from '../homes/ask-sign-in';
+import { SIGN_IN_FIRST } from '../../services/session-check';
 import { NO_RECORD, RecordPlatePage, isFullPlate } from './record-plate.page';
 
 const succ = (body: unknown) => ({ head: { status: 'succ', errors: [] }, body });

@@ -4,7 +4,7 @@ import { firstErrorMessage, isSucc } from '../../services/api.types';
 import { DialogService } from '../../services/dialog.service';
 import { isFullPlate } from '../../services/plate';
 import { SessionService, hasValue, isSignedIn } from '../../services/session';
-import { askSignIn } from '../homes/ask-sign-in';
+import { SessionCheck } from '../../services/session-check';
 import { PLATE_ENTRY_IMPORTS, PlateEntryPage } from './plate-entry';
 import { PlateRecordService } from './plate-record.service';
 
@@ -24,6 +24,7 @@ export class RecordPlatePage extends PlateEntryPage {
   private readonly plateRecordService = inject(PlateRecordService);
   private readonly dialog = inject(DialogService);
   private readonly session = inject(SessionService);
+  private readonly sessionCheck = inject(SessionCheck);
   private readonly nav = inject(NavService);
 
   constructor() {
@@ -33,11 +34,11 @@ export class RecordPlatePage extends PlateEntryPage {
 
   record(): Promise<void> {
     return this.lookUp(async (plate) => {
-      const session = await this.session.read();
       // The lookup's path names the user, so only a signed-in driver can ask.
-      if (!isSignedIn(session)) return askSignIn(this.dialog, this.nav);
+      const account = await this.sessionCheck.account(() => !this.gone);
+      if (!account) return;
       const reply = await this.plateRecordService.getParkStatus({
-        userId: String(session.userId),
+        userId: account.userId,
         carNo: plate,
       });
       // A driver who has gone back meanwhile gets no payment page or message over another page.

@@ -1,9 +1,18 @@
+import { SIGN_IN_FIRST } from '../../services/session-check';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { STAY_UNREADABLE } from '../../services/booking-answer';
 import { ShareParkService } from '../../services/share-park.service';
-import { Seen, flush, pageFakes, refused, seen, succ } from '../../testing/payment-fakes';
+import {
+  Seen,
+  confirmAll,
+  flush,
+  pageFakes,
+  refused,
+  seen,
+  succ,
+} from '../../testing/payment-fakes';
 import { NOT_IN_PARK, ShareparkParktimePage, owes } from './sharepark-parktime.page';
 
 const STAY = {
@@ -201,6 +210,7 @@ describe('ShareparkParktimePage', () => {
     answer = () => given;
     await open();
     expect(log.alerts).toEqual(alerts);
+    expect(confirmAll(log)).toEqual(pushed.length ? [SIGN_IN_FIRST] : []);
     expect(log.pushed).toEqual(pushed);
     expect(buttons()).toEqual(shown);
   });

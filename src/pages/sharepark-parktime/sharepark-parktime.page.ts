@@ -19,6 +19,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavService } from '../../app/nav.service';
+import { SessionCheck } from '../../services/session-check';
 import { readBooking } from '../../services/booking-answer';
 import { DialogService } from '../../services/dialog.service';
 import { looseEquals } from '../../services/loose';
@@ -81,6 +82,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 })
 export class ShareparkParktimePage implements OnInit, OnDestroy {
   private readonly nav = inject(NavService);
+  private readonly sessionCheck = inject(SessionCheck);
   private readonly dialog = inject(DialogService);
   private readonly shareParkService = inject(ShareParkService);
 
@@ -145,7 +147,7 @@ export class ShareparkParktimePage implements OnInit, OnDestroy {
     const turn = ++this.turn;
     const answer = await readBooking(this.shareParkService);
     if (turn !== this.turn || this.destroyed) return;
-    if (answer.kind === 'signed-out') return void this.nav.push('SignInPage');
+    if (answer.kind === 'signed-out') return this.sessionCheck.askSignIn();
     // What is shown stays; the driver may try again from the home.
     if (answer.kind === 'failed') return this.dialog.presentAlert(answer.message);
     if (answer.kind !== 'in-park') {

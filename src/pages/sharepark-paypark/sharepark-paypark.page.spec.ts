@@ -1,3 +1,4 @@
+import { SIGN_IN_FIRST } from '../../services/session-check';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -5,7 +6,7 @@ import { NAV_PARAMS_PROP } from '../../app/nav-params';
 import { RequestData } from '../../services/api.types';
 import { ShareParkService } from '../../services/share-park.service';
 import { WechatService } from '../../services/wechat.service';
-import { Seen, flush, pageFakes, seen, succ } from '../../testing/payment-fakes';
+import { Seen, confirmAll, flush, pageFakes, seen, succ } from '../../testing/payment-fakes';
 import { ShareparkPayParams } from './pay-params';
 import { INVALID_ORDER } from '../../services/site-payment';
 import {
@@ -279,6 +280,7 @@ describe('ShareparkPayparkPage', () => {
     arrange();
     await open();
     await tapPay();
+    expect(confirmAll(log)).toEqual([SIGN_IN_FIRST]);
     expect(log.pushed).toEqual([['SignInPage', {}]]);
     expect(calls.map(([name]) => name)).toEqual(sent);
   });
@@ -362,6 +364,7 @@ describe('ShareparkPayparkPage', () => {
     settle = answer;
     await open(PARKING);
     expect(log.alerts).toEqual(alerts);
+    expect(confirmAll(log)).toEqual(pushed.length ? [SIGN_IN_FIRST] : []);
     expect(log.pushed).toEqual(pushed);
     expect(root().querySelector('ion-button.pay')).toBeNull();
     await page.payAction('wx');

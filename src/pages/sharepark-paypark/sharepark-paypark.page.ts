@@ -26,6 +26,7 @@ import { addIcons } from 'ionicons';
 import { alertCircle } from 'ionicons/icons';
 import { injectNavParams } from '../../app/nav-params';
 import { NavService } from '../../app/nav.service';
+import { SessionCheck } from '../../services/session-check';
 import { IonRadioGroup } from '../../components/form-controls/ion-radio-group';
 import { ApiResponse, FAILURE_MESSAGES } from '../../services/api.types';
 import { DialogService } from '../../services/dialog.service';
@@ -148,6 +149,7 @@ export function wechatGaveUp(reason: unknown): 'cancelled' | 'missing' | undefin
 })
 export class ShareparkPayparkPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavService);
+  private readonly sessionCheck = inject(SessionCheck);
   readonly navParams = injectNavParams<ShareparkPayParams>();
   private readonly shareParkService = inject(ShareParkService);
   private readonly dialog = inject(DialogService);
@@ -342,6 +344,6 @@ export class ShareparkPayparkPage implements OnInit, OnDestroy {
   }
 
   private toSignIn(): void {
-    void this.nav.push('SignInPage');
+    this.sessionCheck.askSignIn();
   }
 }

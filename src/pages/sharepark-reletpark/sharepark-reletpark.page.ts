@@ -15,6 +15,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNavParams } from '../../app/nav-params';
 import { NavService } from '../../app/nav.service';
+import { SessionCheck } from '../../services/session-check';
 import { DurationPickerComponent } from '../../components/duration-picker/duration-picker.component';
 import { wholeHours } from '../../components/duration-picker/duration';
 import { NO_BOOKING, readBooking } from '../../services/booking-answer';
@@ -82,6 +83,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 })
 export class ShareparkReletparkPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavService);
+  private readonly sessionCheck = inject(SessionCheck);
   readonly navParams = injectNavParams<ReletparkParams>();
   private readonly dialog = inject(DialogService);
   private readonly shareParkService = inject(ShareParkService);
@@ -170,7 +172,7 @@ export class ShareparkReletparkPage implements OnInit, OnDestroy {
   private async loadBooking(): Promise<void> {
     const answer = await readBooking(this.shareParkService);
     if (this.destroyed) return;
-    if (answer.kind === 'signed-out') return void this.nav.push('SignInPage');
+    if (answer.kind === 'signed-out') return this.sessionCheck.askSignIn();
     if (answer.kind === 'failed') return this.dialog.presentAlert(answer.message);
     if (answer.kind !== 'booked') return this.dialog.presentAlert(NO_BOOKING);
     const b = answer.body;

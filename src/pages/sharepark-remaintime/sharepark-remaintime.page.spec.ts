@@ -1,10 +1,11 @@
+import { SIGN_IN_FIRST } from '../../services/session-check';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { failureEnvelope } from '../../services/api.types';
 import { ShareParkService } from '../../services/share-park.service';
 import { consoleTimeAt, fakeSecondClocks } from '../../testing/console-time';
-import { Seen, pageFakes, refused, seen, succ } from '../../testing/payment-fakes';
+import { Seen, confirmAll, pageFakes, refused, seen, succ } from '../../testing/payment-fakes';
 import { NO_BOOKING } from '../../services/booking-answer';
 import { ShareparkRemaintimePage, remainText } from './sharepark-remaintime.page';
 
@@ -156,6 +157,7 @@ describe('ShareparkRemaintimePage', () => {
     answer = () => given;
     await open();
     expect(log.alerts).toEqual(alerts);
+    expect(confirmAll(log)).toEqual(pushed.length ? [SIGN_IN_FIRST] : []);
     expect(log.pushed).toEqual(pushed);
     expect(text('.remain')).toBe('');
     expect(el('.relet')).toBeNull();

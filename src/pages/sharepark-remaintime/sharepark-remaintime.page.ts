@@ -16,6 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { alarmOutline } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
+import { SessionCheck } from '../../services/session-check';
 import { NO_BOOKING, readBooking } from '../../services/booking-answer';
 import { SecondClock, parseConsoleTime, splitSeconds, twoDigits } from '../../services/clock';
 import { DialogService } from '../../services/dialog.service';
@@ -64,6 +65,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 })
 export class ShareparkRemaintimePage implements OnInit, OnDestroy {
   private readonly nav = inject(NavService);
+  private readonly sessionCheck = inject(SessionCheck);
   private readonly dialog = inject(DialogService);
   private readonly shareParkService = inject(ShareParkService);
 
@@ -113,7 +115,7 @@ export class ShareparkRemaintimePage implements OnInit, OnDestroy {
     const turn = ++this.turn;
     const answer = await readBooking(this.shareParkService);
     if (turn !== this.turn || this.destroyed) return;
-    if (answer.kind === 'signed-out') return void this.nav.push('SignInPage');
+    if (answer.kind === 'signed-out') return this.sessionCheck.askSignIn();
     if (answer.kind === 'failed') return this.dialog.presentAlert(answer.message);
     if (answer.kind !== 'booked') {
       this.follow(undefined);

@@ -1,9 +1,10 @@
+import { SIGN_IN_FIRST } from '../../services/session-check';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { NAV_PARAMS_PROP } from '../../app/nav-params';
 import { ShareParkService } from '../../services/share-park.service';
-import { Seen, flush, pageFakes, seen, succ } from '../../testing/payment-fakes';
+import { Seen, confirmAll, flush, pageFakes, seen, succ } from '../../testing/payment-fakes';
 import {
   FOUR_DIGITS,
   UNLOCKED,
@@ -191,6 +192,7 @@ describe('ShareparkUnlockparkPage', () => {
       await fixture.componentInstance.unLock();
       fixture.detectChanges();
       expect(log.alerts).toEqual(alerts);
+      expect(confirmAll(log)).toEqual(pushed.length ? [SIGN_IN_FIRST] : []);
       expect(log.pushed).toEqual(pushed);
       expect(log.roots).toBe(0);
       expect(digits()).toEqual(['0', '9', '9', '9']);

@@ -21,6 +21,7 @@ import { addIcons } from 'ionicons';
 import { alertCircle } from 'ionicons/icons';
 import { injectNavParams } from '../../app/nav-params';
 import { NavService } from '../../app/nav.service';
+import { SessionCheck } from '../../services/session-check';
 import { FAILURE_MESSAGES } from '../../services/api.types';
 import { readBooking } from '../../services/booking-answer';
 import { DialogService } from '../../services/dialog.service';
@@ -53,6 +54,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 })
 export class ShareparkUnlockparkPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavService);
+  private readonly sessionCheck = inject(SessionCheck);
   readonly navParams = injectNavParams<UnlockparkParams>();
   private readonly shareParkService = inject(ShareParkService);
   private readonly dialog = inject(DialogService);
@@ -135,7 +137,7 @@ export class ShareparkUnlockparkPage implements OnInit, OnDestroy {
         await this.nav.popToRoot();
         return;
       }
-      if (typeof answer.res === 'object') return void this.nav.push('SignInPage');
+      if (typeof answer.res === 'object') return this.sessionCheck.askSignIn();
       this.dialog.presentAlert(answer.res || FAILURE_MESSAGES.failed);
     } finally {
       this.unlocking = false;

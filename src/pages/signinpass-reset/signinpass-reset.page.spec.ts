@@ -1,12 +1,14 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ACCOUNT_TEXTS } from '../../services/account-rules';
 import { Reply } from '../../services/api.types';
+import { SIGN_IN_FIRST } from '../../services/session-check';
 import { HttpService } from '../../services/http.service';
 import {
   SIGNED_IN,
   Seen,
   Went,
   accountFakes,
+  flush,
   refused,
   seen,
   succ,
@@ -91,11 +93,23 @@ describe('SigninpassResetPage', () => {
     expect([puts, log.alerts]).toEqual([[], [text]]);
   });
 
-  it('asks a signed-out user to sign in', async () => {
+  it('opened signed in, asks nothing; signed out by the time it is sent, offers the sign-in page', async () => {
+    await flush();
+    expect(log.confirms).toEqual([]);
     store.clear();
     fill('park1234', 'next5678');
     await page.confirmReset();
-    expect([puts, log.alerts]).toEqual([[], [ACCOUNT_TEXTS.signInFirst]]);
+    expect(puts).toEqual([]);
+    expect([log.alerts, log.confirms.map((c) => c.msg)]).toEqual([[], [SIGN_IN_FIRST]]);
+  });
+
+  it('opened signed out, offers the sign-in page at once', async () => {
+    fixture.destroy();
+    store.clear();
+    fixture = TestBed.createComponent(SigninpassResetPage);
+    await flush();
+    expect(log.confirms.map((c) => c.msg)).toEqual([SIGN_IN_FIRST]);
+    expect(puts).toEqual([]);
   });
 
   it('states the rule when the new password is left broken', () => {

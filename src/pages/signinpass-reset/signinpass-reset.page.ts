@@ -10,8 +10,7 @@ import { ACCOUNT_PATHS } from '../../services/account.types';
 import { DialogService } from '../../services/dialog.service';
 import { HttpService } from '../../services/http.service';
 import { hasSucc } from '../../services/reply';
-import { SessionService } from '../../services/session';
-import { signedInAccount } from '../../services/signed-in-account';
+import { SessionCheck, SessionGate } from '../../services/session-check';
 import { ACCOUNT_FORM_IMPORTS, OneAtATime } from '../register/sms-code-page';
 
 export const LOGIN_PASSWORD_CHANGED = '登录密码修改成功';
@@ -29,13 +28,19 @@ export class SigninpassResetPage {
   readonly navParams = injectNavParams();
   private readonly http = inject(HttpService);
   private readonly dialog = inject(DialogService);
-  private readonly session = inject(SessionService);
+  private readonly sessionCheck = inject(SessionCheck);
+  // A password is changed for an account: signed out, the way to sign in comes first.
+  private readonly gate = new SessionGate();
 
   oldPassword = '';
   resetPassword = '';
   resetPasswrodDouble = '';
   private readonly sending = new OneAtATime();
   readonly busy = this.sending.busy;
+
+  constructor() {
+    void this.gate.open();
+  }
 
   verNewPassword(): void {
     if (this.resetPassword && !isLoginPassword(this.resetPassword)) {
@@ -50,8 +55,8 @@ export class SigninpassResetPage {
       : ACCOUNT_TEXTS.oldPasswordMissing;
     if (problem) return this.dialog.presentAlert(problem);
     await this.sending.run(async () => {
-      const account = await signedInAccount(this.session);
-      if (!account) return this.dialog.presentAlert(ACCOUNT_TEXTS.signInFirst);
+      const account = await this.sessionCheck.account();
+      if (!account) return;
       const reply = await this.http.put({
         url: ACCOUNT_PATHS.loginPassword,
         data: { ...account, oldPassword: this.oldPassword, password: this.resetPassword },

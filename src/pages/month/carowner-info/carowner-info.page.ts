@@ -8,6 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNavParams } from '../../../app/nav-params';
+import { SessionGate } from '../../../services/session-check';
 import { ApiMonthly } from '../../../services/api-monthly';
 import { DialogService } from '../../../services/dialog.service';
 import { MonthlyOwnerInfo } from '../../../services/monthly.types';
@@ -63,6 +64,9 @@ export class CarownerInfoPage {
   private readonly dialog = inject(DialogService);
   readonly navParams = injectNavParams<MonthlyAccountParams>();
   readonly rows = OWNER_ROWS;
+  private readonly gate = new SessionGate();
+  /** The rows show only for a signed-in driver. */
+  readonly account = this.gate.account;
 
   readonly userName = signal('');
   readonly carNo = signal('');
@@ -86,6 +90,7 @@ export class CarownerInfoPage {
 
   private async load(): Promise<void> {
     const accountId = textOf(this.navParams.accountId);
+    if (!(await this.gate.open(!!accountId))) return;
     const reply = hasSucc(
       readReply(await this.apiMonthly.getMouthCarInfo({ accountId }), MONTHLY_OWNER_INFO),
       this.dialog,

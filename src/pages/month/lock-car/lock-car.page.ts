@@ -15,12 +15,12 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNavParams } from '../../../app/nav-params';
-import { ACCOUNT_TEXTS } from '../../../services/account-rules';
 import { ApiMonthly } from '../../../services/api-monthly';
 import { DialogService } from '../../../services/dialog.service';
 import { looseEquals } from '../../../services/loose';
 import { hasSucc } from '../../../services/reply';
 import { SessionService } from '../../../services/session';
+import { SessionCheck, SessionGate } from '../../../services/session-check';
 import type { Refresher } from '../../payment-method/payment-page';
 import type { MonthlyAccountParams } from '../monthly-rental-account/monthly-rental-account.page';
 import { accountRecord, textOf } from '../monthly-session';
@@ -116,6 +116,8 @@ export class LockCarPage implements OnDestroy {
   readonly navParams = injectNavParams<MonthlyAccountParams>();
   readonly texts = LOCK_TEXTS;
   readonly switchBlocks = SWITCH_BLOCKS;
+  private readonly sessionCheck = inject(SessionCheck);
+  private readonly gate = new SessionGate();
 
   readonly lockState = signal<unknown>(null);
   readonly parkName = signal('');
@@ -131,7 +133,7 @@ export class LockCarPage implements OnDestroy {
   private destroyed = false;
 
   constructor() {
-    void this.query();
+    void this.gate.open(!!this.accountId).then((account) => account && this.query());
   }
 
   ngOnDestroy(): void {
@@ -141,7 +143,7 @@ export class LockCarPage implements OnDestroy {
 
   async doRefresh(refresher: Refresher | null): Promise<void> {
     try {
-      await this.query();
+      if (this.gate.account()) await this.query();
     } finally {
       await refresher?.complete();
     }
@@ -220,7 +222,7 @@ export class LockCarPage implements OnDestroy {
         accountId: this.accountId,
         lockState: target,
       });
-      if (!record) return this.dialog.presentAlert(ACCOUNT_TEXTS.signInFirst);
+      if (!record) return this.sessionCheck.askSignIn();
       const reply = hasSucc(await this.apiMonthly.openCar(record), this.dialog);
       if (!reply || this.destroyed) return;
       this.dialog.presentToast(target === LOCKED ? LOCK_TEXTS.lockDone : LOCK_TEXTS.unlockDone);

@@ -9,6 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { leaveWithoutParams } from '../../../app/missing-params';
 import { injectNavParams } from '../../../app/nav-params';
 import { NavService } from '../../../app/nav.service';
 import { IonRadioGroup } from '../../../components/form-controls/ion-radio-group';
@@ -122,7 +123,10 @@ export class MonthPaymentMethodPage implements OnDestroy {
   private destroyed = false;
 
   constructor() {
-    this.settlementId = this.settle();
+    // Reached without the renewal chosen (a link typed or kept), there is nothing to settle.
+    const given = !!this.accountId && !!this.months();
+    this.settlementId = given ? this.settle() : Promise.resolve(null);
+    if (!given) leaveWithoutParams(this.dialog, this.nav);
   }
 
   ngOnDestroy(): void {

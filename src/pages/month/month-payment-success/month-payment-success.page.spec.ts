@@ -1,3 +1,5 @@
+import { MISSING_PARAMS } from '../../../app/missing-params';
+import { NAV_PARAMS_PROP } from '../../../app/nav-params';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TestBed } from '@angular/core/testing';
 import { GAVE_UP_TEXT, VERIFY_EVERY_MS, VERIFY_FOR_MS } from '../../../services/verify-bound';
@@ -25,14 +27,20 @@ const PENDING = succ({ ...PAID.body, orderState: 0 });
 describe('MonthPaymentSuccessPage', () => {
   let w: MonthlyPageWorld<MonthPaymentSuccessPage>;
   let dismissed: number;
-  const open = (answers: MonthlyAnswers) => {
+  // Opened as the modal it is: its parameters ride on the modal element.
+  const open = (
+    answers: MonthlyAnswers,
+    params: Record<string, unknown> = { outTradeNo: 'LMT000002' },
+  ) => {
     dismissed = 0;
     w = openMonthlyPage(MonthPaymentSuccessPage, {
-      params: { outTradeNo: 'LMT000002' },
       answers,
       before: () =>
         TestBed.overrideProvider(IonModalToken, {
-          useValue: { dismiss: async () => (dismissed++, true) },
+          useValue: {
+            dismiss: async () => (dismissed++, true),
+            componentProps: { [NAV_PARAMS_PROP]: params },
+          },
         }),
     });
   };
@@ -87,5 +95,13 @@ describe('MonthPaymentSuccessPage', () => {
     w.fixture.detectChanges();
     expect(!!w.el().querySelector('.done')).toBe(shown);
     expect(w.el().querySelector('.waiting')).toBeNull();
+  });
+
+  it('reached without an order (a link typed or kept): says so and goes home, asking nothing', async () => {
+    open({}, {});
+    await flush();
+    expect(w.log.alerts).toEqual([MISSING_PARAMS]);
+    expect(w.steps).toEqual([['popToRoot', {}, {}]]);
+    expect(w.calls).toEqual([]);
   });
 });

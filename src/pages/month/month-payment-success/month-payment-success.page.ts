@@ -14,7 +14,9 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { leaveWithoutParams } from '../../../app/missing-params';
 import { injectNavParams } from '../../../app/nav-params';
+import { NavService } from '../../../app/nav.service';
 import { ApiMonthly } from '../../../services/api-monthly';
 import { isSucc } from '../../../services/api.types';
 import { DialogService } from '../../../services/dialog.service';
@@ -44,6 +46,7 @@ export class MonthPaymentSuccessPage implements OnInit, OnDestroy {
   private readonly viewCtrl = inject(ModalController);
   private readonly apiMonthly = inject(ApiMonthly);
   private readonly dialog = inject(DialogService);
+  private readonly nav = inject(NavService);
   readonly navParams = injectNavParams<MonthPaymentResultParams>();
 
   /** 0 while the order is verified, 1 once it is paid; any other value shows nothing. */
@@ -62,6 +65,8 @@ export class MonthPaymentSuccessPage implements OnInit, OnDestroy {
   private closed = false;
 
   ngOnInit(): void {
+    // Reached without an order (a link typed or kept), there is nothing to verify.
+    if (!this.outTradeNo) return leaveWithoutParams(this.dialog, this.nav);
     void this.check();
   }
 

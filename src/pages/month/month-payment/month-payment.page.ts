@@ -30,6 +30,7 @@ import type { MonthlyAccountParams } from '../monthly-rental-account/monthly-ren
 import { textOf } from '../monthly-session';
 import { readReply } from '../../../services/reply-shape';
 import { MONTHLY_DETAIL, MONTHLY_TARIFF } from '../../../services/monthly.types';
+import { SessionGate } from '../../../services/session-check';
 
 addIcons({ 'chevron-forward': chevronForward });
 
@@ -92,6 +93,9 @@ export class MonthPaymentPage implements OnDestroy {
   private readonly dialog = inject(DialogService);
   readonly navParams = injectNavParams<MonthlyAccountParams>();
   readonly texts = MONTH_TEXTS;
+  private readonly gate = new SessionGate();
+  /** The renewal shows only for a signed-in driver. */
+  readonly account = this.gate.account;
   readonly yuanSign = YUAN_SIGN;
   readonly minMonths = `${twoDigits(FEWEST_MONTHS)}:00`;
   readonly maxMonths = `${twoDigits(MOST_MONTHS)}:00`;
@@ -203,6 +207,7 @@ export class MonthPaymentPage implements OnDestroy {
   }
 
   private async load(): Promise<void> {
+    if (!(await this.gate.open(!!this.accountId))) return;
     const reply = hasSucc(
       readReply(
         await this.apiMonthly.getMouthPayInfo({ accountId: this.accountId }),

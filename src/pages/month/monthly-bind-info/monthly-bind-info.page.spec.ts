@@ -1,3 +1,5 @@
+import { MISSING_PARAMS } from '../../../app/missing-params';
+import { SIGN_IN_FIRST } from '../../../services/session-check';
 import { Reply } from '../../../services/api.types';
 import { MonthlyAccountInfo } from '../../../services/monthly.types';
 import {
@@ -26,8 +28,10 @@ const INFO: MonthlyAccountInfo = {
 describe('MonthlyBindInfoPage', () => {
   let w: MonthlyPageWorld<MonthlyBindInfoPage>;
 
-  const open = (params: Record<string, unknown>) =>
-    (w = openMonthlyPage(MonthlyBindInfoPage, { params }));
+  const open = async (params: Record<string, unknown>, session?: Record<string, unknown>) => {
+    w = openMonthlyPage(MonthlyBindInfoPage, { params, session });
+    await w.settle();
+  };
   const withInfo = (info: Partial<MonthlyAccountInfo> = {}) =>
     open({ telephoneNum: '13800000002', smsToken: 'proof-1', info: { ...INFO, ...info } });
   const el = () => w.el();
@@ -35,7 +39,7 @@ describe('MonthlyBindInfoPage', () => {
   const confirmButton = () => el().querySelector('ion-button.submit') as HTMLIonButtonElement;
 
   it('shows the owner data, one row per plate valued by its index and tagged, the first chosen', async () => {
-    withInfo();
+    await withInfo();
     await w.fixture.whenStable();
     expect(el().querySelector('.line')?.textContent).toBe('步骤二：确认绑定信息');
     const rows = Array.from(el().querySelectorAll('.owner .row')).map((r) =>
@@ -65,7 +69,7 @@ describe('MonthlyBindInfoPage', () => {
   });
 
   it('with no plate: the heading alone, carNoSel unset, and 确认信息 says so and binds nothing', async () => {
-    withInfo({ ownerCars: [] });
+    await withInfo({ ownerCars: [] });
     expect(el().querySelector('.heading')?.textContent).toBe('车牌号码');
     expect(radios()).toEqual([]);
     expect(w.page.carNoSel()).toBeUndefined();
@@ -74,15 +78,35 @@ describe('MonthlyBindInfoPage', () => {
     expect([w.calls, w.steps]).toEqual([[], []]);
   });
 
-  it('opened without owner data (a reload) shows empty rows and binds nothing', async () => {
-    open({});
-    expect(w.page.ownerCars).toEqual([]);
-    await w.page.goToMonthlyBindSucc();
+  it.each([
+    ['nothing', {}],
+    ['no owner data', { telephoneNum: '13800000002', smsToken: 'proof-1' }],
+    ['no number', { smsToken: 'proof-1', info: INFO }],
+  ])(
+    'opened with %s (a link typed or kept): says so, goes home, shows and binds nothing',
+    async (_, params) => {
+      await open(params);
+      expect(w.log.alerts).toEqual([MISSING_PARAMS]);
+      expect(w.steps).toEqual([['popToRoot', {}, {}]]);
+      expect(el().querySelector('.line')).toBeNull();
+      await w.page.goToMonthlyBindSucc();
+      expect(w.calls).toEqual([]);
+    },
+  );
+
+  it('signed out: offers the sign-in page and shows no owner data', async () => {
+    await open(
+      { telephoneNum: '13800000002', smsToken: 'proof-1', info: INFO },
+      { userId: null, token: null },
+    );
+    expect(w.log.confirms.map((c) => c.msg)).toEqual([SIGN_IN_FIRST]);
+    expect(el().querySelector('ion-list')).toBeNull();
+    expect(el().textContent).not.toContain(INFO.ownerName);
     expect(w.calls).toEqual([]);
   });
 
   it('unticking disables 确认信息 and sends nothing; ticking again enables it', async () => {
-    withInfo();
+    await withInfo();
     await w.fixture.whenStable();
     const box = el().querySelector('ion-checkbox') as HTMLIonCheckboxElement;
     box.checked = false;
@@ -98,7 +122,7 @@ describe('MonthlyBindInfoPage', () => {
   });
 
   it('opens the agreement over the page and keeps the choice and the tick', async () => {
-    withInfo();
+    await withInfo();
     await w.fixture.whenStable();
     const group = el().querySelector('ion-radio-group') as HTMLIonRadioGroupElement;
     group.value = '2';
@@ -109,7 +133,7 @@ describe('MonthlyBindInfoPage', () => {
   });
 
   it('binds the chosen plate once with the number, the proof and the session; the result takes its place', async () => {
-    withInfo();
+    await withInfo();
     let answer!: (reply: Reply) => void;
     w.answers.postMonthlyBind = () => new Promise((r) => (answer = r));
     w.page.carNoSel.set('2');
@@ -144,7 +168,7 @@ describe('MonthlyBindInfoPage', () => {
   });
 
   it("shows a refused binding's message, opens nothing, and may be tried again", async () => {
-    withInfo();
+    await withInfo();
     w.answers.postMonthlyBind = async () => refused('该月租账户已被绑定');
     await w.page.goToMonthlyBindSucc();
     expect(w.log.alerts).toEqual(['该月租账户已被绑定']);

@@ -14,7 +14,6 @@ import { injectNavParams } from '../../../app/nav-params';
 import { NavService } from '../../../app/nav.service';
 import { IonCheckbox } from '../../../components/form-controls/ion-checkbox';
 import { IonRadioGroup } from '../../../components/form-controls/ion-radio-group';
-import { ACCOUNT_TEXTS } from '../../../services/account-rules';
 import { ApiMonthly } from '../../../services/api-monthly';
 import { DialogService } from '../../../services/dialog.service';
 import { OneAtATime } from '../../register/sms-code-page';
@@ -22,6 +21,7 @@ import { OwnerCar } from '../../../services/monthly.types';
 import { hasSucc } from '../../../services/reply';
 import { SessionService } from '../../../services/session';
 import { accountRecord } from '../monthly-session';
+import { SessionCheck, SessionGate } from '../../../services/session-check';
 import type { BindInfoParams } from '../monthly-num-bind/monthly-num-bind.page';
 
 export const BIND_INFO_TEXTS = {
@@ -83,9 +83,17 @@ export class MonthlyBindInfoPage {
   /** The chosen plate's index as text; unset while there is no plate. */
   readonly carNoSel = signal<string | undefined>(this.ownerCars.length > 0 ? '0' : undefined);
   readonly confirm = signal(true);
+  private readonly sessionCheck = inject(SessionCheck);
+  private readonly gate = new SessionGate();
+  /** The form shows only for a signed-in driver who came from step one. */
+  readonly account = this.gate.account;
 
   private readonly binding = new OneAtATime();
   private bound = false;
+
+  constructor() {
+    void this.gate.open(!!this.telephoneNum && !!this.navParams.info);
+  }
 
   indexText(index: number): string {
     return String(index);
@@ -97,7 +105,7 @@ export class MonthlyBindInfoPage {
 
   /** Binds the chosen plate with the verified number, once; then the result page. */
   async goToMonthlyBindSucc(): Promise<void> {
-    if (this.confirm() !== true || this.bound) return;
+    if (this.confirm() !== true || this.bound || !this.account()) return;
     const car = this.chosenCar();
     if (!car) return this.dialog.presentAlert(BIND_INFO_TEXTS.noPlate);
     await this.binding.run(async () => {
@@ -107,7 +115,7 @@ export class MonthlyBindInfoPage {
         profileId: car.profileId,
         smsToken: this.smsToken,
       });
-      if (!record) return this.dialog.presentAlert(ACCOUNT_TEXTS.signInFirst);
+      if (!record) return this.sessionCheck.askSignIn();
       if (!hasSucc(await this.apiMonthly.postMonthlyBind(record), this.dialog)) return;
       this.bound = true;
       const params: BindSuccParams = { phoneNumber: this.telephoneNum, carNo: car.carNo };

@@ -8,6 +8,7 @@ import { Platform } from '@ionic/angular/platform';
 import type { Subscription } from 'rxjs';
 import { injectNavParams } from '../../../app/nav-params';
 import { NavService } from '../../../app/nav.service';
+import { SessionGate } from '../../../services/session-check';
 import type { BindSuccParams } from '../monthly-bind-info/monthly-bind-info.page';
 
 /**
@@ -35,9 +36,16 @@ export class MonthlyBindSuccPage implements OnDestroy {
 
   readonly phoneNumber = String(this.navParams.phoneNumber ?? '');
   readonly carNo = String(this.navParams.carNo ?? '');
+  private readonly gate = new SessionGate();
+  /** The result shows only for a signed-in driver who came from a binding. */
+  readonly account = this.gate.account;
 
   private backHold: Subscription | null = null;
   private leaving = false;
+
+  constructor() {
+    void this.gate.open(!!this.phoneNumber && !!this.carNo);
+  }
 
   ionViewWillEnter(): void {
     this.backHold ??= this.platform.backButton.subscribeWithPriority(

@@ -28,9 +28,10 @@ describe('MonthlyNumBindPage', () => {
   let answers: MonthlyAnswers;
   let steps: NavStep[];
 
-  beforeEach(() => {
+  beforeEach(async () => {
     world = openMonthlyPage(MonthlyNumBindPage);
     ({ page, log, calls, answers, steps } = world);
+    await world.settle();
   });
 
   const el = () => world.el();

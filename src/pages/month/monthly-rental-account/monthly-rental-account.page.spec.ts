@@ -1,3 +1,4 @@
+import { SIGN_IN_FIRST } from '../../../services/session-check';
 import { failureEnvelope } from '../../../services/api.types';
 import {
   MonthlyAnswers,
@@ -11,16 +12,22 @@ import { HUB_TEXTS, MonthlyRentalAccountPage } from './monthly-rental-account.pa
 describe('MonthlyRentalAccountPage', () => {
   let w: MonthlyPageWorld<MonthlyRentalAccountPage>;
 
-  const open = (params: Record<string, unknown>, answers: MonthlyAnswers = {}) =>
-    (w = openMonthlyPage(MonthlyRentalAccountPage, { params, answers }));
+  const open = async (
+    params: Record<string, unknown>,
+    answers: MonthlyAnswers = {},
+    session?: Record<string, unknown>,
+  ) => {
+    w = openMonthlyPage(MonthlyRentalAccountPage, { params, answers, session });
+    await w.settle();
+  };
   const el = () => w.el();
   const tap = async (selector: string) => {
     (el().querySelector(selector) as HTMLElement).click();
     await flush();
   };
 
-  it('shows 月租账户, the two rows with their strip icons and 解除绑定, none disabled', () => {
-    open({ accountId: 'MA3001' });
+  it('shows 月租账户, the two rows with their strip icons and 解除绑定, none disabled', async () => {
+    await open({ accountId: 'MA3001' });
     expect(el().querySelector('ion-title')?.textContent).toBe('月租账户');
     const rows = Array.from(el().querySelectorAll('.row'));
     expect(rows.map((r) => r.querySelector('.label')?.textContent)).toEqual([
@@ -35,7 +42,7 @@ describe('MonthlyRentalAccountPage', () => {
   });
 
   it('hands the account id it was opened with to every page it opens, asking nothing', async () => {
-    open({ accountId: 'MA3001' });
+    await open({ accountId: 'MA3001' });
     await tap('[data-row="goToMonthPay"]');
     await tap('[data-row="getLockCarStatus"]');
     await tap('ion-button.unbind');
@@ -48,7 +55,7 @@ describe('MonthlyRentalAccountPage', () => {
   });
 
   it('opened without an id (after a binding) asks which account the user is bound to, once', async () => {
-    open({}, { getMonthlyAccount: async () => succ({ bound: 1, accountId: 'MA3003' }) });
+    await open({}, { getMonthlyAccount: async () => succ({ bound: 1, accountId: 'MA3003' }) });
     await tap('[data-row="goToMonthPay"]');
     await tap('[data-row="getLockCarStatus"]');
     expect(w.calls).toEqual([['getMonthlyAccount', { userId: '10001' }]]);
@@ -59,7 +66,7 @@ describe('MonthlyRentalAccountPage', () => {
     ['fails', failureEnvelope('加载失败,请稍后再试'), '加载失败,请稍后再试'],
     ['finds no binding', succ({ bound: 0, accountId: '' }), HUB_TEXTS.notBound],
   ])('when the ask %s, a tap asks again, tells why and opens nothing', async (_n, reply, text) => {
-    open({}, { getMonthlyAccount: async () => reply });
+    await open({}, { getMonthlyAccount: async () => reply });
     await flush();
     expect(w.log.alerts).toEqual([]);
     await tap('[data-row="goToMonthPay"]');
@@ -70,4 +77,19 @@ describe('MonthlyRentalAccountPage', () => {
     await tap('ion-button.unbind');
     expect(w.steps).toEqual([['push', 'MonthlyUnbindVerificationPage', {}, {}]]);
   });
+
+  it.each([
+    ['with an id', { accountId: 'MA3001' }],
+    ['without one', {}],
+  ])(
+    'signed out, %s: offers the sign-in page, shows no hub and asks nothing',
+    async (_, params) => {
+      await open(params, {}, { userId: null, token: null });
+      expect(w.log.confirms.map((c) => c.msg)).toEqual([SIGN_IN_FIRST]);
+      expect(el().querySelector('.row')).toBeNull();
+      expect(el().querySelector('ion-button.unbind')).toBeNull();
+      expect(el().querySelector('ion-title')?.textContent).toBe('月租账户');
+      expect(w.calls).toEqual([]);
+    },
+  );
 });

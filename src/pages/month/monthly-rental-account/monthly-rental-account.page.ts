@@ -11,15 +11,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNavParams } from '../../../app/nav-params';
 import { NavService } from '../../../app/nav.service';
 import { PageName } from '../../../app/registry';
-import { ACCOUNT_TEXTS } from '../../../services/account-rules';
 import { ApiMonthly } from '../../../services/api-monthly';
 import { DialogService } from '../../../services/dialog.service';
 import { looseEquals } from '../../../services/loose';
 import { hasSucc } from '../../../services/reply';
-import { SessionService } from '../../../services/session';
-import { signedInAccount } from '../../../services/signed-in-account';
 import { readReply } from '../../../services/reply-shape';
 import { MONTHLY_BOUND } from '../../../services/monthly.types';
+import { SessionGate } from '../../../services/session-check';
+import { SignedInAccount } from '../../../services/signed-in-account';
 
 /** What every page the hub opens receives: the monthly account's id. */
 export interface MonthlyAccountParams {
@@ -60,15 +59,20 @@ export class MonthlyRentalAccountPage {
   private readonly nav = inject(NavService);
   private readonly apiMonthly = inject(ApiMonthly);
   private readonly dialog = inject(DialogService);
-  private readonly session = inject(SessionService);
   readonly navParams = injectNavParams<MonthlyAccountParams>();
   readonly rows = HUB_ROWS;
+  private readonly gate = new SessionGate();
+  /** The hub shows only for a signed-in driver. */
+  readonly account = this.gate.account;
 
   private accountId: Promise<string | null>;
 
   constructor() {
     const given = this.navParams.accountId;
-    this.accountId = given ? Promise.resolve(String(given)) : this.askAccountId(false);
+    this.accountId = this.gate.open().then((account) => {
+      if (!account) return null;
+      return given ? String(given) : this.askAccountId(account, false);
+    });
   }
 
   /** A cut of the icon strip, one 22 px icon per entry. */
@@ -97,9 +101,10 @@ export class MonthlyRentalAccountPage {
 
   private async openWithAccount(page: PageName): Promise<void> {
     let accountId = await this.accountId;
-    if (!accountId) {
+    const account = this.gate.account();
+    if (!accountId && account) {
       // The first ask failed: a tap asks again, and tells why when it fails again.
-      this.accountId = this.askAccountId(true);
+      this.accountId = this.askAccountId(account, true);
       accountId = await this.accountId;
     }
     if (!accountId) return;
@@ -107,12 +112,7 @@ export class MonthlyRentalAccountPage {
     await this.nav.push(page, { ...params });
   }
 
-  private async askAccountId(tell: boolean): Promise<string | null> {
-    const account = await signedInAccount(this.session);
-    if (!account) {
-      if (tell) this.dialog.presentAlert(ACCOUNT_TEXTS.signInFirst);
-      return null;
-    }
+  private async askAccountId(account: SignedInAccount, tell: boolean): Promise<string | null> {
     const reply = hasSucc(
       readReply(await this.apiMonthly.getMonthlyAccount({ userId: account.userId }), MONTHLY_BOUND),
       tell ? this.dialog : undefined,

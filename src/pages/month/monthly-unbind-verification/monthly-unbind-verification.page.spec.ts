@@ -1,12 +1,15 @@
-import { ACCOUNT_TEXTS } from '../../../services/account-rules';
+import { SIGN_IN_FIRST } from '../../../services/session-check';
 import { MonthlyPageWorld, openMonthlyPage, refused, succ } from '../../../testing/monthly-fakes';
 import { MonthlyUnbindVerificationPage } from './monthly-unbind-verification.page';
 
 describe('MonthlyUnbindVerificationPage', () => {
   let w: MonthlyPageWorld<MonthlyUnbindVerificationPage>;
 
-  const open = (session?: Record<string, unknown>) =>
-    (w = openMonthlyPage(MonthlyUnbindVerificationPage, { session }));
+  const open = async (session?: Record<string, unknown>) => {
+    w = openMonthlyPage(MonthlyUnbindVerificationPage, { session });
+    await w.settle();
+    return w;
+  };
   const fill = (phone = '13800000001', code = '012345') => {
     Object.assign(w.page, { telephoneNum: phone, verCode: code });
     w.page.verTelephone();
@@ -14,8 +17,8 @@ describe('MonthlyUnbindVerificationPage', () => {
     w.fixture.detectChanges();
   };
 
-  it('shows its title, line and button, the same rows and badge, and no tip', () => {
-    const el = open().el();
+  it('shows its title, line and button, the same rows and badge, and no tip', async () => {
+    const el = (await open()).el();
     expect(el.querySelector('ion-title')?.textContent).toBe('解除绑定');
     expect(el.querySelector('.line')?.textContent).toBe('输入登记月租账户的手机号码');
     const labels = Array.from(el.querySelectorAll('.label')).map((l) => l.textContent);
@@ -27,7 +30,7 @@ describe('MonthlyUnbindVerificationPage', () => {
   });
 
   it('sends the number and the code with the session, then toasts and shows 我的', async () => {
-    open();
+    await open();
     fill(' 13800000001 ', '012345');
     (w.el().querySelector('ion-button.submit') as HTMLElement).click();
     await w.page.Unbind();
@@ -40,7 +43,7 @@ describe('MonthlyUnbindVerificationPage', () => {
   });
 
   it("shows the server's refusal and keeps the form", async () => {
-    open();
+    await open();
     w.answers.putUntied = async () => refused('验证码错误');
     fill();
     await w.page.Unbind();
@@ -56,10 +59,13 @@ describe('MonthlyUnbindVerificationPage', () => {
     expect(w.steps).toEqual([['popToRoot', {}, {}]]);
   });
 
-  it('asks a signed-out user to sign in and sends nothing', async () => {
-    open({ userId: null, token: null });
+  it('asks a signed-out user to sign in on arrival, shows no form and sends nothing', async () => {
+    await open({ userId: null, token: null });
+    expect(w.log.confirms.map((c) => c.msg)).toEqual([SIGN_IN_FIRST]);
+    expect(w.el().querySelector('ion-input')).toBeNull();
     fill();
     await w.page.Unbind();
-    expect([w.calls, w.log.alerts]).toEqual([[], [ACCOUNT_TEXTS.signInFirst]]);
+    expect(w.calls).toEqual([]);
+    expect(w.log.confirms.map((c) => c.msg)).toEqual([SIGN_IN_FIRST, SIGN_IN_FIRST]);
   });
 });

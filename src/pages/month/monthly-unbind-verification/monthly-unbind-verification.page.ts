@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ACCOUNT_TEXTS } from '../../../services/account-rules';
 import { hasSucc } from '../../../services/reply';
 import { accountRecord } from '../monthly-session';
 import { MonthlySmsForm, SMS_FORM_IMPORTS, SmsFormTexts } from '../monthly-sms-form';
@@ -38,7 +37,7 @@ export class MonthlyUnbindVerificationPage extends MonthlySmsForm {
     const code = this.code();
     await this.sending.run(async () => {
       const record = await accountRecord(this.session, { mobile, code });
-      if (!record) return this.dialog.presentAlert(ACCOUNT_TEXTS.signInFirst);
+      if (!record) return this.sessionCheck.askSignIn();
       if (!hasSucc(await this.apiMonthly.putUntied(record), this.dialog)) return;
       this.dialog.presentToast(UNBOUND_TOAST);
       await this.nav.popToRoot();

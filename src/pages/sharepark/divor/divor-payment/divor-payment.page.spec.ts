@@ -5,7 +5,7 @@ import { NAV_PARAMS_PROP } from '../../../../app/nav-params';
 import { RequestData, asUnread, failureEnvelope } from '../../../../services/api.types';
 import { ApiDivor } from '../../../../services/api-divor';
 import { WechatService } from '../../../../services/wechat.service';
-import { SIGN_IN_FIRST } from '../../../homes/ask-sign-in';
+import { SIGN_IN_FIRST } from '../../../../services/session-check';
 import { SIGNED_IN, Seen, pageFakes, refused, seen, succ } from '../../../../testing/payment-fakes';
 import { HOURLY_PLATE_KEY } from '../hourly-plate';
 import { GAVE_UP_TEXT as GAVE_UP, VERIFY_EVERY_MS } from '../../../../services/verify-bound';

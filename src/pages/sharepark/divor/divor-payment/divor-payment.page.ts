@@ -19,8 +19,7 @@ import { ApiDivor } from '../../../../services/api-divor';
 import { FAILURE_MESSAGES, firstErrorMessage, isSucc } from '../../../../services/api.types';
 import { DialogService } from '../../../../services/dialog.service';
 import { looseEquals } from '../../../../services/loose';
-import { SessionService } from '../../../../services/session';
-import { signedInAccount } from '../../../../services/signed-in-account';
+import { SessionCheck } from '../../../../services/session-check';
 import { INVALID_ORDER, wechatRequest } from '../../../../services/site-payment';
 import {
   DIVOR_SETTLEMENT,
@@ -35,7 +34,6 @@ import {
   VERIFY_FOR_MS,
 } from '../../../../services/verify-bound';
 import { WechatService } from '../../../../services/wechat.service';
-import { askSignIn } from '../../../homes/ask-sign-in';
 import { HOURLY_PLATE_KEY } from '../hourly-plate';
 import { readReply } from '../../../../services/reply-shape';
 
@@ -88,7 +86,7 @@ function feeOf(title: unknown): number {
 export class DivorPaymentPage implements OnDestroy {
   private readonly nav = inject(NavService);
   private readonly storage = inject(StorageService);
-  private readonly session = inject(SessionService);
+  private readonly sessionCheck = inject(SessionCheck);
   private readonly apiDivor = inject(ApiDivor);
   private readonly dialog = inject(DialogService);
   private readonly wechat = inject(WechatService);
@@ -130,8 +128,8 @@ export class DivorPaymentPage implements OnDestroy {
       if (!(feeOf(settlement.parkingTotalFeeTitle) > 0)) {
         return this.dialog.presentAlert(NOTHING_TO_PAY);
       }
-      const account = await signedInAccount(this.session);
-      if (!account) return askSignIn(this.dialog, this.nav);
+      const account = await this.sessionCheck.account(() => !this.destroyed);
+      if (!account) return;
       const reply = readReply(
         await this.apiDivor.postTransaction({
           settlementId: settlement.settlementId,

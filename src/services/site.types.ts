@@ -25,7 +25,6 @@ export interface BookInfoBody {
   bookState: number | string;
   carNo?: string;
   placeId?: number | string | null;
-  carNum?: string;
   parkName?: string;
   bookedStartTime?: string;
   bookedEndTime?: string;
@@ -38,7 +37,6 @@ export interface BookInfoBody {
 /** `getParkInfo`: the stay of a car inside the car park. */
 export interface ParkInfoBody {
   carNo: string;
-  carNum: string;
   parkName: string;
   /** The berth number the car holds; empty while none. */
   placeCode: string;
@@ -92,18 +90,11 @@ export interface SitePaymentOrder {
   orderInfo?: string;
 }
 
-/** `verifyOrder` / `checkOrder`: a paid order as the parking service confirms it. */
-export interface OrderVerifyBody {
-  outTradeNo: string;
-  /** 1 paid. */
-  orderState: number;
-  carNo: string;
-  parkName: string;
-  amountTitle: string;
-  /** For a monthly renewal: the new expiry and the holder's mobile number. */
-  validEndTime?: string;
-  mobile?: string;
-}
+/**
+ * `verifyOrder` / `checkOrder`: "succ" once the parking service holds the order paid, a
+ * refusal while it does not; the body of a "succ" holds nothing the app reads.
+ */
+export type OrderVerifyBody = Record<string, never>;
 
 /** The settlement of a stay (`postParkPayInfo` of the booking client, `getPayment` of the hourly one). */
 export interface DivorSettlement {

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiResponse, Reply, RequestData } from '../../services/api.types';
 import { DialogService } from '../../services/dialog.service';
 import { HttpService } from '../../services/http.service';
-import { ORDER_VERIFY, OrderVerifyBody } from '../../services/payment.types';
+import { OrderVerifyBody } from '../../services/payment.types';
 import { hasSucc } from '../../services/reply';
 
 /** Has the console confirm that a paid order is settled; a refusal is shown as an alert. */
@@ -16,14 +16,11 @@ export class OrderVerifyService {
   }
 
   /**
-   * The same request, its reply unfiltered: the result page tells a lost connection, after
-   * which it asks again, from a refusal, after which it stops.
+   * The same request, its reply unfiltered: the result page asks again while the console
+   * has not confirmed the order, and alerts once, when it gives up.
    */
   checkOrder(data: RequestData): Promise<Reply<OrderVerifyBody>> {
-    return this.http.postSpecial(
-      { url: '/v1/parkingcharge/payment/order-verify', data },
-      ORDER_VERIFY,
-    );
+    return this.http.postSpecial({ url: '/v1/parkingcharge/payment/order-verify', data });
   }
 
   hasSucc<B>(reply: Reply<B>): ApiResponse<B> | false {

@@ -24,7 +24,7 @@ import { INVALID_ORDER, wechatRequest } from '../../../../services/site-payment'
 import { DivorSettlement } from '../../../../services/site.types';
 import { StorageService } from '../../../../services/storage.service';
 import { PendingOrderService } from '../../../../services/pending-order.service';
-import { OrderCheck } from '../../../../services/verify-bound';
+import { GAVE_UP_TEXT, OrderCheck } from '../../../../services/verify-bound';
 import { WechatService } from '../../../../services/wechat.service';
 import { askSignIn } from '../../../homes/ask-sign-in';
 import { HOURLY_PLATE_KEY } from '../hourly-plate';
@@ -91,6 +91,7 @@ export class DivorPaymentPage implements OnDestroy {
   private readonly pending = inject(PendingOrderService);
   private readonly check = new OrderCheck(this.dialog);
   private carNo = '';
+  private gaveUp = false;
   private paying = false;
   private destroyed = false;
 
@@ -109,12 +110,14 @@ export class DivorPaymentPage implements OnDestroy {
 
   async pay(): Promise<void> {
     // Set before anything is awaited, so a second tap finds the payment under way.
-    if (this.paying) return;
+    if (this.paying || this.verifying()) return;
     this.paying = true;
     try {
       // WeChat took a payment the site has not confirmed: a second order could pay twice.
       const pending = await this.pendingOrder();
       if (pending) return void (await this.verify(pending));
+      // This page's payment went unconfirmed: the driver looks in the records, not pays again.
+      if (this.gaveUp) return this.dialog.presentAlert(GAVE_UP_TEXT);
       const settlement = this.message();
       if (!settlement) return;
       if (this.payment() !== WAY_WEIXIN) return this.dialog.presentAlert('请选择支付方式');
@@ -201,7 +204,8 @@ export class DivorPaymentPage implements OnDestroy {
       const end = await this.check.run(() => this.apiDivor.verifyOrder({ outTradeNo }));
       if (end === 'stopped') return false;
       await this.pending.end(outTradeNo);
-      if (end !== 'paid' || this.destroyed) return false;
+      this.gaveUp = end !== 'paid';
+      if (this.gaveUp || this.destroyed) return false;
       await this.nav.popToRoot();
       return true;
     } finally {

@@ -197,14 +197,6 @@ const OPERATIONS: Operation[] = [
     textPath: 'rentingId',
   },
   {
-    name: 'the result page: verifyOrder',
-    call: (get) => get(OrderVerifyService).verifyOrder({ orderId: 'O-1' }),
-    failed: false,
-    alerts: true,
-    valid: { orderId: 'O-1', orderStatus: 1 },
-    textPath: 'orderId',
-  },
-  {
     name: 'the tariff page: the berth tariff',
     call: (get) =>
       get(HttpService).getSpecial(

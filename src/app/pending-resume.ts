@@ -2,9 +2,19 @@ import { Injector } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { PendingOrderService } from '../services/pending-order.service';
 import { NavService } from './nav.service';
+import { PageRegistry } from './registry';
+import { CITY_TAB_ROOTS } from './shells';
 
-/** A tab's first page: where an app opened again starts. */
-const TAB_ROOT = /^\/(tabs|tabs-vidure)\/tab[123]\/?(\?.*)?$/;
+/** A tab's first page, or the page a city puts there: where an app opened again starts. */
+function atTabRoot(url: string, registry: PageRegistry): boolean {
+  const path = url.split(/[?#]/)[0].replace(/\/$/, '');
+  const tab = /^\/(tabs|tabs-vidure)\/(tab[123])(\/[^/]+)?$/.exec(path);
+  if (!tab) return false;
+  if (!tab[3]) return true;
+  return CITY_TAB_ROOTS.some(
+    (root) => root.tab === tab[2] && `/${registry.built(root.page).segment}` === tab[3],
+  );
+}
 
 function firstNavigation(router: Router): Promise<void> {
   if (router.navigated) return Promise.resolve();
@@ -25,7 +35,7 @@ function firstNavigation(router: Router): Promise<void> {
 export async function resumePendingOrder(injector: Injector): Promise<void> {
   const router = injector.get(Router);
   await firstNavigation(router);
-  if (!TAB_ROOT.test(router.url)) return;
+  if (!atTabRoot(router.url, injector.get(PageRegistry))) return;
   const orders = injector.get(PendingOrderService);
   const pending = await orders.latest();
   if (!pending) return;

@@ -66,11 +66,7 @@ export type BookViewMod = { carNum: string } & Pick<
 >;
 export type ParkViewMod = { carNum: string } & Pick<
   ParkInfoBody,
-  | 'parkName'
-  | 'carInTime'
-  | 'totalamountTitle'
-  | 'paidAmountTitle'
-  | 'arrearsAmountTitle'
+  'parkName' | 'carInTime' | 'totalamountTitle' | 'paidAmountTitle' | 'arrearsAmountTitle'
 >;
 
 interface Refresher {

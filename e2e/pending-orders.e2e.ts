@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { PAY_PASSWORD, USER, paymentBook, signedIn, visiblePage } from './payment-support';
+import {
+  PAY_PASSWORD,
+  USER,
+  paymentBook,
+  pickHours,
+  signedIn,
+  visiblePage,
+} from './payment-support';
 import { World, control, phone, resetSandbox, shot, startWorld } from './support';
 
 /** What a road pays for, and how many of its orders the sandbox holds and holds paid. */
@@ -135,22 +142,7 @@ const ROADS: Road[] = [
       }
       await booking.locator('.kb .kb-done').tap();
       await booking.locator('.kb').waitFor({ state: 'detached' });
-      await booking.locator('duration-picker .duration-trigger').click();
-      const sheet = page.locator('ion-modal.duration-sheet');
-      await sheet.waitFor({ state: 'visible' });
-      await sheet
-        .locator('ion-picker-column.hours ion-picker-column-option')
-        .filter({ hasText: /^01$/ })
-        .click();
-      await page.waitForFunction(
-        () =>
-          (
-            document.querySelector('ion-modal.duration-sheet ion-picker-column.hours') as
-              (HTMLElement & { value?: unknown }) | null
-          )?.value === '01',
-      );
-      await sheet.locator('ion-button.duration-done').click();
-      await sheet.waitFor({ state: 'hidden' });
+      await pickHours(page, booking.locator('duration-picker .duration-trigger'), '01', '01');
       await booking.locator('.summary ion-button.pay').click();
       await visiblePage(page, 'page-sharepark-paypark .pay-block');
       await page.locator('page-sharepark-paypark ion-button.pay').click();
@@ -186,22 +178,7 @@ const ROADS: Road[] = [
       await visiblePage(page, 'page-monthly-rental-account .row');
       await page.locator('page-monthly-rental-account [data-row="goToMonthPay"]').tap();
       await visiblePage(page, 'page-month-payment .car-no');
-      await page.locator('page-month-payment .duration-trigger').tap();
-      const sheet = page.locator('ion-modal.duration-sheet');
-      await sheet.waitFor({ state: 'visible' });
-      await sheet
-        .locator('ion-picker-column.hours ion-picker-column-option')
-        .filter({ hasText: /^3$/ })
-        .click();
-      await page.waitForFunction(
-        () =>
-          (
-            document.querySelector('ion-modal.duration-sheet ion-picker-column.hours') as
-              (HTMLElement & { value?: unknown }) | null
-          )?.value === '03',
-      );
-      await sheet.locator('ion-button.duration-done').tap();
-      await sheet.waitFor({ state: 'hidden' });
+      await pickHours(page, page.locator('page-month-payment .duration-trigger'), '3', '03');
       await page.locator('page-month-payment .amount', { hasText: '450.00' }).waitFor();
       await page.locator('page-month-payment ion-button.pay').tap();
       await visiblePage(page, 'page-month-payment-method .kind');

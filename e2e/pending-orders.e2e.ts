@@ -152,6 +152,49 @@ const ROADS: Road[] = [
     orders: siteOrders,
   },
   {
+    name: 'booking renewal',
+    user: { phone: '13800000002', password: 'park1234' },
+    cityId: '66',
+    pay: async (page, world) => {
+      await page.goto(`${world.appUrl}/tabs/tab1/sharepark`);
+      await visiblePage(page, 'page-sharepark .booked .clock');
+      await page.locator('page-sharepark .booked .clock').click();
+      await visiblePage(page, 'page-sharepark-remaintime .relet');
+      await page.locator('page-sharepark-remaintime ion-button.relet').click();
+      const relet = page.locator('page-sharepark-reletpark');
+      await visiblePage(page, 'page-sharepark-reletpark duration-picker');
+      await pickHours(page, relet.locator('duration-picker .duration-trigger'), '01', '01');
+      await relet.locator('.summary ion-button.pay').click();
+      await visiblePage(page, 'page-sharepark-paypark .pay-block');
+      await page.locator('page-sharepark-paypark ion-button.pay').click();
+    },
+    waiting: `${SITE_RESULT} .waiting`,
+    confirmed: `${SITE_RESULT} .result.ok`,
+    orders: siteOrders,
+  },
+  {
+    name: 'site parking',
+    user: { phone: '13800000003', password: 'park1234' },
+    cityId: '66',
+    pay: async (page, world) => {
+      // The car has stayed three hours longer than it has paid for.
+      await control(world, 'site/arrears', {
+        method: 'POST',
+        body: JSON.stringify({ carNo: '桂A10003', hours: 3 }),
+      });
+      await page.goto(`${world.appUrl}/tabs/tab1/sharepark`);
+      await visiblePage(page, 'page-sharepark .parking .clock');
+      await page.locator('page-sharepark .parking .clock').click();
+      await visiblePage(page, 'page-sharepark-parktime ion-footer ion-button');
+      await page.locator('page-sharepark-parktime ion-button.pay').click();
+      await visiblePage(page, 'page-sharepark-paypark .pay-block');
+      await page.locator('page-sharepark-paypark ion-button.pay').click();
+    },
+    waiting: `${SITE_RESULT} .waiting`,
+    confirmed: `${SITE_RESULT} .result.ok`,
+    orders: siteOrders,
+  },
+  {
     name: 'hourly',
     cityId: '66',
     pay: async (page, world) => {

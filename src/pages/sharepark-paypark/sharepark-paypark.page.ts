@@ -182,10 +182,8 @@ export class ShareparkPayparkPage implements OnInit, OnDestroy {
       this.payViewMod.set({ ...params.payViewMod });
     }
     this.purpose = purposeOf(params);
-    if (this.purpose) void this.resume(this.purpose);
     if (!this.purpose) this.dialog.presentAlert(NOTHING_TO_PAY);
-    else if (this.purpose.kind === 'parking') void this.settleOnOpen(this.purpose.request);
-    else this.canPay.set(1);
+    else void this.open(this.purpose);
   }
 
   ngOnDestroy(): void {
@@ -260,14 +258,21 @@ export class ShareparkPayparkPage implements OnInit, OnDestroy {
     return true;
   }
 
-  private async resume(purpose: Purpose): Promise<void> {
-    if (this.paying) return;
+  /**
+   * Opened over a pending order (a reload, say): its check, and a stay is settled only if
+   * the driver comes back to pay again; else the stay is settled now.
+   */
+  private async open(purpose: Purpose): Promise<void> {
     this.paying = true;
+    let pending = false;
     try {
-      await this.showPending(purpose);
+      pending = await this.showPending(purpose);
     } finally {
       this.paying = false;
     }
+    if (this.destroyed) return;
+    if (purpose.kind === 'parking' && !pending) await this.settleOnOpen(purpose.request);
+    else this.canPay.set(1);
   }
 
   private async wechatInstalled(): Promise<boolean> {

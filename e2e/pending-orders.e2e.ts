@@ -75,6 +75,41 @@ function roadside(
   };
 }
 
+/** Waits for each control in turn and taps it. */
+async function through(page: Page, ...controls: string[]): Promise<void> {
+  for (const control of controls) {
+    await visiblePage(page, control);
+    await page.locator(control).last().click();
+  }
+}
+
+/**
+ * A road of the site's one payment page: from the site home (after `arrange`) through
+ * `toPayPage` to that page, and its "支付".
+ */
+function siteRoad(
+  name: string,
+  user: Road['user'],
+  toPayPage: (page: Page) => Promise<void>,
+  arrange?: (world: World) => Promise<unknown>,
+): Road {
+  return {
+    name,
+    user,
+    cityId: '66',
+    pay: async (page, world) => {
+      await arrange?.(world);
+      await page.goto(`${world.appUrl}/tabs/tab1/sharepark`);
+      await toPayPage(page);
+      await visiblePage(page, 'page-sharepark-paypark .pay-block');
+      await page.locator('page-sharepark-paypark ion-button.pay').click();
+    },
+    waiting: `${SITE_RESULT} .waiting`,
+    confirmed: `${SITE_RESULT} .result.ok`,
+    orders: siteOrders,
+  };
+}
+
 const RENTAL = { carNo: '桂A12345', placeCode: 'A1023', rentingId: 'R-0001' };
 const SCANNED = { placeCode: 'B2001', rentingId: 'R-0101' };
 
@@ -124,76 +159,41 @@ const ROADS: Road[] = [
     confirmed: `${RESULT} .confirmed`,
     orders: (world) => roadsideOrders(world, 'R-0201'),
   },
-  {
-    name: 'site booking',
-    cityId: '66',
-    pay: async (page, world) => {
-      await page.goto(`${world.appUrl}/tabs/tab1/sharepark`);
-      await visiblePage(page, 'page-sharepark .tile.book');
-      await page.locator('page-sharepark .tile.book').click();
-      const booking = page.locator('page-sharepark-bookpark').last();
-      await visiblePage(page, 'page-sharepark-bookpark .plate');
-      await booking.locator('.plate .cell').first().tap();
-      for (const char of USER_PLATE) {
-        await booking
-          .locator('.kb td.key')
-          .filter({ hasText: new RegExp(`^${char}$`) })
-          .tap();
-      }
-      await booking.locator('.kb .kb-done').tap();
-      await booking.locator('.kb').waitFor({ state: 'detached' });
-      await pickHours(page, booking.locator('duration-picker .duration-trigger'), '01', '01');
-      await booking.locator('.summary ion-button.pay').click();
-      await visiblePage(page, 'page-sharepark-paypark .pay-block');
-      await page.locator('page-sharepark-paypark ion-button.pay').click();
-    },
-    waiting: `${SITE_RESULT} .waiting`,
-    confirmed: `${SITE_RESULT} .result.ok`,
-    orders: siteOrders,
-  },
-  {
-    name: 'booking renewal',
-    user: { phone: '13800000002', password: 'park1234' },
-    cityId: '66',
-    pay: async (page, world) => {
-      await page.goto(`${world.appUrl}/tabs/tab1/sharepark`);
-      await visiblePage(page, 'page-sharepark .booked .clock');
-      await page.locator('page-sharepark .booked .clock').click();
-      await visiblePage(page, 'page-sharepark-remaintime .relet');
-      await page.locator('page-sharepark-remaintime ion-button.relet').click();
-      const relet = page.locator('page-sharepark-reletpark');
-      await visiblePage(page, 'page-sharepark-reletpark duration-picker');
-      await pickHours(page, relet.locator('duration-picker .duration-trigger'), '01', '01');
-      await relet.locator('.summary ion-button.pay').click();
-      await visiblePage(page, 'page-sharepark-paypark .pay-block');
-      await page.locator('page-sharepark-paypark ion-button.pay').click();
-    },
-    waiting: `${SITE_RESULT} .waiting`,
-    confirmed: `${SITE_RESULT} .result.ok`,
-    orders: siteOrders,
-  },
-  {
-    name: 'site parking',
-    user: { phone: '13800000003', password: 'park1234' },
-    cityId: '66',
-    pay: async (page, world) => {
-      // The car has stayed three hours longer than it has paid for.
-      await control(world, 'site/arrears', {
+  siteRoad('site booking', undefined, async (page) => {
+    await through(page, 'page-sharepark .tile.book');
+    const booking = page.locator('page-sharepark-bookpark').last();
+    await visiblePage(page, 'page-sharepark-bookpark .plate');
+    await booking.locator('.plate .cell').first().tap();
+    for (const char of USER_PLATE) {
+      await booking
+        .locator('.kb td.key')
+        .filter({ hasText: new RegExp(`^${char}$`) })
+        .tap();
+    }
+    await booking.locator('.kb .kb-done').tap();
+    await booking.locator('.kb').waitFor({ state: 'detached' });
+    await pickHours(page, booking.locator('duration-picker .duration-trigger'), '01', '01');
+    await booking.locator('.summary ion-button.pay').click();
+  }),
+  siteRoad('booking renewal', { phone: '13800000002', password: 'park1234' }, async (page) => {
+    await through(page, 'page-sharepark .booked .clock', 'page-sharepark-remaintime .relet');
+    const relet = page.locator('page-sharepark-reletpark');
+    await visiblePage(page, 'page-sharepark-reletpark duration-picker');
+    await pickHours(page, relet.locator('duration-picker .duration-trigger'), '01', '01');
+    await relet.locator('.summary ion-button.pay').click();
+  }),
+  siteRoad(
+    'site parking',
+    { phone: '13800000003', password: 'park1234' },
+    (page) =>
+      through(page, 'page-sharepark .parking .clock', 'page-sharepark-parktime ion-button.pay'),
+    // The car has stayed three hours longer than it has paid for.
+    (world) =>
+      control(world, 'site/arrears', {
         method: 'POST',
         body: JSON.stringify({ carNo: '桂A10003', hours: 3 }),
-      });
-      await page.goto(`${world.appUrl}/tabs/tab1/sharepark`);
-      await visiblePage(page, 'page-sharepark .parking .clock');
-      await page.locator('page-sharepark .parking .clock').click();
-      await visiblePage(page, 'page-sharepark-parktime ion-footer ion-button');
-      await page.locator('page-sharepark-parktime ion-button.pay').click();
-      await visiblePage(page, 'page-sharepark-paypark .pay-block');
-      await page.locator('page-sharepark-paypark ion-button.pay').click();
-    },
-    waiting: `${SITE_RESULT} .waiting`,
-    confirmed: `${SITE_RESULT} .result.ok`,
-    orders: siteOrders,
-  },
+      }),
+  ),
   {
     name: 'hourly',
     cityId: '66',

@@ -5,6 +5,7 @@ import {
   StandIns,
   USER,
   atTheSite,
+  pickHours,
   requests,
   signedIn,
   text,
@@ -96,23 +97,7 @@ describe('booking a space at the Lumerra site and paying it', () => {
   }
 
   async function chooseHours(hours: string): Promise<void> {
-    await booking().locator('duration-picker .duration-trigger').click();
-    const sheet = page.locator('ion-modal.duration-sheet');
-    await sheet.waitFor({ state: 'visible' });
-    await sheet
-      .locator('ion-picker-column.hours ion-picker-column-option')
-      .filter({ hasText: new RegExp(`^${hours}$`) })
-      .click();
-    await page.waitForFunction(
-      (h) =>
-        (
-          document.querySelector('ion-modal.duration-sheet ion-picker-column.hours') as
-            (HTMLElement & { value?: unknown }) | null
-        )?.value === h,
-      hours,
-    );
-    await sheet.locator('ion-button.duration-done').click();
-    await sheet.waitFor({ state: 'hidden' });
+    await pickHours(page, booking().locator('duration-picker .duration-trigger'), hours, hours);
   }
 
   async function dismissAlert(): Promise<void> {
@@ -240,7 +225,9 @@ describe('booking a space at the Lumerra site and paying it', () => {
     await context.close();
   });
 
-  it('a refused check → the cross → 重新预约缴费 finds the order unpaid → pays again on the same booking', async () => {
+  it('a check refused for a minute → its words once → the cross → 重新预约缴费 finds the order unpaid → pays again on the same booking', async () => {
+    // The page's clock, so the minute the check waits for a payment can pass at once.
+    await page.clock.install();
     await openBooking();
     await toPayment('01');
     await paying().locator('ion-button.tariff').click();
@@ -250,11 +237,17 @@ describe('booking a space at the Lumerra site and paying it', () => {
     await shot(page, 'booking-08-tariff');
     await page.locator('page-berthDetail ion-back-button').click();
     await visiblePage(page, 'page-sharepark-paypark .pay-block');
-    // The WeChat app fails without paying, and the site refuses the first check of that order.
+    // The WeChat app fails without paying; the site refuses the first check of that order and
+    // then answers it unpaid. Each refusal is "not yet": the page waits, without an alert.
     await wechat({ outcome: 'fail' });
     await siteSwitch('refuse-verify', { message: '订单核对失败' });
     await paying().locator('ion-button.pay').click();
-    assert.equal((await alertText(page)).sub, '订单核对失败');
+    await visiblePage(page, 'page-sharepark-payresult .waiting');
+    await eventually(async () => (await requests(world, VERIFY)).length >= 2, true, 8000);
+    assert.equal(await page.locator('ion-alert').count(), 0, 'no alert while it waits');
+    await page.clock.fastForward('01:01');
+    // Given up, the last refusal's words, once.
+    assert.equal((await alertText(page)).sub, '订单尚未支付');
     await dismissAlert();
     await result().locator('.result:not(.ok)').waitFor();
     assert.equal(await text(page, 'page-sharepark-payresult .line'), '\u00A0\u00A0预约缴费失败！');
@@ -266,6 +259,8 @@ describe('booking a space at the Lumerra site and paying it', () => {
     await shot(page, 'booking-09-refused');
 
     await result().locator('ion-button.again').click();
+    assert.equal((await alertText(page)).sub, '订单尚未支付');
+    await dismissAlert();
     await result().waitFor({ state: 'detached' });
     await visiblePage(page, 'page-sharepark-paypark .pay-block');
     await shot(page, 'booking-10-back-to-pay');
@@ -279,17 +274,17 @@ describe('booking a space at the Lumerra site and paying it', () => {
     await context.close();
   });
 
-  it('a check slower than the time-out → the cross → 重新预约缴费 finds the order paid, pays nothing', async () => {
+  it('a check slower than the time-out → told once → the next check finds the order paid, pays nothing', async () => {
     await openBooking();
     await toPayment('01');
     await addFault(world, { path: VERIFY, mode: 'delay', ms: 10_500, times: 1 });
     await paying().locator('ion-button.pay').click();
     assert.equal((await alertText(page)).sub, '加载失败,请稍后再试');
-    await dismissAlert();
-    await result().locator('.result:not(.ok)').waitFor();
     await shot(page, 'booking-12-timed-out');
-    await result().locator('ion-button.again').click();
+    await dismissAlert();
+    // The connection told once, the check goes on and finds the order paid.
     await result().locator('.result.ok').waitFor();
+    assert.equal(await page.locator('ion-alert').count(), 0);
     await shot(page, 'booking-13-found-paid');
     assert.deepEqual(await counts(), { bookingsMade: 1, orders: 1, paidOrders: 1 });
     await context.close();

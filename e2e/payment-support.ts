@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { World, control, settled } from './support';
 
 export const USER = { phone: '13800000001', password: 'park1234', userId: '10001' };
@@ -110,4 +110,33 @@ export async function atTheSite(context: BrowserContext): Promise<void> {
     localStorage.setItem('CapacitorStorage.cityId', cityId);
     sessionStorage.setItem('city-set', '1');
   }, SITE_CITY);
+}
+
+/**
+ * Picks a value of the duration sheet's hour column (its option text, its value) and
+ * closes the sheet; `open` is the trigger that opens it.
+ */
+export async function pickHours(
+  page: Page,
+  open: Locator,
+  option: string,
+  value: string,
+): Promise<void> {
+  await open.click();
+  const sheet = page.locator('ion-modal.duration-sheet');
+  await sheet.waitFor({ state: 'visible' });
+  await sheet
+    .locator('ion-picker-column.hours ion-picker-column-option')
+    .filter({ hasText: new RegExp(`^${option}$`) })
+    .click();
+  await page.waitForFunction(
+    (v) =>
+      (
+        document.querySelector('ion-modal.duration-sheet ion-picker-column.hours') as
+          (HTMLElement & { value?: unknown }) | null
+      )?.value === v,
+    value,
+  );
+  await sheet.locator('ion-button.duration-done').click();
+  await sheet.waitFor({ state: 'hidden' });
 }

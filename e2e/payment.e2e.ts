@@ -7,6 +7,7 @@ import {
   addFault,
   alertText,
   control,
+  eventually,
   phone,
   resetSandbox,
   shot,
@@ -175,6 +176,29 @@ describe('roadside payment by plate', () => {
       'every check, before and after the reload, names the paid order',
     );
     await shot(page, 'payment-09-reloaded-success');
+    await context.close();
+  });
+
+  it('a check that never confirms: asked again without a word, then its words once, and the result closes itself', async () => {
+    // The page's clock, so the minute the check waits can pass at once.
+    await page.clock.install();
+    await control(world, 'hold-verify', { method: 'POST', body: JSON.stringify({ held: true }) });
+    await openPayPage();
+    await page.locator('page-pay ion-button.confirm').click();
+    await visiblePage(page, 'page-payment-success .waiting');
+    await eventually(async () => (await requests(world, VERIFY)).length >= 2, true, 8000);
+    assert.equal(await page.locator('ion-alert').count(), 0, 'no alert while it waits');
+    await page.clock.fastForward('01:01');
+    assert.equal((await alertText(page)).sub, '订单尚未支付');
+    await shot(page, 'payment-12-given-up');
+    await page.locator('ion-alert button', { hasText: '确认' }).click();
+    // Nothing is left under the title: the driver is back on the payment page.
+    await page.locator('page-payment-success').waitFor({ state: 'detached' });
+    await visiblePage(page, 'page-pay .way.online');
+    const pending = await page.evaluate(() =>
+      localStorage.getItem('CapacitorStorage.pendingOrders'),
+    );
+    assert.equal(pending, null, 'the given-up order is pending no more');
     await context.close();
   });
 

@@ -98,7 +98,7 @@ const CASES: Case[] = [
     fields: ['idleTotal'],
   },
   {
-    // The service reads the plate as `carNo`, the home's booked panel shows it as `carNum`.
+    // The plate is `carNo` in replies; the home's booked panel shows it as its `carNum`.
     reply: 'the booking information (booked)',
     ask: async (world) =>
       body(world, 'GET', `/shareport/v1/park/${PARK}/book/info`, {
@@ -106,14 +106,15 @@ const CASES: Case[] = [
         appUserId: '10002',
         carNo: '',
       }),
-    fields: ['bookState', 'carNo', 'carNum', 'parkName', 'bookedStartTime', 'bookedEndTime'],
+    fields: ['bookState', 'carNo', 'parkName', 'bookedStartTime', 'bookedEndTime'],
+    absent: ['carNum'],
   },
   {
     reply: 'the park information of a car inside',
     ask: async (world) =>
       body(world, 'GET', `/parking/v1/park/${PARK}/info`, { parkCode: PARK, carNo: '桂A10003' }),
     fields: [
-      'carNum',
+      'carNo',
       'parkName',
       'placeCode',
       'carInTime',
@@ -122,7 +123,7 @@ const CASES: Case[] = [
       'paidAmountTitle',
       'arrearsAmountTitle',
     ],
-    absent: ['carNo'],
+    absent: ['carNum'],
   },
   {
     reply: 'the hourly stay, over its leave time',
@@ -194,5 +195,28 @@ describe('no reply but the order checks speaks of an order state', () => {
       ['orderStatus', 'orderState'].filter((k) => seen.has(k)),
       [],
     );
+  });
+});
+
+describe('the console order check answers by its envelope alone', () => {
+  it('a refusal before the order is paid, then "succ" with an empty body', async () => {
+    const world = testWorld();
+    const s = await world.signIn('13800000001');
+    const order = await world.ask<{ orderId: string; wechat: Record<string, string> }>(
+      'POST',
+      `${C}/parkingcharge/new-charge-order`,
+      { ...s, rentingId: 'R-0102', paymentType: 'weixin' },
+    );
+    assert.ok(order.body?.orderId, JSON.stringify(order));
+    const check = () =>
+      world.ask('POST', `${C}/parkingcharge/payment/order-verify`, {
+        ...s,
+        orderId: order.body?.orderId,
+      });
+    const before = await check();
+    assert.notEqual(before.head.status, 'succ');
+    assert.ok(before.head.errors?.[0]?.message);
+    world.pay('weixin', String(order.body.wechat['prepayid']));
+    assert.deepEqual(await check(), { head: { status: 'succ', errors: [] }, body: {} });
   });
 });

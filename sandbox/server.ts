@@ -123,6 +123,14 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       const settled = settleControl(state, raw);
       return sendJson(res, settled.status, settled.body);
     }
+    // {held: true} keeps every order check at "not paid yet" until {held: false}.
+    if (path === '/__sandbox/hold-verify' && method === 'POST') {
+      const held = (JSON.parse(raw || '{}') as { held?: unknown }).held;
+      if (typeof held !== 'boolean')
+        return sendJson(res, 400, { ok: false, message: 'held (true or false)' });
+      state.verifyHeld = held;
+      return sendJson(res, 200, { ok: true });
+    }
     // The Lumerra site's own switches (leave time per plate, a failing booking reply, free
     // spaces, a refused check) and its counts of bookings and orders.
     if (path === '/__sandbox/site/counts' && method === 'GET') {

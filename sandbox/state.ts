@@ -44,6 +44,12 @@ export class SandboxState {
   /** The suggestions sent from the feedback page, in order. */
   feedback: SandboxFeedback[] = [];
 
+  /**
+   * While set, the console's and the site's order checks answer every order as not paid
+   * yet, as a server does before the payment app's notice has reached it.
+   */
+  verifyHeld = false;
+
   constructor(scenario: Scenario, now = Date.now()) {
     const copy = structuredClone(scenario);
     this.users = copy.users;

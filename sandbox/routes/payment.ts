@@ -78,6 +78,9 @@ function chargeOrder(form: Fields, state: SandboxState, arrears: boolean) {
   return succ(body);
 }
 
+/** The order check's answer while the payment has not reached the server. */
+export const NOT_PAID_YET = '订单尚未支付';
+
 /** The console's roadside payments, the QR-code check, order verification and the wallet. */
 export function paymentRoutes(router: Router): void {
   router.post(`${C}/parkingcharge/place/payments`, ({ form }, state) => {
@@ -106,10 +109,9 @@ export function paymentRoutes(router: Router): void {
       (o) => o.orderId === field(form, 'orderId') && o.userId === userId,
     );
     if (!order) return fail('订单不存在');
-    const body: OrderVerifyBody = {
-      orderId: order.orderId,
-      orderStatus: book.confirmed(order) ? 1 : 0,
-    };
+    // Not paid yet (or the payment app's notice is still on its way): a refusal.
+    if (state.verifyHeld || !book.confirmed(order)) return fail(NOT_PAID_YET);
+    const body: OrderVerifyBody = {};
     return succ(body);
   });
 

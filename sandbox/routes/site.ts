@@ -13,6 +13,7 @@ import type {
 } from '../../src/services/site.types';
 import { Fields, fail, field, succ } from '../http';
 import type { Router } from '../router';
+import { NOT_PAID_YET } from './payment';
 import {
   SiteOrder,
   SiteState,
@@ -85,7 +86,7 @@ function parkInfo(site: SiteState, carNo: string, now: number): ParkInfoBody | u
   if (!car) return undefined;
   const total = parkingFee(site, car.carIn, now);
   return {
-    carNum: carNo,
+    carNo,
     parkName: site.parkName,
     placeCode: car.booking?.placeCode ?? '',
     carInTime: timeText(car.carIn),
@@ -197,7 +198,6 @@ export function siteRoutes(router: Router): void {
     const body: BookInfoBody = {
       bookState: booking.bookState,
       carNo: booking.carNo,
-      carNum: booking.carNo,
       parkName: site.parkName,
       placeId: booking.placeId,
       bookedStartTime: timeText(booking.bookedStart),
@@ -326,36 +326,17 @@ export function siteRoutes(router: Router): void {
 
   router.post('/parking/v1/transaction/new', ({ form }, { site }) => parkingOrder(site, form));
 
-  router.post('/parking/v1/payment/order-verify', ({ form }, { site }) => {
-    const order = site.orders.find((o) => o.outTradeNo === field(form, 'outTradeNo'));
+  router.post('/parking/v1/payment/order-verify', ({ form }, state) => {
+    const order = state.site.orders.find((o) => o.outTradeNo === field(form, 'outTradeNo'));
     if (!order) return fail('订单不存在');
     if (order.refuseFirstCheck !== undefined) {
       const message = order.refuseFirstCheck;
       delete order.refuseFirstCheck;
       return fail(message);
     }
-    const body: OrderVerifyBody = {
-      outTradeNo: order.outTradeNo,
-      // Not paid yet: the payment app's word may still be on its way.
-      orderState: order.paid ? 1 : 0,
-      carNo: '',
-      parkName: site.parkName,
-      amountTitle: yuan(order.amount),
-    };
-    if (order.kind === 'monthly') {
-      const account = site.monthly.accounts.find((a) => a.accountId === order.ref);
-      body.carNo = account?.boundCarNo ?? '';
-      body.mobile = account?.mobile ?? '';
-      body.validEndTime = account?.validEndTime ?? '';
-    } else if (order.kind === 'park') {
-      body.carNo = site.settlements.find((s) => s.settlementId === order.ref)?.carNo ?? '';
-    } else {
-      const bookId =
-        order.kind === 'book'
-          ? order.ref
-          : site.renewals.find((r) => r.renewId === order.ref)?.bookId;
-      body.carNo = site.bookings.find((b) => b.bookId === bookId)?.carNo ?? '';
-    }
+    // Not paid yet: the payment app's word may still be on its way.
+    if (state.verifyHeld || !order.paid) return fail(NOT_PAID_YET);
+    const body: OrderVerifyBody = {};
     return succ(body);
   });
 

@@ -59,7 +59,8 @@ describe('NavService', () => {
           useValue: {
             create: (options: Record<string, unknown>) => {
               modals.push(options);
-              return Promise.resolve({ present: () => Promise.resolve() });
+              const element = document.createElement('ion-modal');
+              return Promise.resolve(Object.assign(element, { present: () => Promise.resolve() }));
             },
           },
         },

@@ -3,6 +3,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ModalOptions } from '@ionic/angular';
+import { ignoreEarlyTaps } from './early-taps';
 import {
   NAV_PARAMS_PROP,
   NAV_STATE_KEY,
@@ -84,7 +85,10 @@ export class NavService {
     return this.handOver({}, () => this.navCtrl.navigateBack(this.urlFor(name), options));
   }
 
-  /** Opens a page as a modal; the caller may await `onDidDismiss()` for what it hands back. */
+  /**
+   * Opens a page as a modal; the caller may await `onDidDismiss()` for what it hands back.
+   * A tap begun before it opened does nothing on it.
+   */
   async modal(
     name: PageName,
     params: NavParamsRecord = {},
@@ -96,6 +100,7 @@ export class NavService {
       component,
       componentProps: { [NAV_PARAMS_PROP]: params },
     });
+    ignoreEarlyTaps(modal);
     await modal.present();
     return modal;
   }

@@ -60,7 +60,7 @@ export class ApiDivor {
     return this.send('post', 'transaction/new', record);
   }
 
-  /** Its body is read with `SITE_ORDER_VERIFY`. */
+  /** Only its status is read: "succ" confirms the order. */
   verifyOrder(record: RequestData): Promise<Unread> {
     return this.send('post', 'payment/order-verify', record);
   }

@@ -112,7 +112,7 @@ export class ApiMonthly {
     return this.call('post', 'monthly', '/transaction/new', record, PARK);
   }
 
-  /** Its body is read with `SITE_ORDER_VERIFY`. */
+  /** Only its status is read: "succ" confirms the order. */
   checkOrder(record: RequestData): Promise<Unread> {
     return this.call('post', 'parking', '/payment/order-verify', record, PARK);
   }

@@ -37,6 +37,11 @@ export class DialogService {
     void this.show({ header: TITLE, subHeader: text, buttons: [{ text: '确认' }] });
   }
 
+  /** The same alert, answered once it is closed: a page that leaves after it leaves then. */
+  presentAlertClosed(text: string): Promise<void> {
+    return this.show({ header: TITLE, subHeader: text, buttons: [{ text: '确认' }] }, true);
+  }
+
   presentAlerts(action: DialogAction): void {
     void this.show({
       header: TITLE,
@@ -74,9 +79,10 @@ export class DialogService {
     });
   }
 
-  private async show(options: AlertOptions): Promise<void> {
+  private async show(options: AlertOptions, untilClosed = false): Promise<void> {
     const { alerts } = await this.overlays();
     const alert = await alerts.create({ ...options, backdropDismiss: false });
     await alert.present();
+    if (untilClosed) await alert.onDidDismiss();
   }
 }

@@ -58,12 +58,11 @@ export interface ChargeOrderBody {
   paid?: Flag;
 }
 
-/** Order verification: 0 the console has no payment for the order yet, 1 it is paid. */
-export interface OrderVerifyBody {
-  orderId: string;
-  /** 0 or 1, which a console may send as text. */
-  orderStatus: number | string;
-}
+/**
+ * Order verification: "succ" once the console holds the order paid, a refusal while it does
+ * not; the body of a "succ" holds nothing the app reads.
+ */
+export type OrderVerifyBody = Record<string, never>;
 
 /** One charge period of a berth's tariff. */
 export interface TariffRow {
@@ -118,8 +117,6 @@ export const CHARGE_ORDER = record<ChargeOrderBody>({
   alipay: optional(text),
   paid: optional(flag),
 });
-
-export const ORDER_VERIFY = record<OrderVerifyBody>({ orderId: text, orderStatus: loose });
 
 export const TARIFF_ROW = record<TariffRow>({ chargeTimeTitle: text, chargeFeeDisplay: text });
 

@@ -251,14 +251,6 @@ const OPERATIONS: Operation[] = [
     textPath: 'rentingId',
   },
   {
-    name: 'the result page: verifyOrder',
-    call: (get) => get(OrderVerifyService).verifyOrder({ orderId: 'O-1' }),
-    failed: false,
-    alerts: true,
-    valid: { orderId: 'O-1', orderStatus: 1 },
-    textPath: 'orderId',
-  },
-  {
     name: 'the tariff page: the berth tariff',
     call: async (get) =>
       readReply(

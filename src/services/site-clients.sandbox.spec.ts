@@ -127,7 +127,9 @@ describe('the booking clients against the sandbox', () => {
     const result = await signedInAs('10002').getUserBookParkInfo();
     expect(result.state).toBe(1);
     const body = bodyOf<BookInfoBody>(result.res);
-    expect(body).toMatchObject({ carNum: '桂A10002', parkName: 'Lumerra花园停车场' });
+    // The plate comes as `carNo`, the one name the site gives it.
+    expect(body).toMatchObject({ carNo: '桂A10002', parkName: 'Lumerra花园停车场' });
+    expect(body).not.toHaveProperty('carNum');
     expect(body.bookedStartTime).toMatch(TIME);
     expect(body.bookedEndTime).toMatch(TIME);
   });
@@ -135,7 +137,7 @@ describe('the booking clients against the sandbox', () => {
   it('a car in the car park without a berth: state 2 with the stay, asked by the booked plate', async () => {
     const result = await signedInAs('10003').getUserBookParkInfo();
     expect(result.state).toBe(2);
-    expect(bodyOf<ParkInfoBody>(result.res)).toMatchObject({ carNum: '桂A10003', placeCode: '' });
+    expect(bodyOf<ParkInfoBody>(result.res)).toMatchObject({ carNo: '桂A10003', placeCode: '' });
     const log = (await control('requests')) as Logged[];
     expect(log[1]).toMatchObject({
       path: '/parking/v1/park/LM0001/info',
@@ -147,7 +149,7 @@ describe('the booking clients against the sandbox', () => {
     const result = await signedInAs('10004').getUserBookParkInfo();
     expect(result.state).toBe(3);
     const stay = bodyOf<ParkInfoBody>(result.res);
-    expect(stay).toMatchObject({ carNum: '桂AD10004', placeCode: '0502' });
+    expect(stay).toMatchObject({ carNo: '桂AD10004', placeCode: '0502' });
     expect(stay.arrearsAmountTitle).toMatch(/^\d+\.\d\d$/);
   });
 
@@ -217,14 +219,14 @@ describe('the booking clients against the sandbox', () => {
     const order = bodyOf<SitePaymentOrder>(paying.res);
 
     const divor = TestBed.inject(ApiDivor);
-    expect(await divor.verifyOrder({ outTradeNo: order.outTradeNo })).toMatchObject({
-      head: { status: 'succ' },
-      body: { orderState: 0 },
+    // Not paid yet: a refusal. Paid: a plain "succ" with an empty body.
+    expect(await divor.verifyOrder({ outTradeNo: order.outTradeNo })).toEqual({
+      head: { status: 'fail', errors: [{ status: 'fail', message: '订单尚未支付' }] },
     });
     expect(settleSiteOrder(sandbox.state().site, order.prepayid)).toBe(true);
-    expect(await divor.verifyOrder({ outTradeNo: order.outTradeNo })).toMatchObject({
-      head: { status: 'succ' },
-      body: { orderState: 1, carNo: '桂A10001' },
+    expect(await divor.verifyOrder({ outTradeNo: order.outTradeNo })).toEqual({
+      head: { status: 'succ', errors: [] },
+      body: {},
     });
     expect((await service.getUserBookParkInfo()).state).toBe(1);
     expect(await service.getTotalPark()).toEqual({ state: 1, res: 11 });

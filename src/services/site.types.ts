@@ -27,7 +27,6 @@ export interface BookInfoBody {
   bookState: number | string;
   carNo?: string;
   placeId?: number | string | null;
-  carNum?: string;
   parkName?: string;
   bookedStartTime?: string;
   bookedEndTime?: string;
@@ -39,9 +38,7 @@ export interface BookInfoBody {
 
 /** `getParkInfo`: the stay of a car inside the car park. */
 export interface ParkInfoBody {
-  /** Not sent by the site: the stay names its plate `carNum`. */
-  carNo?: string;
-  carNum: string;
+  carNo: string;
   parkName: string;
   /** The berth number the car holds; empty while none. */
   placeCode: string;
@@ -95,18 +92,11 @@ export interface SitePaymentOrder {
   orderInfo?: string;
 }
 
-/** `verifyOrder` / `checkOrder`: a paid order as the parking service confirms it. */
-export interface OrderVerifyBody {
-  outTradeNo: string;
-  /** 1 paid. */
-  orderState: number | string;
-  carNo: string;
-  parkName: string;
-  amountTitle: string;
-  /** For a monthly renewal: the new expiry and the holder's mobile number. */
-  validEndTime?: string;
-  mobile?: string;
-}
+/**
+ * `verifyOrder` / `checkOrder`: "succ" once the parking service holds the order paid, a
+ * refusal while it does not; the body of a "succ" holds nothing the app reads.
+ */
+export type OrderVerifyBody = Record<string, never>;
 
 /** The settlement of a stay (`postParkPayInfo` of the booking client, `getPayment` of the hourly one). */
 export interface DivorSettlement {
@@ -164,7 +154,6 @@ export const BOOK_INFO = record<BookInfoBody>({
   bookState: loose,
   carNo: optional(text),
   placeId: optional(loose),
-  carNum: optional(text),
   parkName: optional(text),
   bookedStartTime: optional(text),
   bookedEndTime: optional(text),
@@ -174,7 +163,6 @@ export const BOOK_INFO = record<BookInfoBody>({
 
 export const PARK_INFO = record<ParkInfoBody>({
   carNo: text,
-  carNum: text,
   parkName: text,
   placeCode: text,
   carInTime: text,
@@ -216,16 +204,6 @@ export const SITE_PAYMENT_ORDER = record<SitePaymentOrder>({
   timestamp: text,
   sign: text,
   orderInfo: optional(text),
-});
-
-export const SITE_ORDER_VERIFY = record<OrderVerifyBody>({
-  outTradeNo: text,
-  orderState: loose,
-  carNo: text,
-  parkName: text,
-  amountTitle: text,
-  validEndTime: optional(text),
-  mobile: optional(text),
 });
 
 export const DIVOR_SETTLEMENT = record<DivorSettlement>({

@@ -74,6 +74,7 @@ export function accountFakes(
       provide: DialogService,
       useValue: {
         presentAlert: (m: string) => log.alerts.push(m),
+        presentAlertClosed: async (m: string) => void log.alerts.push(m),
         // An alert whose button acts: kept with the confirmations, so a test can press it.
         presentAlerts: (a: DialogAction) => (log.alerts.push(a.msg), log.confirms.push(a)),
         presentConfirm: (a: DialogAction) => log.confirms.push(a),

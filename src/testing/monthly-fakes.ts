@@ -51,6 +51,7 @@ export function monthlyFakes(
   steps: NavStep[],
   session?: Record<string, unknown>,
   modalClosed: () => Promise<unknown> = () => Promise.resolve({}),
+  store?: Map<string, string>,
 ): (Provider | EnvironmentProviders)[] {
   const api = serviceDouble(MONTHLY_OPS, calls, (op, record) => {
     // The real client writes into the caller's record: the log keeps what the page sent.
@@ -60,7 +61,7 @@ export function monthlyFakes(
   return [
     provideRouter([]),
     provideIonicAngular(),
-    ...pageFakes(log, { session }),
+    ...pageFakes(log, { session, store }),
     { provide: ApiMonthly, useValue: api },
     {
       provide: NavService,
@@ -114,6 +115,8 @@ export function openMonthlyPage<T>(
     answers?: MonthlyAnswers;
     /** When a modal the page opens closes; at once unless given. */
     modalClosed?: () => Promise<unknown>;
+    /** The key-value storage the page reads and writes. */
+    store?: Map<string, string>;
     before?: () => void;
   } = {},
 ): MonthlyPageWorld<T> {
@@ -123,7 +126,15 @@ export function openMonthlyPage<T>(
   const world = { log, calls, steps, answers: { ...options.answers } };
   TestBed.configureTestingModule({
     providers: [
-      ...monthlyFakes(log, calls, () => world.answers, steps, options.session, options.modalClosed),
+      ...monthlyFakes(
+        log,
+        calls,
+        () => world.answers,
+        steps,
+        options.session,
+        options.modalClosed,
+        options.store,
+      ),
       {
         provide: ActivatedRoute,
         useValue: { snapshot: { data: { [NAV_PARAMS_PROP]: options.params ?? {} } } },

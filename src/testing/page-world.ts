@@ -58,6 +58,7 @@ export function pageWorld(): PageWorld {
       provide: DialogService,
       useValue: {
         presentAlert: (m: string) => world.alerts.push(m),
+        presentAlertClosed: async (m: string) => void world.alerts.push(m),
         presentConfirm: (a: DialogAction) => world.confirms.push(a),
       },
     },

@@ -55,6 +55,7 @@ export function pageFakes(
       provide: DialogService,
       useValue: {
         presentAlert: (m: string) => log.alerts.push(m),
+        presentAlertClosed: async (m: string) => void log.alerts.push(m),
         presentToast: (m: string) => log.toasts.push(m),
         presentConfirm: (a: DialogAction) => log.confirms.push(a),
       },

@@ -16,6 +16,7 @@ import {
   PaymentWay,
   firstErrorStatus,
 } from '../../services/payment.types';
+import { PendingOrderService } from '../../services/pending-order.service';
 import { hasSucc } from '../../services/reply';
 import { readReply } from '../../services/reply-shape';
 import { SessionService } from '../../services/session';
@@ -83,6 +84,7 @@ export abstract class PaymentPage implements OnDestroy {
   protected readonly storage = inject(StorageService);
   protected readonly wechat = inject(WechatService);
   protected readonly alipay = inject(AlipayService);
+  private readonly pending = inject(PendingOrderService);
 
   readonly title = PAY_TITLE;
   readonly wayLabel = wayLabel;
@@ -155,6 +157,7 @@ export abstract class PaymentPage implements OnDestroy {
     this.humanPayment.set(!!info.humanPayment);
     this.payment.set(this.preselect());
     this.loaded.set(true);
+    void this.showPending();
   }
 
   /**
@@ -226,6 +229,7 @@ export abstract class PaymentPage implements OnDestroy {
     if (!way || !this.offered(way)) return this.dialog.presentAlert('请选择支付方式');
     this.isPayNow.set(true);
     try {
+      if (await this.showPending()) return;
       const account = await this.sessionCheck.account(() => !this.destroyed);
       if (!account) return;
       if (way === WAY_HUMAN) return await this.callCollector(account);
@@ -259,15 +263,14 @@ export abstract class PaymentPage implements OnDestroy {
     const order = ok.body;
     // An order without its id could never be verified afterwards: nothing is paid for it.
     if (!order?.orderId) return this.dialog.presentAlert(INVALID_ORDER);
+    const request = way === WAY_WEIXIN ? order.wechat : order.alipay;
+    if (!request) return this.dialog.presentAlert(INVALID_ORDER);
+    await this.holdPending(order.orderId);
     try {
-      if (way === WAY_WEIXIN) {
-        if (!order.wechat) return this.dialog.presentAlert(INVALID_ORDER);
-        await this.wechat.sendPaymentRequest(order.wechat);
-      } else {
-        if (!order.alipay) return this.dialog.presentAlert(INVALID_ORDER);
-        await this.alipay.pay(order.alipay);
-      }
+      if (way === WAY_WEIXIN) await this.wechat.sendPaymentRequest(order.wechat ?? {});
+      else await this.alipay.pay(order.alipay ?? '');
     } catch (reason) {
+      await this.pending.drop('roadside', this.pendingTarget());
       return this.dialog.presentAlert(paymentFailureText(reason));
     }
     await this.openResult(order.orderId);
@@ -276,8 +279,14 @@ export abstract class PaymentPage implements OnDestroy {
   private async payByBalance(account: SignedInAccount): Promise<void> {
     const payPassword = await askPayPassword(this.nav);
     if (payPassword === null) return this.dialog.presentToast('已取消支付');
+    // The debit has no order number before it answers: kept without one until then.
+    await this.holdPending('');
     const reply = await this.newOrder(account, WAY_BALANCE, { payPassword });
-    if (isSucc(reply) && reply.body?.paid) return this.openResult(reply.body.orderId);
+    if (isSucc(reply) && reply.body?.paid && reply.body.orderId) {
+      await this.holdPending(reply.body.orderId);
+      return this.openResult(reply.body.orderId);
+    }
+    await this.pending.drop('roadside', this.pendingTarget());
     if (await this.leftAsSettled(reply)) return;
     if (!isSucc(reply) && firstErrorStatus(reply) === PAY_PASSWORD_ERRORS.notSet) {
       return this.dialog.presentConfirm({
@@ -301,12 +310,46 @@ export abstract class PaymentPage implements OnDestroy {
     return {};
   }
 
+  /** The charge an order pays, as the pending orders name it. */
+  private pendingTarget(): string {
+    const { carNo: _plate, ...charge } = this.chargeFields();
+    const fields = Object.entries(charge).map(([key, value]) => [key, String(value ?? '')]);
+    return `${this.chargeKey}?${new URLSearchParams(fields).toString()}`;
+  }
+
+  private resultFor(orderId: string): NavParamsRecord {
+    return { ...this.resultParams(), orderId, carNo: this.carNo() };
+  }
+
+  /** Kept before the payment app or the wallet has the order: a reload or a restart finds it. */
+  private holdPending(orderId: string): Promise<void> {
+    return this.pending.hold({
+      road: 'roadside',
+      target: this.pendingTarget(),
+      order: orderId,
+      result: this.resultFor(orderId),
+    });
+  }
+
+  /**
+   * An order of this charge paid and not yet confirmed (before a reload, say) is verified
+   * instead of a second one being made; answers whether there was one.
+   */
+  private async showPending(): Promise<boolean> {
+    const target = this.pendingTarget();
+    const pending = await this.pending.find('roadside', target);
+    if (!pending || this.destroyed) return false;
+    if (!pending.order) {
+      // A debit that never answered: the charge's own state tells whether it was paid.
+      await this.pending.drop('roadside', target);
+      return false;
+    }
+    await this.nav.push('PaymentSuccessPage', { ...pending.result });
+    return true;
+  }
+
   private async openResult(orderId: string): Promise<void> {
     if (this.destroyed) return;
-    await this.nav.push('PaymentSuccessPage', {
-      ...this.resultParams(),
-      orderId,
-      carNo: this.carNo(),
-    });
+    await this.nav.push('PaymentSuccessPage', this.resultFor(orderId));
   }
 }

@@ -23,6 +23,7 @@ import {
   seen,
   succ,
 } from '../../testing/payment-fakes';
+import { PENDING_ORDERS_KEY } from '../../services/pending-order.service';
 import { PayArrearPage } from '../vidure/pay-arrear/pay-arrear.page';
 import { PayPage } from '../vidure/pay/pay.page';
 import { PaymentMethodPage } from './payment-method.page';
@@ -399,6 +400,117 @@ describe('roadside payment pages', () => {
       expect(posts).toEqual([]);
       expect(log.alerts).toEqual([MISSING_PARAMS]);
       expect(log.roots).toBe(1);
+    });
+  });
+
+  describe('a pending order', () => {
+    const RENTAL = { carNo: '桂A12345', placeCode: 'A1023', rentingId: 'R-1' };
+    const ARREARS = { placeCode: 'A1001', rentingId: 'R-9', arrearsId: 'AR-1' };
+    const pendingOrders = () => JSON.parse(store.get(PENDING_ORDERS_KEY) ?? '[]') as unknown[];
+    const SCAN = { ...info({ userAmountsDisplay: '20.00' }), rentingId: 'R-101', cityId: '35' };
+
+    it.each<[string, Type<PaymentPage>, Record<string, unknown>, string, string, string]>([
+      [
+        'a berth by WeChat',
+        PayPage,
+        RENTAL,
+        'weixin',
+        'chargeOrder?placeCode=A1023&rentingId=R-1',
+        'O-1',
+      ],
+      [
+        'a berth by Alipay',
+        PayPage,
+        RENTAL,
+        'alipay',
+        'chargeOrder?placeCode=A1023&rentingId=R-1',
+        'O-1',
+      ],
+      [
+        'an arrears record',
+        PayArrearPage,
+        ARREARS,
+        'weixin',
+        'chargeOrderArrear?placeCode=A1023&rentingId=R-1&arrearsId=AR-1',
+        'O-2',
+      ],
+    ])(
+      '%s: kept before the payment app has it; while pending, 确定 opens its check and orders nothing',
+      async (_case, type, params, way, target, orderId) => {
+        let kept: unknown[] = [];
+        const handOver = async () => ((kept = pendingOrders()), 'ok');
+        wechat.mockImplementation(handOver);
+        alipay.mockImplementation(handOver);
+        const { page } = await open(type, params);
+        page.onWayChange(way);
+        await page.getPassword();
+        const result = log.pushed[0][1];
+        expect(kept).toEqual([{ road: 'roadside', target, order: orderId, result }]);
+        const orders = posts.length;
+        await page.getPassword();
+        expect(posts).toHaveLength(orders);
+        expect(log.pushed).toEqual([
+          ['PaymentSuccessPage', result],
+          ['PaymentSuccessPage', result],
+        ]);
+        // Opened again (a reload): the check again, as soon as the charge is shown.
+        TestBed.resetTestingModule();
+        log.pushed = [];
+        await open(type, params);
+        expect(log.pushed).toEqual([['PaymentSuccessPage', result]]);
+      },
+    );
+
+    it('a balance debit is kept before it is sent, then with the order it answered', async () => {
+      store.set('cityId', '35');
+      let kept: unknown[] = [];
+      replies['chargeOrder'] = async () => (
+        (kept = pendingOrders()),
+        succ({ orderId: 'O-9', paid: true })
+      );
+      const { page } = await open(PaymentMethodPage, SCAN);
+      await page.getPassword();
+      const target = 'chargeOrder?placeCode=A1023&rentingId=R-101';
+      expect(kept).toEqual([
+        { road: 'roadside', target, order: '', result: { orderId: '', carNo: '桂A12345' } },
+      ]);
+      expect(pendingOrders()).toEqual([
+        { road: 'roadside', target, order: 'O-9', result: { orderId: 'O-9', carNo: '桂A12345' } },
+      ]);
+    });
+
+    it.each([
+      ['the payment app refuses', () => wechat.mockRejectedValue('用户取消支付'), PayPage, RENTAL],
+      [
+        'the debit is refused',
+        () => (replies['chargeOrder'] = async () => refused('支付密码错误')),
+        PaymentMethodPage,
+        SCAN,
+      ],
+    ])('nothing is pending once %s', async (_case, arrange, type, params) => {
+      store.set('cityId', '35');
+      arrange();
+      const { page } = await open(type as Type<PaymentPage>, params);
+      await page.getPassword();
+      expect(log.pushed).toEqual([]);
+      expect(pendingOrders()).toEqual([]);
+    });
+
+    it('a kept debit that never answered is dropped, and the charge paid as usual', async () => {
+      store.set(
+        PENDING_ORDERS_KEY,
+        JSON.stringify([
+          {
+            road: 'roadside',
+            target: 'chargeOrder?placeCode=A1023&rentingId=R-1',
+            order: '',
+            result: {},
+          },
+        ]),
+      );
+      const { page } = await open(PayPage, RENTAL);
+      await page.getPassword();
+      expect(log.pushed).toEqual([['PaymentSuccessPage', { orderId: 'O-1', carNo: '桂A12345' }]]);
     });
   });
 

@@ -9,6 +9,7 @@ import { DialogService } from '../../services/dialog.service';
 import { HttpService } from '../../services/http.service';
 import { DEVICE_ID, settle, setupHttp } from '../../testing/http';
 import { Seen, SIGNED_IN, pageFakes, refused, seen, succ } from '../../testing/payment-fakes';
+import { PENDING_ORDERS_KEY } from '../../services/pending-order.service';
 import { OrderVerifyService } from './order-verify.service';
 import { GAVE_UP_TEXT, VERIFY_EVERY_MS, VERIFY_FOR_MS } from '../../services/verify-bound';
 import { PaymentSuccessPage, SETTLE_FAILED_TEXT, STATUS } from './payment-success.page';
@@ -22,7 +23,13 @@ describe('OrderVerifyService', () => {
     alerts = [];
     ctrl = setupHttp({}, undefined, [
       OrderVerifyService,
-      { provide: DialogService, useValue: { presentAlert: (m: string) => alerts.push(m) } },
+      {
+        provide: DialogService,
+        useValue: {
+          presentAlert: (m: string) => alerts.push(m),
+          presentAlertClosed: async (m: string) => void alerts.push(m),
+        },
+      },
     ]);
     service = TestBed.inject(OrderVerifyService);
   });
@@ -35,7 +42,7 @@ describe('OrderVerifyService', () => {
       `${environment.consoleHosts.cs}/v1/parkingcharge/payment/order-verify`,
     );
     expect([req.request.method, req.request.body]).toEqual(['POST', `uuid=${DEVICE_ID}`]);
-    const ok = succ({ orderId: 'O', orderStatus: 1 });
+    const ok = succ({});
     req.flush(JSON.stringify(ok));
     expect(await answer).toEqual(ok);
     expect(alerts).toEqual([]);
@@ -79,17 +86,26 @@ describe('PaymentSuccessPage', () => {
   let answers: (() => Promise<unknown>)[];
   let settles: { url: string; data: Record<string, unknown> }[];
   let settled: () => Promise<unknown>;
+  let store: Map<string, string>;
   let fixture: ComponentFixture<PaymentSuccessPage>;
   let page: PaymentSuccessPage;
 
-  const paid = () => Promise.resolve(succ({ orderId: 'O-1', orderStatus: 1 }));
-  const unpaid = () => Promise.resolve(succ({ orderId: 'O-1', orderStatus: 0 }));
+  // The console's word for a paid order is "succ" alone; an order it has not seen paid is refused.
+  const paid = () => Promise.resolve(succ({}));
+  const unpaid = () => Promise.resolve(refused('订单尚未支付'));
+  const pendingOrders = () => JSON.parse(store.get(PENDING_ORDERS_KEY) ?? '[]') as unknown[];
 
   function open(params: Record<string, unknown> = { orderId: 'O-1', carNo: '桂A12345' }) {
     TestBed.configureTestingModule({
       providers: [
-        ...pageFakes(log),
-        { provide: DialogService, useValue: { presentAlert: (m: string) => alerts.push(m) } },
+        ...pageFakes(log, { store }),
+        {
+          provide: DialogService,
+          useValue: {
+            presentAlert: (m: string) => alerts.push(m),
+            presentAlertClosed: async (m: string) => void alerts.push(m),
+          },
+        },
         {
           provide: HttpService,
           useValue: {
@@ -130,6 +146,12 @@ describe('PaymentSuccessPage', () => {
     answers = [];
     settles = [];
     settled = () => Promise.resolve(succ({}));
+    store = new Map([
+      [
+        PENDING_ORDERS_KEY,
+        JSON.stringify([{ road: 'roadside', target: 'T', order: 'O-1', result: {} }]),
+      ],
+    ]);
   });
   afterEach(() => vi.useRealTimers());
 
@@ -150,17 +172,40 @@ describe('PaymentSuccessPage', () => {
     );
     await tick(VERIFY_EVERY_MS * 3);
     expect(sent).toHaveLength(3);
+    expect(alerts).toEqual([]);
+    expect(pendingOrders()).toEqual([]);
   });
 
-  it('stops with the alert when the console refuses the verification', async () => {
-    answers = [() => Promise.resolve(refused('订单不存在'))];
+  it('confirms at once a "succ" with an empty body, or with none', async () => {
+    for (const reply of [succ({}), { head: { status: 'succ', errors: [] } }]) {
+      answers = [() => Promise.resolve(reply)];
+      open();
+      await tick(0);
+      expect(page.status()).toBe(STATUS.confirmed);
+      expect(sent).toHaveLength(1);
+      TestBed.resetTestingModule();
+      sent = [];
+    }
+  });
+
+  it("asks again through refusals, then gives up with the last refusal's words and closes", async () => {
+    answers = Array.from(
+      { length: 40 },
+      (_, i) => () => Promise.resolve(refused(i < 20 ? '订单尚未支付' : '订单核对失败')),
+    );
     open();
-    await tick(0);
-    expect(alerts).toEqual(['订单不存在']);
+    await tick(VERIFY_EVERY_MS * 3);
+    expect(alerts).toEqual([]);
+    expect(page.status()).toBe(STATUS.waiting);
+    expect(text('.checking')).toBe('正在核对交易订单');
+    await tick(VERIFY_FOR_MS);
+    expect(sent.length).toBe(VERIFY_FOR_MS / VERIFY_EVERY_MS + 1);
+    expect(alerts).toEqual(['订单核对失败']);
     expect(page.status()).toBe(STATUS.gaveUp);
     expect(el().querySelector('.waiting, .confirmed')).toBeNull();
-    await tick(VERIFY_EVERY_MS * 2);
-    expect(sent).toHaveLength(1);
+    // Once the alert is read, back to the payment page: nothing is left under the title.
+    expect(log.pops).toBe(1);
+    expect(pendingOrders()).toEqual([]);
   });
 
   it('tells a lost connection once and keeps waiting and asking until the order is confirmed', async () => {
@@ -189,6 +234,7 @@ describe('PaymentSuccessPage', () => {
     expect(sent.length).toBe(VERIFY_FOR_MS / VERIFY_EVERY_MS + 1);
     expect(alerts).toEqual(['网络连接失败，请检查网络设置', GAVE_UP_TEXT]);
     expect(page.status()).toBe(STATUS.gaveUp);
+    expect(log.pops).toBe(1);
   });
 
   it('says so and goes to the first page when it has no order to verify', async () => {
@@ -204,8 +250,9 @@ describe('PaymentSuccessPage', () => {
     await tick(VERIFY_FOR_MS + VERIFY_EVERY_MS);
     // At 0, 2, … 60 s: the last one within the minute.
     expect(sent.length).toBe(VERIFY_FOR_MS / VERIFY_EVERY_MS + 1);
-    expect(alerts).toEqual([GAVE_UP_TEXT]);
+    expect(alerts).toEqual(['订单尚未支付']);
     expect(el().querySelector('.waiting, .confirmed')).toBeNull();
+    expect(pendingOrders()).toEqual([]);
   });
 
   describe('a payment that cleared a berth', () => {
@@ -278,5 +325,7 @@ describe('PaymentSuccessPage', () => {
     fixture.destroy();
     await tick(VERIFY_EVERY_MS * 3);
     expect(sent).toHaveLength(1);
+    // Not confirmed and not given up: the order stays pending for the payment page.
+    expect(pendingOrders()).toHaveLength(1);
   });
 });

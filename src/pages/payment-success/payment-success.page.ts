@@ -16,11 +16,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { leaveWithoutParams } from '../../app/missing-params';
 import { injectNavParams } from '../../app/nav-params';
 import { NavService } from '../../app/nav.service';
-import { firstErrorMessage, isFailureEnvelope, isSucc } from '../../services/api.types';
 import { DialogService } from '../../services/dialog.service';
 import { SessionService } from '../../services/session';
 import { signedInAccount } from '../../services/signed-in-account';
-import { GAVE_UP_TEXT, VERIFY_EVERY_MS, VERIFY_FOR_MS } from '../../services/verify-bound';
+import { PendingOrderService } from '../../services/pending-order.service';
+import { OrderCheck } from '../../services/verify-bound';
 import { OccupancyPositionService } from '../occupancy-position/occupancy-position.service';
 import { OrderVerifyService } from './order-verify.service';
 
@@ -40,11 +40,9 @@ export const STATUS = { waiting: 0, confirmed: 1, gaveUp: -1 } as const;
 export const SETTLE_FAILED_TEXT = '缴费成功，但泊位结算未完成，请联系收费员';
 
 /**
- * Confirms a payment with the console before calling it a success. While the console says
- * the order is unpaid, or cannot be reached, it asks again every 2 s for at most 60 s (a
- * lost connection is told once, and the waiting goes on); a refusal or the end of that time
- * leave the waiting state for an empty page under the tool bar, after an alert, and the
- * back button.
+ * Confirms a payment with the console before calling it a success: "succ" confirms it, and
+ * anything else is asked about again, every 2 s for at most 60 s. When the console never
+ * confirms it, one alert says so and the page closes itself, back to the payment page.
  */
 @Component({
   selector: 'page-payment-success',
@@ -66,10 +64,9 @@ export class PaymentSuccessPage implements OnInit, OnDestroy {
   readonly plateNumber = signal(String(this.navParams.carNo ?? ''));
 
   private readonly orderId = String(this.navParams.orderId ?? '');
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly pending = inject(PendingOrderService);
+  private readonly check = new OrderCheck(this.dialog);
   private destroyed = false;
-  private startedAt = 0;
-  private toldOffline = false;
   private settleSent = false;
 
   ngOnInit(): void {
@@ -77,46 +74,40 @@ export class PaymentSuccessPage implements OnInit, OnDestroy {
       this.status.set(STATUS.gaveUp);
       return leaveWithoutParams(this.dialog, this.nav);
     }
-    this.startedAt = Date.now();
     void this.verify();
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    clearTimeout(this.timer);
+    this.check.stop();
   }
 
   toRoot(): void {
     void this.nav.popToRoot();
   }
 
+  /**
+   * Asks until the console confirms the order or the time is up; either way the order is no
+   * longer pending. Given up, the driver is back on the payment page once the alert is read.
+   */
   private async verify(): Promise<void> {
     const account = await signedInAccount(this.session);
     if (this.destroyed) return;
-    const reply = await this.orderVerify.checkOrder({
+    const data = {
       userId: account?.userId ?? '',
       token: account?.token ?? '',
       orderId: this.orderId,
-    });
+    };
+    const end = await this.check.run(() => this.orderVerify.checkOrder(data));
+    if (end === 'stopped') return;
+    await this.pending.end(this.orderId);
     if (this.destroyed) return;
-    if (isSucc(reply)) {
-      if (Number(reply.body?.orderStatus) === STATUS.confirmed) {
-        this.status.set(STATUS.confirmed);
-        return this.settleBerth();
-      }
-    } else if (isFailureEnvelope(reply)) {
-      // The order may well be paid: the connection is told once and the checks go on.
-      if (!this.toldOffline) this.dialog.presentAlert(firstErrorMessage(reply) ?? '');
-      this.toldOffline = true;
-    } else {
-      this.orderVerify.hasSucc(reply);
-      return this.status.set(STATUS.gaveUp);
+    if (end === 'paid') {
+      this.status.set(STATUS.confirmed);
+      return this.settleBerth();
     }
-    if (Date.now() - this.startedAt + VERIFY_EVERY_MS > VERIFY_FOR_MS) {
-      this.status.set(STATUS.gaveUp);
-      return this.dialog.presentAlert(GAVE_UP_TEXT);
-    }
-    this.timer = setTimeout(() => void this.verify(), VERIFY_EVERY_MS);
+    this.status.set(STATUS.gaveUp);
+    await this.nav.back();
   }
 
   /** The berth the driver paid to clear is settled once, after the order is confirmed. */

@@ -29,9 +29,8 @@ import type { ShareparkPayParams } from '../sharepark-paypark/pay-params';
 import type { UnlockparkParams } from '../sharepark-unlockpark/unlock-params';
 
 /** The stay on the screen: display texts as the site sends them. */
-export type ParkTimeViewMod = Pick<
+export type ParkTimeViewMod = { carNum: string } & Pick<
   ParkInfoBody,
-  | 'carNum'
   | 'placeCode'
   | 'parkName'
   | 'carInTime'
@@ -158,7 +157,7 @@ export class ShareparkParktimePage implements OnInit, OnDestroy {
     const b = answer.body;
     this.carNo = text(b.carNo);
     this.parkTimeViewMod.set({
-      carNum: text(b.carNum ?? b.carNo),
+      carNum: text(b.carNo),
       placeCode: text(b.placeCode),
       parkName: text(b.parkName),
       carInTime: text(b.carInTime),

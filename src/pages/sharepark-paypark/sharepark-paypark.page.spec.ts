@@ -6,6 +6,7 @@ import { NAV_PARAMS_PROP } from '../../app/nav-params';
 import { RequestData } from '../../services/api.types';
 import { ShareParkService } from '../../services/share-park.service';
 import { WechatService } from '../../services/wechat.service';
+import { PENDING_ORDERS_KEY, PendingOrderService } from '../../services/pending-order.service';
 import { Seen, confirmAll, flush, pageFakes, seen, succ } from '../../testing/payment-fakes';
 import { ShareparkPayParams } from './pay-params';
 import { INVALID_ORDER } from '../../services/site-payment';
@@ -98,7 +99,7 @@ describe('ShareparkPayparkPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
-        ...pageFakes(log),
+        ...pageFakes(log, { store }),
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { data: { [NAV_PARAMS_PROP]: params } } },
@@ -152,7 +153,13 @@ describe('ShareparkPayparkPage', () => {
     fixture.detectChanges();
   }
 
+  let store: Map<string, string>;
+  const pendingOrders = () => JSON.parse(store.get(PENDING_ORDERS_KEY) ?? '[]') as unknown[];
+  /** The result page ends the order without a confirmation, as after a minute unpaid. */
+  const unconfirmed = () => TestBed.inject(PendingOrderService).end('LMT000002');
+
   beforeEach(() => {
+    store = new Map();
     log = seen();
     signedIn = true;
     calls = [];
@@ -232,6 +239,8 @@ describe('ShareparkPayparkPage', () => {
     await page.payAction('wx');
     finish('支付成功');
     await first;
+    // Its result page ended the order unconfirmed: the driver may pay again.
+    await unconfirmed();
     pay = async () => '支付成功';
     await page.payAction('wx');
     expect(calls.map(([name, r]) => `${name} ${JSON.stringify(r)}`)).toEqual([
@@ -310,11 +319,47 @@ describe('ShareparkPayparkPage', () => {
     expect(log.pushed).toEqual([]);
   });
 
+  it.each([
+    ['a booking', BOOKING, 'booking:桂A12345'],
+    ['a renewal', RENEWAL, 'renewal'],
+    ['a stay', PARKING, 'parking:桂A10003'],
+  ])(
+    'the order of %s is kept before WeChat has it; while pending, 支付 opens its check and orders nothing',
+    async (_case, params, target) => {
+      let kept: unknown[] = [];
+      pay = async () => ((kept = pendingOrders()), '支付成功');
+      await open(params);
+      await tapPay();
+      const result = log.pushed[0][1];
+      expect(kept).toEqual([{ road: 'site', target, order: 'LMT000002', result }]);
+      const made = calls.length;
+      await page.payAction('wx');
+      expect(calls).toHaveLength(made);
+      expect(log.pushed).toEqual([
+        ['ShareparkPayresultPage', result],
+        ['ShareparkPayresultPage', result],
+      ]);
+      // Opened again (a reload): the check again, before any tap.
+      TestBed.resetTestingModule();
+      log.pushed = [];
+      await open(params);
+      expect(log.pushed).toEqual([['ShareparkPayresultPage', result]]);
+    },
+  );
+
+  it('a payment WeChat ends (cancelled, not installed) is no longer pending', async () => {
+    pay = () => Promise.reject('用户取消支付');
+    await open();
+    await tapPay();
+    expect(pendingOrders()).toEqual([]);
+  });
+
   it('a renewal is made once at the first 支付 and paid by its own order', async () => {
     await open(RENEWAL);
     expect(root().querySelector('ion-title')?.textContent).toBe('续租缴费');
     expect(calls).toEqual([]);
     await tapPay();
+    await unconfirmed();
     await page.payAction('wx');
     expect(calls).toEqual([
       ['postRenewBook', { bookTime: 1 }],
@@ -340,6 +385,7 @@ describe('ShareparkPayparkPage', () => {
     ]);
     expect(texts('.rows .label')[2]).toBe('停车开始时间');
     await tapPay();
+    await unconfirmed();
     await page.payAction('wx');
     expect(calls.slice(1)).toEqual([
       ['postParkPayment', { settlementId: 'ST000004' }],

@@ -31,6 +31,7 @@ import { IonRadioGroup } from '../../components/form-controls/ion-radio-group';
 import { ApiResponse, FAILURE_MESSAGES } from '../../services/api.types';
 import { DialogService } from '../../services/dialog.service';
 import { looseEquals } from '../../services/loose';
+import { PendingOrderService } from '../../services/pending-order.service';
 import { ShareParkResult, ShareParkService, WrapperRes } from '../../services/share-park.service';
 import { INVALID_ORDER, wechatRequest } from '../../services/site-payment';
 import {
@@ -95,6 +96,12 @@ function purposeOf(params: Partial<ShareparkPayParams>): Purpose | undefined {
   return undefined;
 }
 
+/** What a site order pays for, as the pending orders name it: one booking of a user at a time. */
+function pendingTarget(purpose: Purpose): string {
+  if (purpose.kind === 'renewal') return 'renewal';
+  return `${purpose.kind}:${purpose.request.carNo}`;
+}
+
 const textOr = (value: unknown, otherwise: string | undefined) =>
   value === undefined || value === null || value === '' ? (otherwise ?? '') : String(value);
 
@@ -155,6 +162,7 @@ export class ShareparkPayparkPage implements OnInit, OnDestroy {
   private readonly dialog = inject(DialogService);
   private readonly wechat = inject(WechatService);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly pending = inject(PendingOrderService);
 
   readonly title = signal('');
   readonly payViewMod = signal<Partial<PayViewMod>>({});
@@ -177,8 +185,7 @@ export class ShareparkPayparkPage implements OnInit, OnDestroy {
     }
     this.purpose = purposeOf(params);
     if (!this.purpose) this.dialog.presentAlert(NOTHING_TO_PAY);
-    else if (this.purpose.kind === 'parking') void this.settleOnOpen(this.purpose.request);
-    else this.canPay.set(1);
+    else void this.open(this.purpose);
   }
 
   ngOnDestroy(): void {
@@ -204,6 +211,7 @@ export class ShareparkPayparkPage implements OnInit, OnDestroy {
       // The service's own flag is that of the last booking-state query: read it afresh.
       if (!(await this.shareParkService.InitAppUserInfo())) return this.toSignIn();
       if (this.destroyed) return;
+      if (await this.showPending(purpose)) return;
       if (!(await this.wechatInstalled())) return this.dialog.presentToast(WECHAT_MISSING);
       const paying = await this.order(purpose);
       if (!paying || this.destroyed) return;
@@ -211,25 +219,62 @@ export class ShareparkPayparkPage implements OnInit, OnDestroy {
       const order = bodyOf<SitePaymentOrder>(paying.res);
       if (!order.outTradeNo || !order.prepayid) return this.dialog.presentAlert(INVALID_ORDER);
 
-      try {
-        await this.wechat.sendPaymentRequest(wechatRequest(order));
-      } catch (reason) {
-        const gaveUp = wechatGaveUp(reason);
-        if (gaveUp === 'cancelled') return this.dialog.presentToast(WECHAT_CANCELLED);
-        if (gaveUp === 'missing') return this.dialog.presentToast(WECHAT_MISSING);
-        // Any other end may still have paid: the result page asks the site.
-      }
-      if (this.destroyed) return;
       const result: ShareparkPayresultParams = {
         carNum:
           this.payViewMod().carNum || ('carNo' in purpose.request ? purpose.request.carNo : ''),
         resType: this.title() + '缴费',
         outTradeNo: order.outTradeNo,
       };
+      // Kept before WeChat has it: a reload or a restart finds the order to verify.
+      const target = pendingTarget(purpose);
+      await this.pending.hold({
+        road: 'site',
+        target,
+        order: order.outTradeNo,
+        result: { ...result },
+      });
+      try {
+        await this.wechat.sendPaymentRequest(wechatRequest(order));
+      } catch (reason) {
+        const gaveUp = wechatGaveUp(reason);
+        if (gaveUp) await this.pending.drop('site', target);
+        if (gaveUp === 'cancelled') return this.dialog.presentToast(WECHAT_CANCELLED);
+        if (gaveUp === 'missing') return this.dialog.presentToast(WECHAT_MISSING);
+        // Any other end may still have paid: the result page asks the site.
+      }
+      if (this.destroyed) return;
       await this.nav.push('ShareparkPayresultPage', { ...result });
     } finally {
       this.paying = false;
     }
+  }
+
+  /**
+   * An order for the same booking, renewal or stay paid and not yet confirmed (before a
+   * reload, say) is verified instead of a second one being made; answers whether there was.
+   */
+  private async showPending(purpose: Purpose): Promise<boolean> {
+    const pending = await this.pending.find('site', pendingTarget(purpose));
+    if (!pending || this.destroyed) return false;
+    await this.nav.push('ShareparkPayresultPage', { ...pending.result });
+    return true;
+  }
+
+  /**
+   * Opened over a pending order (a reload, say): its check, and a stay is settled only if
+   * the driver comes back to pay again; else the stay is settled now.
+   */
+  private async open(purpose: Purpose): Promise<void> {
+    this.paying = true;
+    let pending = false;
+    try {
+      pending = await this.showPending(purpose);
+    } finally {
+      this.paying = false;
+    }
+    if (this.destroyed) return;
+    if (purpose.kind === 'parking' && !pending) await this.settleOnOpen(purpose.request);
+    else this.canPay.set(1);
   }
 
   private async wechatInstalled(): Promise<boolean> {

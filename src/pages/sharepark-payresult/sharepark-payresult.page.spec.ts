@@ -5,6 +5,7 @@ import { NAV_PARAMS_PROP } from '../../app/nav-params';
 import { ApiDivor } from '../../services/api-divor';
 import { RequestData, failureEnvelope } from '../../services/api.types';
 import { GAVE_UP_TEXT, VERIFY_EVERY_MS, VERIFY_FOR_MS } from '../../services/verify-bound';
+import { PENDING_ORDERS_KEY } from '../../services/pending-order.service';
 import { Seen, pageFakes, refused, seen, succ } from '../../testing/payment-fakes';
 import { ShareparkPayresultPage } from './sharepark-payresult.page';
 
@@ -20,14 +21,23 @@ describe('ShareparkPayresultPage', () => {
   let fixture: ComponentFixture<ShareparkPayresultPage>;
   let page: ShareparkPayresultPage;
 
-  const paidReply = () => succ({ outTradeNo: 'LMT000002', orderState: 1 });
-  const unpaidReply = () => succ({ outTradeNo: 'LMT000002', orderState: 0 });
+  // The site's word for a paid order is "succ" alone; an order it has not seen paid is refused.
+  const paidReply = () => succ({});
+  const unpaidReply = () => refused('订单尚未支付');
+  const CHECKS = VERIFY_FOR_MS / VERIFY_EVERY_MS + 1;
+  /** The check gives up after a minute of this answer; `then` answers the asks after it. */
+  const givenUp = (answer: () => unknown, ...then: (() => unknown)[]) => [
+    ...Array.from({ length: CHECKS }, () => answer),
+    ...then,
+  ];
+  const pendingOrders = () => JSON.parse(store.get(PENDING_ORDERS_KEY) ?? '[]') as unknown[];
+  let store: Map<string, string>;
 
   function open(params: Record<string, unknown> = PARAMS): void {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
-        ...pageFakes(log),
+        ...pageFakes(log, { store }),
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { data: { [NAV_PARAMS_PROP]: params } } },
@@ -60,6 +70,12 @@ describe('ShareparkPayresultPage', () => {
     log = seen();
     asked = [];
     answers = [];
+    store = new Map([
+      [
+        PENDING_ORDERS_KEY,
+        JSON.stringify([{ road: 'site', target: 'T', order: 'LMT000002', result: PARAMS }]),
+      ],
+    ]);
   });
   afterEach(() => vi.useRealTimers());
 
@@ -128,29 +144,45 @@ describe('ShareparkPayresultPage', () => {
     expect([page.status(), page.res(), text('ion-title')]).toEqual([1, 'success', '预约缴费成功']);
     await tick(VERIFY_EVERY_MS * 3);
     expect(asked).toHaveLength(3);
+    expect(log.alerts).toEqual([]);
+    expect(pendingOrders()).toEqual([]);
+  });
+
+  it('a "succ" with an empty body is the success at once', async () => {
+    answers = [paidReply];
+    open();
+    await tick(0);
+    expect([page.status(), page.res(), asked.length]).toEqual([1, 'success', 1]);
   });
 
   it.each([
-    ['refused', () => refused('订单核对失败'), '订单核对失败', 1],
-    ['timed out', () => failureEnvelope('加载失败,请稍后再试'), '加载失败,请稍后再试', 1],
-    ['unpaid for a minute', unpaidReply, GAVE_UP_TEXT, VERIFY_FOR_MS / VERIFY_EVERY_MS + 1],
-  ])('a check %s: the alert and the cross', async (_case, answer, message, checks) => {
-    answers = Array.from({ length: 40 }, () => answer);
+    ['refused', () => refused('订单核对失败'), ['订单核对失败']],
+    [
+      'timed out',
+      () => failureEnvelope('加载失败,请稍后再试'),
+      ['加载失败,请稍后再试', GAVE_UP_TEXT],
+    ],
+    ['unpaid', unpaidReply, ['订单尚未支付']],
+  ])('a check %s for a minute: one alert at the end, and the cross', async (_c, answer, alerts) => {
+    answers = givenUp(answer);
     open();
-    await tick(VERIFY_FOR_MS + VERIFY_EVERY_MS);
-    expect(log.alerts).toEqual([message]);
-    expect(asked).toHaveLength(checks);
+    await tick(VERIFY_EVERY_MS * 3);
+    expect([page.status(), log.alerts.length]).toEqual([0, alerts.length - 1]);
+    await tick(VERIFY_FOR_MS);
+    expect(log.alerts).toEqual(alerts);
+    expect(asked).toHaveLength(CHECKS);
     expect([page.status(), page.res()]).toEqual([1, 'fail']);
     expect(text('ion-button')).toBe('重新预约缴费');
+    expect(pendingOrders()).toEqual([]);
   });
 
   it('a retry after a failed check that finds the order paid: the success, nothing paid', async () => {
-    answers = [() => failureEnvelope('加载失败,请稍后再试'), paidReply];
+    answers = givenUp(() => failureEnvelope('加载失败,请稍后再试'), paidReply);
     open();
-    await tick(0);
+    await tick(VERIFY_FOR_MS + VERIFY_EVERY_MS);
     root().querySelector<HTMLElement>('ion-button.again')!.click();
     await tick(0);
-    expect(asked).toHaveLength(2);
+    expect(asked).toHaveLength(CHECKS + 1);
     expect([page.res(), text('ion-button')]).toEqual(['success', '确定']);
     expect([log.pops, log.roots, log.pushed]).toEqual([0, 0, []]);
     // Past a success the back arrow goes home, never back to the payment page.
@@ -159,14 +191,14 @@ describe('ShareparkPayresultPage', () => {
   });
 
   it.each([
-    ['unpaid', unpaidReply, []],
+    ['unpaid', unpaidReply, ['订单尚未支付']],
     ['refused', () => refused('订单不存在'), ['订单不存在']],
   ])(
     'a retry that finds the order %s goes back to the payment page',
     async (_case, answer, alerts) => {
-      answers = [() => refused('订单核对失败'), answer];
+      answers = givenUp(() => refused('订单核对失败'), answer);
       open();
-      await tick(0);
+      await tick(VERIFY_FOR_MS + VERIFY_EVERY_MS);
       log.alerts = [];
       root().querySelector<HTMLElement>('ion-icon.back')!.click();
       await tick(0);
@@ -176,17 +208,17 @@ describe('ShareparkPayresultPage', () => {
   );
 
   it('a retry without an answer stays, with the message, and may be tried again', async () => {
-    answers = [
+    answers = givenUp(
       () => refused('订单核对失败'),
       () => failureEnvelope('网络连接失败，请检查网络设置'),
       paidReply,
-    ];
+    );
     open();
-    await tick(0);
+    await tick(VERIFY_FOR_MS + VERIFY_EVERY_MS);
     page.goBack();
     page.goBack();
     await tick(0);
-    expect(asked).toHaveLength(2);
+    expect(asked).toHaveLength(CHECKS + 1);
     expect([log.pops, log.alerts.at(-1)]).toEqual([0, '网络连接失败，请检查网络设置']);
     page.goBack();
     await tick(0);
@@ -211,5 +243,6 @@ describe('ShareparkPayresultPage', () => {
     fixture.destroy();
     await tick(VERIFY_EVERY_MS * 3);
     expect(asked).toHaveLength(1);
+    expect(pendingOrders()).toHaveLength(1);
   });
 });

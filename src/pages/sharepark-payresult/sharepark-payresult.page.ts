@@ -19,13 +19,17 @@ import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
 import { injectNavParams } from '../../app/nav-params';
 import { NavService } from '../../app/nav.service';
 import { ApiDivor } from '../../services/api-divor';
-import { FAILURE_MESSAGES, Reply, firstErrorMessage, isSucc } from '../../services/api.types';
+import {
+  FAILURE_MESSAGES,
+  firstErrorMessage,
+  isFailureEnvelope,
+  isSucc,
+} from '../../services/api.types';
 import { DialogService } from '../../services/dialog.service';
 import { looseEquals } from '../../services/loose';
-import { OrderVerifyBody, SITE_ORDER_VERIFY } from '../../services/site.types';
-import { GAVE_UP_TEXT, VERIFY_EVERY_MS, VERIFY_FOR_MS } from '../../services/verify-bound';
+import { PendingOrderService } from '../../services/pending-order.service';
+import { OrderCheck } from '../../services/verify-bound';
 import type { ShareparkPayresultParams } from '../sharepark-paypark/pay-params';
-import { readReply } from '../../services/reply-shape';
 
 addIcons({
   'checkmark-circle-outline': checkmarkCircleOutline,
@@ -43,11 +47,6 @@ export const NO_ORDER = '没有找到要核对的订单';
 
 /** `status`: 0 while the order is checked, 1 once the outcome is known. */
 type Flag = number | string;
-
-/** Whether the site holds the order as paid. */
-function paid(reply: Reply<OrderVerifyBody>): boolean {
-  return isSucc(reply) && looseEquals(reply.body?.orderState, 1);
-}
 
 /**
  * The outcome of a payment at the site: it checks the order with the parking service
@@ -81,7 +80,8 @@ export class ShareparkPayresultPage implements OnInit, OnDestroy {
   readonly succeeded = computed(() => this.res() === RES_SUCCESS);
 
   private readonly outTradeNo = textOf(this.navParams.outTradeNo);
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly pending = inject(PendingOrderService);
+  private readonly orderCheck = new OrderCheck(this.dialog);
   private destroyed = false;
   private asking = false;
 
@@ -91,7 +91,7 @@ export class ShareparkPayresultPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    clearTimeout(this.timer);
+    this.orderCheck.stop();
   }
 
   /**
@@ -110,30 +110,19 @@ export class ShareparkPayresultPage implements OnInit, OnDestroy {
     void this.nav.popToRoot();
   }
 
+  /** Asks until the site confirms the order or the time is up; then it is pending no more. */
   private async check(): Promise<void> {
     if (!this.outTradeNo) {
       this.dialog.presentAlert(NO_ORDER);
       return this.fail();
     }
-    const started = Date.now();
-    for (;;) {
-      const reply = readReply(
-        await this.apiDivor.verifyOrder({ outTradeNo: this.outTradeNo }),
-        SITE_ORDER_VERIFY,
-      );
-      if (this.destroyed) return;
-      if (paid(reply)) return this.succeed();
-      if (!isSucc(reply)) {
-        this.dialog.presentAlert(firstErrorMessage(reply) ?? FAILURE_MESSAGES.failed);
-        return this.fail();
-      }
-      if (Date.now() - started + VERIFY_EVERY_MS > VERIFY_FOR_MS) {
-        this.dialog.presentAlert(GAVE_UP_TEXT);
-        return this.fail();
-      }
-      await new Promise((resolve) => (this.timer = setTimeout(resolve, VERIFY_EVERY_MS)));
-      if (this.destroyed) return;
-    }
+    const outTradeNo = this.outTradeNo;
+    const end = await this.orderCheck.run(() => this.apiDivor.verifyOrder({ outTradeNo }));
+    if (end === 'stopped') return;
+    await this.pending.end(outTradeNo);
+    if (this.destroyed) return;
+    if (end === 'paid') this.succeed();
+    else this.fail();
   }
 
   /**
@@ -145,16 +134,13 @@ export class ShareparkPayresultPage implements OnInit, OnDestroy {
     this.asking = true;
     try {
       const reply = this.outTradeNo
-        ? readReply(
-            await this.apiDivor.verifyOrder({ outTradeNo: this.outTradeNo }),
-            SITE_ORDER_VERIFY,
-          )
+        ? await this.apiDivor.verifyOrder({ outTradeNo: this.outTradeNo })
         : undefined;
       if (this.destroyed) return;
-      if (reply && paid(reply)) return this.succeed();
-      if (reply && !isSucc(reply)) {
+      if (reply && isSucc(reply)) return this.succeed();
+      if (reply) {
         this.dialog.presentAlert(firstErrorMessage(reply) ?? FAILURE_MESSAGES.failed);
-        if (!('status' in reply.head)) return;
+        if (isFailureEnvelope(reply)) return;
       }
       await this.nav.pop();
     } finally {

@@ -178,7 +178,7 @@ export class ShareparkReletparkPage implements OnInit, OnDestroy {
     const b = answer.body;
     this.parkName = text(b.parkName);
     this.reletparkViewMod.set({
-      carNum: text(b.carNum ?? b.carNo),
+      carNum: text(b.carNo),
       bookedStartTime: text(b.bookedStartTime),
       bookedEndTime: text(b.bookedEndTime),
       bookedTimeTitle: text(b.bookedTimeTitle),

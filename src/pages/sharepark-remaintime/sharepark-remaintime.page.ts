@@ -124,7 +124,7 @@ export class ShareparkRemaintimePage implements OnInit, OnDestroy {
     const b = answer.body;
     this.bookedTimeTitle = text(b.bookedTimeTitle);
     this.remainTimeViewMod.set({
-      carNum: text(b.carNum ?? b.carNo),
+      carNum: text(b.carNo),
       parkName: text(b.parkName),
       bookedStartTime: text(b.bookedStartTime),
       bookedEndTime: text(b.bookedEndTime),

@@ -156,7 +156,7 @@ export class ShareparkUnlockparkPage implements OnInit, OnDestroy {
   private async loadNames(): Promise<void> {
     const answer = await readBooking(this.shareParkService);
     if (this.destroyed || answer.kind !== 'in-park') return;
-    this.carNum.set(text(answer.body.carNum ?? answer.body.carNo));
+    this.carNum.set(text(answer.body.carNo));
     this.parkName.set(text(answer.body.parkName));
   }
 }

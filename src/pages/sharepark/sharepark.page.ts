@@ -65,18 +65,14 @@ export interface WhenRent {
 /** The hourly stay both panels are bound to; `payment-two` writes its clock into it. */
 export type HourlyStay = Partial<DivorCarInfo> & { remainTime_hm?: string; remainTime_s?: string };
 
-export type BookViewMod = Pick<
+/** The panels show the reply's plate (`carNo`) as `carNum`. */
+export type BookViewMod = { carNum: string } & Pick<
   BookInfoBody,
-  'carNum' | 'parkName' | 'bookedStartTime' | 'bookedEndTime'
+  'parkName' | 'bookedStartTime' | 'bookedEndTime'
 >;
-export type ParkViewMod = Pick<
+export type ParkViewMod = { carNum: string } & Pick<
   ParkInfoBody,
-  | 'parkName'
-  | 'carNum'
-  | 'carInTime'
-  | 'totalamountTitle'
-  | 'paidAmountTitle'
-  | 'arrearsAmountTitle'
+  'parkName' | 'carInTime' | 'totalamountTitle' | 'paidAmountTitle' | 'arrearsAmountTitle'
 >;
 
 interface Refresher {
@@ -95,8 +91,11 @@ function failureOf(answer: ShareParkResult<BookStateRes>): string | undefined {
   return looseEquals(reply.body?.bookState, 2) ? PARK_INFO_FAILED : undefined;
 }
 
-function bodyOf<B>(res: BookStateRes): Partial<B> {
-  return ((res as ApiResponse<B>).body ?? {}) as Partial<B>;
+/** A panel's view of a reply's body, its plate taken from `carNo`. */
+function viewOf<V extends { carNum: string }>(res: BookStateRes): Partial<V> {
+  const body = ((res as ApiResponse<{ carNo?: unknown }>).body ?? {}) as Record<string, unknown>;
+  const { carNo, ...rest } = body;
+  return { ...rest, carNum: typeof carNo === 'string' ? carNo : '' } as Partial<V>;
 }
 
 /**
@@ -255,9 +254,9 @@ export class ShareparkPage implements LeaveCountdownHost, OnDestroy {
       return;
     }
     this.BookState.set(answer.state);
-    if (answer.state === 1) this.bookViewMod.set(bodyOf<BookViewMod>(answer.res));
+    if (answer.state === 1) this.bookViewMod.set(viewOf<BookViewMod>(answer.res));
     if (answer.state === 2 || answer.state === 3) {
-      this.parkViewMod.set(bodyOf<ParkViewMod>(answer.res));
+      this.parkViewMod.set(viewOf<ParkViewMod>(answer.res));
     }
     this.loadStatus.set(LOAD.loaded);
     this.startClock();

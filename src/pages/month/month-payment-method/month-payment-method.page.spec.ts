@@ -8,6 +8,7 @@ import {
   openMonthlyPage,
   succ,
 } from '../../../testing/monthly-fakes';
+import { PENDING_ORDERS_KEY } from '../../../services/pending-order.service';
 import {
   MonthPaymentMethodPage,
   PAY_TEXTS,
@@ -44,16 +45,29 @@ const ORDER = succ({
   orderInfo: 'out_trade_no=LMT000002',
 });
 
+/** What the result page is opened with: the order, and the renewal the site settled. */
+const RESULT = {
+  outTradeNo: 'LMT000002',
+  accountId: 'MA3001',
+  carNo: '桂A30001',
+  parkName: 'Lumerra停车场',
+  validEndTime: '2027-09-30',
+};
+
 describe('MonthPaymentMethodPage', () => {
   let w: MonthlyPageWorld<MonthPaymentMethodPage>;
+  let store: Map<string, string>;
+  const pendingOrders = () => JSON.parse(store.get(PENDING_ORDERS_KEY) ?? '[]') as unknown[];
   let wechat: { installed: boolean; pay: () => Promise<unknown>; sent: unknown[] };
   let alipay: { pay: () => Promise<unknown> };
 
   const open = (modalClosed?: () => Promise<unknown>, session?: Record<string, unknown>) => {
+    store = new Map();
     wechat = { installed: true, pay: async () => 'ok', sent: [] };
     alipay = { pay: async () => ({ resultStatus: '9000' }) };
     w = openMonthlyPage(MonthPaymentMethodPage, {
       params: RENEWAL,
+      store,
       answers: { getMouthZFLB: async () => SETTLEMENT, getMouthOrder: async () => ORDER },
       modalClosed,
       session,
@@ -130,11 +144,39 @@ describe('MonthPaymentMethodPage', () => {
       ],
     ]);
     expect(wechat.sent).toHaveLength(1);
-    expect(opened()).toEqual([['modal', 'MonthPaymentSuccessPage', { outTradeNo: 'LMT000002' }]]);
+    expect(opened()).toEqual([['modal', 'MonthPaymentSuccessPage', RESULT]]);
     expect(w.steps.some((s) => s[0] === 'popTo')).toBe(false);
     close();
     await first;
     expect(w.steps.at(-1)).toEqual(['popTo', 'MonthlyRentalAccountPage']);
+  });
+
+  it('keeps the order before WeChat has it; while it is pending the page makes no new order', async () => {
+    let kept: unknown[] = [];
+    // The result stays open: its check has not ended.
+    open(() => new Promise(() => undefined));
+    await show();
+    wechat.pay = async () => ((kept = pendingOrders()), 'ok');
+    void w.page.gotoMonthPaymentSuccessPage();
+    await flush();
+    expect(kept).toEqual([
+      { road: 'monthly', target: 'MA3001', order: 'LMT000002', result: RESULT },
+    ]);
+    // A reload: the page opens again over the pending order, and shows its check at once.
+    TestBed.resetTestingModule();
+    const reopened = openMonthlyPage(MonthPaymentMethodPage, {
+      params: RENEWAL,
+      store,
+      answers: { getMouthZFLB: async () => SETTLEMENT, getMouthOrder: async () => ORDER },
+      modalClosed: () => new Promise(() => undefined),
+    });
+    await flush();
+    await reopened.page.gotoMonthPaymentSuccessPage();
+    await flush();
+    expect(reopened.steps.filter((step) => step[0] === 'modal')).toEqual([
+      ['modal', 'MonthPaymentSuccessPage', RESULT],
+    ]);
+    expect(reopened.calls.map((c) => c[0])).toEqual(['getMouthZFLB']);
   });
 
   it.each([
@@ -148,6 +190,7 @@ describe('MonthPaymentMethodPage', () => {
     wechat.pay = pay;
     await w.page.gotoMonthPaymentSuccessPage();
     expect([w.log.toasts, w.log.alerts, opened()]).toEqual([toasts, alerts, []]);
+    expect(pendingOrders()).toEqual([]);
   });
 
   it.each([

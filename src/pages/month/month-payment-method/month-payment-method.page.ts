@@ -19,6 +19,7 @@ import { ApiMonthly } from '../../../services/api-monthly';
 import { DialogService } from '../../../services/dialog.service';
 import { looseEquals } from '../../../services/loose';
 import { hasSucc } from '../../../services/reply';
+import { PendingOrderService } from '../../../services/pending-order.service';
 import { SessionService } from '../../../services/session';
 import { INVALID_ORDER, wechatRequest } from '../../../services/site-payment';
 import { SitePaymentOrder } from '../../../services/site.types';
@@ -38,9 +39,13 @@ export const PAY_TEXTS = {
 /** The kinds offered: 1 WeChat, 2 Alipay. */
 export const PAYMENT_KINDS: readonly (number | string)[] = [1, 2];
 
-/** What the result page needs to verify the order. */
+/** What the result page needs: the order to verify, and the renewal it shows once paid. */
 export interface MonthPaymentResultParams {
   outTradeNo: string;
+  accountId: string;
+  carNo: string;
+  parkName: string;
+  validEndTime: string;
 }
 
 /** How the Alipay app's answer is taken: only "9000" is paid; "8000" and "6004" are not known yet. */
@@ -104,6 +109,7 @@ export class MonthPaymentMethodPage implements OnDestroy {
   private readonly session = inject(SessionService);
   private readonly wechat = inject(WechatService);
   private readonly alipay = inject(AlipayService);
+  private readonly pending = inject(PendingOrderService);
   readonly navParams = injectNavParams<MonthlyRenewalParams>();
   readonly kindCaption = kindCaption;
   readonly kindPicture = kindPicture;
@@ -127,6 +133,7 @@ export class MonthPaymentMethodPage implements OnDestroy {
     const given = !!this.accountId && !!this.months();
     this.settlementId = given ? this.settle() : Promise.resolve(null);
     if (!given) leaveWithoutParams(this.dialog, this.nav);
+    else void this.resume();
   }
 
   ngOnDestroy(): void {
@@ -149,6 +156,7 @@ export class MonthPaymentMethodPage implements OnDestroy {
     if (this.paying) return;
     this.paying = true;
     try {
+      if (await this.showPending()) return;
       const kind = this.chosenKind();
       let settlementId = await this.settlementId;
       if (!settlementId) settlementId = await (this.settlementId = this.settle());
@@ -167,10 +175,25 @@ export class MonthPaymentMethodPage implements OnDestroy {
       if (!reply || this.destroyed) return;
       const order = reply.body;
       if (!order?.outTradeNo) return this.dialog.presentAlert(INVALID_ORDER);
+      const result: MonthPaymentResultParams = {
+        outTradeNo: order.outTradeNo,
+        accountId: this.accountId,
+        carNo: this.carNo(),
+        parkName: this.parkName(),
+        validEndTime: this.validEndTime(),
+      };
+      // Kept before the payment app has it: a reload or a restart finds the order to verify.
+      await this.pending.hold({
+        road: 'monthly',
+        target: this.accountId,
+        order: order.outTradeNo,
+        result: { ...result },
+      });
       const handed = isWechatKind(kind)
         ? await this.payByWechat(order)
         : await this.payByAlipay(order);
-      if (handed && !this.destroyed) await this.openResult(order.outTradeNo);
+      if (!handed) return this.pending.drop('monthly', this.accountId);
+      if (!this.destroyed) await this.openResult(result);
     } finally {
       this.paying = false;
     }
@@ -216,9 +239,23 @@ export class MonthPaymentMethodPage implements OnDestroy {
     return alipayOutcome(status) === 'paid';
   }
 
+  /**
+   * An order of this account paid and not yet confirmed (before a reload, say) is verified
+   * instead of a second one being made; answers whether there was one.
+   */
+  private async showPending(): Promise<boolean> {
+    const pending = await this.pending.find('monthly', this.accountId);
+    if (!pending || this.destroyed) return false;
+    if (!pending.order) {
+      await this.pending.drop('monthly', this.accountId);
+      return false;
+    }
+    await this.openResult(pending.result as Partial<MonthPaymentResultParams>);
+    return true;
+  }
+
   /** The result over this page; once it closes, the holder is back on the hub. */
-  private async openResult(outTradeNo: string): Promise<void> {
-    const params: MonthPaymentResultParams = { outTradeNo };
+  private async openResult(params: Partial<MonthPaymentResultParams>): Promise<void> {
     const modal = await this.nav.modal(
       'MonthPaymentSuccessPage',
       { ...params },
@@ -226,6 +263,17 @@ export class MonthPaymentMethodPage implements OnDestroy {
     );
     await modal.onDidDismiss();
     if (!this.destroyed) await this.nav.popTo('MonthlyRentalAccountPage');
+  }
+
+  /** Opened again over an order still being verified: its result, not a live "支付". */
+  private async resume(): Promise<void> {
+    if (this.paying) return;
+    this.paying = true;
+    try {
+      await this.showPending();
+    } finally {
+      this.paying = false;
+    }
   }
 
   /** The site's price of the months chosen; the amount handed over was for display. */

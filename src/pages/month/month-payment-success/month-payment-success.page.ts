@@ -21,17 +21,18 @@ import { ApiMonthly } from '../../../services/api-monthly';
 import { isSucc } from '../../../services/api.types';
 import { DialogService } from '../../../services/dialog.service';
 import { looseEquals } from '../../../services/loose';
-import { GAVE_UP_TEXT, VERIFY_EVERY_MS, VERIFY_FOR_MS } from '../../../services/verify-bound';
+import { MONTHLY_OWNER_INFO, MonthlyOwnerInfo } from '../../../services/monthly.types';
+import { PendingOrderService } from '../../../services/pending-order.service';
+import { OrderCheck } from '../../../services/verify-bound';
 import type { MonthPaymentResultParams } from '../month-payment-method/month-payment-method.page';
 import { textOf } from '../monthly-session';
 import { readReply } from '../../../services/reply-shape';
-import { SITE_ORDER_VERIFY } from '../../../services/site.types';
 
 /**
  * The renewal's result, over the payment page: it asks the site about the order until the
- * payment is confirmed, then shows the renewed account. When the site never confirms, or
- * refuses to say, the holder is told where to look later and the page closes, so it never
- * stands without a way out.
+ * payment is confirmed, then shows the renewed account. When the site never confirms it,
+ * the holder reads the site's last word (or where to look later) and the page closes, so
+ * it never stands without a way out.
  */
 @Component({
   selector: 'page-month-payment-success',
@@ -60,7 +61,8 @@ export class MonthPaymentSuccessPage implements OnInit, OnDestroy {
   readonly paid = computed(() => looseEquals(this.orderState(), 1));
 
   private readonly outTradeNo = textOf(this.navParams.outTradeNo);
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly pending = inject(PendingOrderService);
+  private readonly orderCheck = new OrderCheck(this.dialog);
   private destroyed = false;
   private closed = false;
 
@@ -72,7 +74,7 @@ export class MonthPaymentSuccessPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    clearTimeout(this.timer);
+    this.orderCheck.stop();
   }
 
   goBack(): void {
@@ -82,29 +84,30 @@ export class MonthPaymentSuccessPage implements OnInit, OnDestroy {
     else void this.viewCtrl.dismiss().catch(() => false);
   }
 
+  /**
+   * Asks until the site confirms the order or the time is up; then it is pending no more.
+   * The renewal shown is the one settled and paid; the owner's record adds the holder's
+   * number (and the site's own expiry, should it differ).
+   */
   private async check(): Promise<void> {
-    const started = Date.now();
-    for (;;) {
-      const reply = readReply(
-        await this.apiMonthly.checkOrder({ outTradeNo: this.outTradeNo }),
-        SITE_ORDER_VERIFY,
-      );
-      if (this.destroyed) return;
-      if (isSucc(reply) && looseEquals(reply.body?.orderState, 1)) {
-        const body = reply.body;
-        this.mobile.set(textOf(body?.mobile));
-        this.carNo.set(textOf(body?.carNo));
-        this.parkName.set(textOf(body?.parkName));
-        this.validEndTime.set(textOf(body?.validEndTime));
-        this.orderState.set(1);
-        return;
-      }
-      if (!isSucc(reply) || Date.now() - started + VERIFY_EVERY_MS > VERIFY_FOR_MS) {
-        this.dialog.presentAlert(GAVE_UP_TEXT);
-        return this.goBack();
-      }
-      await new Promise((resolve) => (this.timer = setTimeout(resolve, VERIFY_EVERY_MS)));
-      if (this.destroyed) return;
-    }
+    const outTradeNo = this.outTradeNo;
+    const end = await this.orderCheck.run(() => this.apiMonthly.checkOrder({ outTradeNo }));
+    if (end === 'stopped') return;
+    await this.pending.end(outTradeNo);
+    if (this.destroyed) return;
+    if (end !== 'paid') return this.goBack();
+    const params = this.navParams;
+    this.carNo.set(textOf(params.carNo));
+    this.parkName.set(textOf(params.parkName));
+    this.validEndTime.set(textOf(params.validEndTime));
+    this.orderState.set(1);
+    const owner = readReply(
+      await this.apiMonthly.getMouthCarInfo({ accountId: textOf(params.accountId) }),
+      MONTHLY_OWNER_INFO,
+    );
+    if (this.destroyed || !isSucc(owner)) return;
+    const body: Partial<MonthlyOwnerInfo> = owner.body ?? {};
+    this.mobile.set(textOf(body.mobile));
+    if (body.validEndTime) this.validEndTime.set(textOf(body.validEndTime));
   }
 }

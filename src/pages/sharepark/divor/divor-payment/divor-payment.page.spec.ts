@@ -8,6 +8,7 @@ import { WechatService } from '../../../../services/wechat.service';
 import { SIGN_IN_FIRST } from '../../../../services/session-check';
 import { SIGNED_IN, Seen, pageFakes, refused, seen, succ } from '../../../../testing/payment-fakes';
 import { HOURLY_PLATE_KEY } from '../hourly-plate';
+import { PENDING_ORDERS_KEY } from '../../../../services/pending-order.service';
 import { GAVE_UP_TEXT as GAVE_UP, VERIFY_EVERY_MS } from '../../../../services/verify-bound';
 import { NOTHING_TO_PAY, NO_PLATE, DivorPaymentPage } from './divor-payment.page';
 
@@ -29,7 +30,8 @@ const ORDER = {
   timestamp: '1',
   sign: 's',
 };
-const PAID = succ({ outTradeNo: 'LMT000002', orderState: 1 });
+// The site's word for a paid order is "succ" alone; an order it has not seen paid is refused.
+const PAID = succ({});
 const UNPAID = refused('订单未支付');
 
 describe('DivorPaymentPage', () => {
@@ -54,6 +56,7 @@ describe('DivorPaymentPage', () => {
     wechat = { requests: [], answer: async () => 'ok' };
   });
   afterEach(() => vi.useRealTimers());
+  const pendingOrders = () => JSON.parse(store.get(PENDING_ORDERS_KEY) ?? '[]') as unknown[];
 
   async function open(navParams: Record<string, unknown> = { carNo: '桂B20001' }) {
     const call = (op: string, answer: () => unknown) => async (record: RequestData) => {
@@ -195,14 +198,50 @@ describe('DivorPaymentPage', () => {
     // The last check at 60 s, the 31st.
     await tick(2_000);
     expect(ops('verifyOrder')).toHaveLength(31);
-    expect(log.alerts).toEqual([GAVE_UP]);
+    // The site's last refusal, once.
+    expect(log.alerts).toEqual(['订单未支付']);
     expect(el('.verifying')).toBeNull();
+    expect(pendingOrders()).toEqual([]);
     await tick(10_000);
     expect(ops('verifyOrder')).toHaveLength(31);
     await page.pay();
     expect(ops('postTransaction')).toHaveLength(1);
-    expect(log.alerts).toEqual([GAVE_UP, GAVE_UP]);
+    expect(log.alerts).toEqual(['订单未支付', GAVE_UP]);
     expect(log.roots).toBe(0);
+  });
+
+  it('keeps the order before WeChat has it, and ends it once the site confirms it', async () => {
+    let keptAtHandOver: unknown[] = [];
+    wechat.answer = async () => ((keptAtHandOver = pendingOrders()), 'ok');
+    await open();
+    void page.pay();
+    await tick(VERIFY_EVERY_MS);
+    expect(keptAtHandOver).toEqual([
+      { road: 'hourly', target: '桂B20001', order: 'LMT000002', result: { carNo: '桂B20001' } },
+    ]);
+    expect(log.roots).toBe(1);
+    expect(pendingOrders()).toEqual([]);
+  });
+
+  it('opened again over a pending order verifies it instead of showing a bill', async () => {
+    store.set(
+      PENDING_ORDERS_KEY,
+      JSON.stringify([{ road: 'hourly', target: '桂B20001', order: 'LMT000009', result: {} }]),
+    );
+    verifies = [UNPAID, PAID];
+    await open();
+    expect(el('.checking')?.textContent).toBe('正在核对交易订单');
+    expect(page.message()).toBeNull();
+    await page.pay();
+    expect(ops('postTransaction')).toEqual([]);
+    await tick(VERIFY_EVERY_MS);
+    expect(ops('verifyOrder').map((a) => a.record)).toEqual([
+      { outTradeNo: 'LMT000009' },
+      { outTradeNo: 'LMT000009' },
+    ]);
+    expect(ops('getPayment')).toEqual([]);
+    expect(log.roots).toBe(1);
+    expect(pendingOrders()).toEqual([]);
   });
 
   it.each([
@@ -216,6 +255,7 @@ describe('DivorPaymentPage', () => {
       await page.pay();
       expect(log.alerts).toEqual([message]);
       expect(ops('verifyOrder')).toEqual([]);
+      expect(pendingOrders()).toEqual([]);
       wechat.answer = async () => 'ok';
       void page.pay();
       await tick(0);

@@ -18,21 +18,16 @@ import { IonRadioGroup } from '../../../../components/form-controls/ion-radio-gr
 import { ApiDivor } from '../../../../services/api-divor';
 import { FAILURE_MESSAGES, firstErrorMessage, isSucc } from '../../../../services/api.types';
 import { DialogService } from '../../../../services/dialog.service';
-import { looseEquals } from '../../../../services/loose';
 import { SessionCheck } from '../../../../services/session-check';
 import { INVALID_ORDER, wechatRequest } from '../../../../services/site-payment';
 import {
   DIVOR_SETTLEMENT,
   DivorSettlement,
-  SITE_ORDER_VERIFY,
   SITE_PAYMENT_ORDER,
 } from '../../../../services/site.types';
 import { StorageService } from '../../../../services/storage.service';
-import {
-  GAVE_UP_TEXT as GAVE_UP,
-  VERIFY_EVERY_MS,
-  VERIFY_FOR_MS,
-} from '../../../../services/verify-bound';
+import { PendingOrderService } from '../../../../services/pending-order.service';
+import { GAVE_UP_TEXT, OrderCheck } from '../../../../services/verify-bound';
 import { WechatService } from '../../../../services/wechat.service';
 import { HOURLY_PLATE_KEY } from '../hourly-plate';
 import { readReply } from '../../../../services/reply-shape';
@@ -57,8 +52,8 @@ function feeOf(title: unknown): number {
 
 /**
  * Settles a stay at the Lumerra site and pays it by WeChat, then waits for the site to
- * confirm the order before the home shows the leave countdown. One order at a time: once
- * WeChat has taken a payment, this page never starts another.
+ * confirm the order before the home shows the leave countdown. While a payment WeChat took
+ * is not confirmed, the page verifies it (after a reload too) and starts no other.
  */
 @Component({
   selector: 'page-divor-payment',
@@ -96,11 +91,12 @@ export class DivorPaymentPage implements OnDestroy {
   readonly payment = signal<string>(WAY_WEIXIN);
   readonly verifying = signal(false);
 
+  private readonly pending = inject(PendingOrderService);
+  private readonly check = new OrderCheck(this.dialog);
   private carNo = '';
+  private gaveUp = false;
   private paying = false;
-  private handedOver = false;
   private destroyed = false;
-  private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     void this.settle();
@@ -108,7 +104,7 @@ export class DivorPaymentPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    clearTimeout(this.timer);
+    this.check.stop();
   }
 
   onWayChange(value: unknown): void {
@@ -117,11 +113,14 @@ export class DivorPaymentPage implements OnDestroy {
 
   async pay(): Promise<void> {
     // Set before anything is awaited, so a second tap finds the payment under way.
-    if (this.paying) return;
+    if (this.paying || this.verifying()) return;
     this.paying = true;
     try {
       // WeChat took a payment the site has not confirmed: a second order could pay twice.
-      if (this.handedOver) return this.dialog.presentAlert(GAVE_UP);
+      const pending = await this.pendingOrder();
+      if (pending) return void (await this.verify(pending));
+      // This page's payment went unconfirmed: the driver looks in the records, not pays again.
+      if (this.gaveUp) return this.dialog.presentAlert(GAVE_UP_TEXT);
       const settlement = this.message();
       if (!settlement) return;
       if (this.payment() !== WAY_WEIXIN) return this.dialog.presentAlert('请选择支付方式');
@@ -145,13 +144,21 @@ export class DivorPaymentPage implements OnDestroy {
       }
       const order = reply.body;
       if (!order?.outTradeNo || !order.prepayid) return this.dialog.presentAlert(INVALID_ORDER);
+      // Kept before WeChat has it: a reload or a restart finds the order to verify.
+      const carNo = this.carNo;
+      await this.pending.hold({
+        road: 'hourly',
+        target: carNo,
+        order: order.outTradeNo,
+        result: { carNo },
+      });
       try {
         await this.wechat.sendPaymentRequest(wechatRequest(order));
       } catch (reason) {
+        await this.pending.drop('hourly', carNo);
         if (!this.destroyed) this.dialog.presentAlert(wechatFailureText(reason));
         return;
       }
-      this.handedOver = true;
       // An answer that comes after the driver has left opens nothing.
       if (this.destroyed) return;
       await this.verify(order.outTradeNo);
@@ -173,6 +180,10 @@ export class DivorPaymentPage implements OnDestroy {
       void this.nav.pop();
       return;
     }
+    // Paid before a reload or a restart: the verification, never a bill of what is paid.
+    const pending = await this.pendingOrder();
+    if (pending && (await this.verify(pending))) return;
+    if (this.destroyed) return;
     const reply = readReply(
       await this.apiDivor.getPayment({ carNo: this.carNo }),
       DIVOR_SETTLEMENT,
@@ -185,24 +196,27 @@ export class DivorPaymentPage implements OnDestroy {
     this.message.set(reply.body);
   }
 
-  /** Every 2 s for at most 60 s; confirmed, the home shows the stay's leave countdown. */
-  private async verify(outTradeNo: string): Promise<void> {
+  /** The plate's order handed to WeChat and not yet confirmed, if any. */
+  private async pendingOrder(): Promise<string> {
+    const pending = this.carNo ? await this.pending.find('hourly', this.carNo) : undefined;
+    if (pending && !pending.order) await this.pending.drop('hourly', this.carNo);
+    return pending?.order ?? '';
+  }
+
+  /**
+   * Confirmed, the home shows the stay's leave countdown; answers whether it was. Either
+   * way the order is pending no more.
+   */
+  private async verify(outTradeNo: string): Promise<boolean> {
     this.verifying.set(true);
-    const started = Date.now();
     try {
-      for (;;) {
-        const reply = readReply(await this.apiDivor.verifyOrder({ outTradeNo }), SITE_ORDER_VERIFY);
-        if (this.destroyed) return;
-        if (isSucc(reply) && looseEquals(reply.body?.orderState, 1)) {
-          await this.nav.popToRoot();
-          return;
-        }
-        if (Date.now() - started + VERIFY_EVERY_MS > VERIFY_FOR_MS) {
-          this.dialog.presentAlert(GAVE_UP);
-          return;
-        }
-        await new Promise((resolve) => (this.timer = setTimeout(resolve, VERIFY_EVERY_MS)));
-      }
+      const end = await this.check.run(() => this.apiDivor.verifyOrder({ outTradeNo }));
+      if (end === 'stopped') return false;
+      await this.pending.end(outTradeNo);
+      this.gaveUp = end !== 'paid';
+      if (this.gaveUp || this.destroyed) return false;
+      await this.nav.popToRoot();
+      return true;
     } finally {
       this.verifying.set(false);
     }

@@ -4,6 +4,7 @@ import { askSignIn } from '../../pages/homes/ask-sign-in';
 import { ApiMonthly } from '../../services/api-monthly';
 import { RecordPage, Reply, RequestData } from '../../services/api.types';
 import { DialogService } from '../../services/dialog.service';
+import { FirstLoad } from '../../services/first-load';
 import { looseEquals } from '../../services/loose';
 import { SignedInAccount } from '../../services/signed-in-account';
 import { AccountRecords } from './account-records';
@@ -41,6 +42,7 @@ export abstract class SiteRecordsPage<R> {
   readonly show = signal<unknown>(0);
   readonly startTime = signal('');
   readonly endTime = signal('');
+  private readonly firstLoad = new FirstLoad(() => this.firstPage());
 
   /** One page of the page's own records through `ApiMonthly`. */
   protected abstract fetchPage(api: ApiMonthly, record: RequestData): Promise<Reply<RecordPage<R>>>;
@@ -77,17 +79,26 @@ export abstract class SiteRecordsPage<R> {
     return Promise.resolve();
   }
 
-  protected reload(): Promise<void> {
-    return this.records.account ? this.pager.reload() : Promise.resolve();
+  protected async reload(): Promise<void> {
+    if (this.records.account) await this.pager.reload();
   }
 
-  protected async start(): Promise<void> {
+  /** A first load that failed runs again when the page is shown again. */
+  ionViewWillEnter(): void {
+    this.firstLoad.shown();
+  }
+
+  protected start(): Promise<void> {
+    return this.firstLoad.run();
+  }
+
+  private async firstPage(): Promise<boolean> {
     const account = await this.records.signIn();
     if (account) {
       await this.prepare(account);
-      if (!this.records.gone) await this.pager.reload();
-    } else if (!this.records.gone) {
-      askSignIn(this.dialog, this.nav);
+      return this.records.gone || this.pager.reload();
     }
+    if (!this.records.gone) askSignIn(this.dialog, this.nav);
+    return true;
   }
 }

@@ -12,6 +12,7 @@ import { RecordCardComponent } from '../../components/record-list/record-card.co
 import { RecordListComponent } from '../../components/record-list/record-list.component';
 import { WholeRecords } from '../../components/record-list/whole-records';
 import { DialogService } from '../../services/dialog.service';
+import { FirstLoad } from '../../services/first-load';
 import { askSignIn } from '../homes/ask-sign-in';
 import { ChargeVoucher, NO_VOUCHERS, VOUCHER_HEADING, voucherRows, vouchersPath } from './voucher';
 
@@ -49,9 +50,14 @@ export class ChargeVoucherPage {
   );
   readonly heading = VOUCHER_HEADING;
   readonly emptyText = NO_VOUCHERS;
+  private readonly firstLoad = new FirstLoad(() => this.start());
 
   constructor() {
-    void this.start();
+    void this.firstLoad.run();
+  }
+
+  ionViewWillEnter(): void {
+    this.firstLoad.shown();
   }
 
   divName(index: number): void {
@@ -62,10 +68,10 @@ export class ChargeVoucherPage {
     return this.vouchers.isOpen(index);
   }
 
-  private async start(): Promise<void> {
+  private async start(): Promise<boolean> {
     const account = await this.records.signInOr(() => askSignIn(this.dialog, this.nav));
-    if (!account) return;
-    this.vouchers.show(
+    if (!account) return true;
+    return this.vouchers.show(
       await this.records.whole<ChargeVoucher>((a) => vouchersPath(a.userId), {
         posessorId: account.userId,
       }),

@@ -27,6 +27,7 @@ import {
 } from '../../components/record-list/record-pager';
 import { ArrearsRecord, ParkHistoryRecord } from '../../services/console.types';
 import { DialogService } from '../../services/dialog.service';
+import { FirstLoad } from '../../services/first-load';
 import { isFullPlate, searchedPlate } from '../../services/plate';
 import { SignedInAccount } from '../../services/signed-in-account';
 import { pathSegment } from '../../services/site-settings';
@@ -139,9 +140,14 @@ export class ParkHistoryVidurePage {
 
   /** The plate of the search under way; its pages carry it, so a newer search is never mixed in. */
   private searched = '';
+  private readonly firstLoad = new FirstLoad(() => this.start());
 
   constructor() {
-    void this.start();
+    void this.firstLoad.run();
+  }
+
+  ionViewWillEnter(): void {
+    this.firstLoad.shown();
   }
 
   chooseTab(value: unknown): void {
@@ -184,10 +190,16 @@ export class ParkHistoryVidurePage {
     void this.arrears.reload();
   }
 
-  private async start(): Promise<void> {
+  private async start(): Promise<boolean> {
     const account = await this.records.signIn();
-    if (account) await Promise.all([this.paid.reload(), this.loadPlates(account)]);
-    else if (!this.records.gone) askSignIn(this.dialog, this.nav);
+    if (account) {
+      // The frequent plates only after the records: offline, one failure says it once.
+      const paid = await this.paid.reload();
+      if (paid && !this.records.gone) await this.loadPlates(account);
+      return paid;
+    }
+    if (!this.records.gone) askSignIn(this.dialog, this.nav);
+    return true;
   }
 
   private async loadPlates(account: SignedInAccount): Promise<void> {

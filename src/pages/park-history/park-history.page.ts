@@ -16,6 +16,7 @@ import { AccountRecords } from '../../components/record-list/account-records';
 import { InfiniteControl, RecordPager } from '../../components/record-list/record-pager';
 import { ParkHistoryRecord } from '../../services/console.types';
 import { DialogService } from '../../services/dialog.service';
+import { FirstLoad } from '../../services/first-load';
 import { pathSegment } from '../../services/site-settings';
 import { askSignIn } from '../homes/ask-sign-in';
 
@@ -71,17 +72,23 @@ export class ParkHistoryPage {
   readonly ended = this.pager.ended;
   readonly cards = computed(() => this.parkHistoryList().map(parkHistoryRows));
   readonly emptyText = NO_PARKING;
+  private readonly firstLoad = new FirstLoad(() => this.start());
 
   constructor() {
-    void this.start();
+    void this.firstLoad.run();
+  }
+
+  ionViewWillEnter(): void {
+    this.firstLoad.shown();
   }
 
   doInfinite(event: InfiniteControl): Promise<void> {
     return this.pager.more(event);
   }
 
-  private async start(): Promise<void> {
-    if (await this.records.signIn()) await this.pager.reload();
-    else if (!this.records.gone) askSignIn(this.dialog, this.nav);
+  private async start(): Promise<boolean> {
+    if (await this.records.signIn()) return this.pager.reload();
+    if (!this.records.gone) askSignIn(this.dialog, this.nav);
+    return true;
   }
 }

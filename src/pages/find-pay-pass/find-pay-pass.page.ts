@@ -67,13 +67,13 @@ export class FindPayPassPage extends RecoveryPage {
 
   verPassword(): void {
     if (this.passwordOne && !isPayPassword(this.passwordOne)) {
-      this.dialog.presentAlert(ACCOUNT_TEXTS.payPasswordRule);
+      this.warnings.fieldLeft(ACCOUNT_TEXTS.payPasswordRule);
     }
   }
 
   async confirmRegister(): Promise<void> {
     const problem = newPayPasswordProblem(this.passwordOne, this.passwordDouble);
-    if (problem) return this.dialog.presentAlert(problem);
+    if (problem) return this.warnings.tell(problem);
     await this.sending.run(async () => {
       // The console also checks a signed-in account against the number.
       const account = await signedInAccount(this.session);

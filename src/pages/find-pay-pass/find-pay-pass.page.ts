@@ -11,6 +11,7 @@ import { accountPhone } from '../../services/account-profile';
 import { ACCOUNT_TEXTS, isPayPassword, newPayPasswordProblem } from '../../services/account-rules';
 import { ACCOUNT_PATHS, SMS_CODE_TYPES } from '../../services/account.types';
 import { HttpService } from '../../services/http.service';
+import { offeredPasswordSet } from '../../services/payment.types';
 import { hasSucc } from '../../services/reply';
 import { SessionService } from '../../services/session';
 import { signedInAccount } from '../../services/signed-in-account';
@@ -86,7 +87,9 @@ export class FindPayPassPage extends RecoveryPage {
           payPassword: this.passwordOne,
         },
       });
-      if (!hasSucc(reply, this.dialog)) return;
+      // Nothing to recover yet: the driver may set a first payment password instead.
+      const setFirst = () => void this.nav.push('PasswordSetPage');
+      if (offeredPasswordSet(reply, this.dialog, setFirst) || !hasSucc(reply, this.dialog)) return;
       this.passwordOne = '';
       this.passwordDouble = '';
       this.verCode = '';

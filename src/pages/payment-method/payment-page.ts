@@ -11,10 +11,10 @@ import {
   CHARGE_ERRORS,
   CHARGE_ORDER,
   PAYMENT_INFO,
-  PAY_PASSWORD_ERRORS,
   PaymentInfo,
   PaymentWay,
   firstErrorStatus,
+  offeredPasswordSet,
 } from '../../services/payment.types';
 import { hasSucc } from '../../services/reply';
 import { SessionService } from '../../services/session';
@@ -278,12 +278,7 @@ export abstract class PaymentPage implements OnDestroy {
     const reply = await this.newOrder(account, WAY_BALANCE, { payPassword });
     if (isSucc(reply) && reply.body?.paid) return this.openResult(reply.body.orderId);
     if (await this.leftAsSettled(reply)) return;
-    if (!isSucc(reply) && firstErrorStatus(reply) === PAY_PASSWORD_ERRORS.notSet) {
-      return this.dialog.presentConfirm({
-        msg: '您还未设置支付密码，是否现在设置？',
-        fun: () => void this.nav.push('PasswordSetPage'),
-      });
-    }
+    if (offeredPasswordSet(reply, this.dialog, () => void this.nav.push('PasswordSetPage'))) return;
     this.dialog.presentAlert(firstErrorMessage(reply) ?? '余额支付失败，请稍后再试');
   }
 

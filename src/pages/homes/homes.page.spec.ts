@@ -638,8 +638,10 @@ describe('HomesPage', () => {
       for (const path of Object.keys(routes)) routes[path] = () => OFFLINE;
       const page = await open();
       expect(alerts).toEqual(['网络连接失败，请检查网络设置']);
-      // Without a rental the driver can still look a plate up.
-      expect(page.parkStatus()).toBe(0);
+      // Whether a car is parked is not known: neither the tiles nor the renting panel.
+      expect(page.parkStatus()).toBeUndefined();
+      const root = fixture.nativeElement as HTMLElement;
+      expect(root.querySelectorAll('.tiles, .renting')).toHaveLength(0);
     });
 
     it('shows the bare failure once when only the filtered requests fail', async () => {
@@ -681,8 +683,9 @@ describe('HomesPage', () => {
       const shown = (fixture.nativeElement as HTMLElement).textContent ?? '';
       expect(shown).not.toContain('[object Object]');
       expect(shown).not.toMatch(/您有 (?!2 )\d+ 笔欠费/);
-      // What did arrive is shown: the renting panel or the tiles, never an empty page.
-      expect([0, 1]).toContain(page.parkStatus());
+      // What did arrive is shown; a rental that could not be read shows neither the renting
+      // panel nor the tiles.
+      expect(page.parkStatus()).toBe(path === RENTING ? undefined : 1);
     });
 
     it('keeps what the driver saw when a refresh fails', async () => {

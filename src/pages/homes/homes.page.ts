@@ -340,8 +340,8 @@ export class HomesPage implements OnDestroy {
   private applyRenting(reply: Reply<RentingBody>, round: LoadRound): void {
     if (!isSucc(reply)) {
       round.reply(reply);
-      // A failed refresh keeps what the driver saw; a failed first load offers the tiles.
-      if (this.parkStatus() === undefined) this.showRental(undefined);
+      // A failed refresh keeps what the driver saw. After a failed first load nobody knows
+      // whether a car is parked: neither the tiles nor the renting panel show.
       return;
     }
     const body = reply.body;

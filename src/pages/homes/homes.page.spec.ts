@@ -623,14 +623,22 @@ describe('HomesPage', () => {
       expect(pushed.map(([name]) => name)).toEqual(via === 'push' ? [to] : []);
     });
 
-    it('leads from the clock to the rental countdown with the berth, plate and rental', async () => {
+    it.each<[string, string | undefined, unknown[]]>([
+      [
+        'a prepaid rental to its countdown with the berth, plate and rental',
+        consoleTime(-1800),
+        [['CountDownPage', { placeCode: '0207', carNo: '桂B67890', rentingId: 'R1' }]],
+      ],
+      ['a rental not paid ahead nowhere, asking nothing', undefined, []],
+    ])('leads from the clock of %s', async (_case, rentEndTime, went) => {
       signIn('10002');
+      routes['/v1/account/10002/place/1/renting'] = () => succ({ ...rental(), rentEndTime });
       await open();
+      const asked = requests.length;
       el('.clock')?.click();
       await flush();
-      expect(pushed).toEqual([
-        ['CountDownPage', { placeCode: '0207', carNo: '桂B67890', rentingId: 'R1' }],
-      ]);
+      expect(pushed).toEqual(went);
+      expect(requests).toHaveLength(asked);
     });
 
     it('shows a lost connection once, however many requests it broke', async () => {

@@ -108,6 +108,8 @@ export class HomesPage implements OnDestroy {
   readonly isOverdueBills = signal<Loose>(0);
   readonly length = signal<Loose>(0);
   readonly parkStatus = signal<Loose>(undefined);
+  /** The rental shown was paid ahead: its reply gives the end of the paid period. */
+  readonly prepaid = signal(false);
   readonly plateNumbers = signal<Loose>('');
   readonly parkHours = signal(0);
   readonly parkMinute = signal(0);
@@ -233,7 +235,13 @@ export class HomesPage implements OnDestroy {
     });
   }
 
+  /**
+   * The clock of a prepaid rental leads to its countdown and renewal. A rental whose reply
+   * gives no end of a paid period was not paid ahead: it has no time left to count down
+   * and nothing to renew, so its clock leads nowhere.
+   */
   async toRelet(): Promise<void> {
+    if (!this.prepaid()) return;
     await this.nav.push('CountDownPage', {
       placeCode: this.placesCode(),
       carNo: this.plateNumbers(),
@@ -362,10 +370,12 @@ export class HomesPage implements OnDestroy {
     if (!rental) {
       this.stopClock();
       this.rentingId = undefined;
+      this.prepaid.set(false);
       this.parkStatus.set(0);
       return;
     }
     this.rentingId = rental.rentingId;
+    this.prepaid.set(hasValue(rental.rentEndTime));
     this.plateNumbers.set(rental.carNo);
     this.placesCode.set(rental.placeCode);
     this.rentStartTime.set(rental.rentStartTime);

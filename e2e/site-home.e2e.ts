@@ -180,7 +180,7 @@ describe('the Lumerra site home and hourly payment', () => {
     await context.close();
   });
 
-  it('shows the booking states of the scenario users; a refused booking reply alerts and offers no tiles', async () => {
+  it('shows the booking states of the scenario users; a refused booking reply alerts, then both tiles as for no booking', async () => {
     const clockOf = () => home().locator('.clock .hm').textContent();
 
     await atTheSiteAs('10002');

@@ -121,9 +121,8 @@ export function settleSiteOrder(site: SiteState, key: string, now = Date.now()):
   if (order.kind === 'book') {
     const booking = site.bookings.find((b) => b.bookId === order.ref);
     if (booking) {
+      // The booking paid is the one made: its times stay those its reply gave.
       booking.bookState = 1;
-      booking.bookedStart = now;
-      booking.bookedEnd = now + booking.bookHours * 3_600_000;
       booking.paidAmount += order.amount;
       site.idleTotal = Math.max(0, site.idleTotal - 1);
     }

@@ -26,7 +26,7 @@ interface Logged {
 // A refused connection would be tried again by the browser itself; a server error is not.
 const BROKEN = { path: HISTORY, mode: 'status', status: 500, times: 1 } as const;
 
-describe('screens: tabs after sign-in, sprite cuts, record lists that fail', () => {
+describe('screens: tabs after sign-in, sprite cuts, record lists that fail, forms that lead on', () => {
   let world: World;
   let context: BrowserContext;
   let page: Page;
@@ -187,6 +187,33 @@ describe('screens: tabs after sign-in, sprite cuts, record lists that fail', () 
     // Page 2 once more; a page 3 may follow while the list still ends on the screen.
     assert.deepEqual((await pagesAsked()).slice(0, 3), ['1', '2', '2']);
     assert.equal(await page.locator('ion-alert').count(), 0);
+  });
+
+  it('设置 → 修改支付密码 without a payment password yet offers to set one, and 确认 opens the set page', async () => {
+    await signedIn(world, context, { phone: '13800000017', password: 'park1234' });
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.cityId', '35'));
+    await page.goto(`${world.appUrl}/tabs/tab3`);
+    await visiblePage(page, 'page-contact .row[data-row="toSetting"]');
+    await contact().locator('[data-row="toSetting"]').click();
+    await visiblePage(page, 'page-setting .pay-password-reset');
+    await page.locator('page-setting .pay-password-reset').click();
+    await visiblePage(page, 'page-password-reset button.key');
+    for (const digit of '135790') {
+      await page
+        .locator('page-password-reset button.key', { hasText: new RegExp(`^${digit}$`) })
+        .click();
+    }
+    const offer = page.locator('ion-alert');
+    await offer.waitFor({ state: 'visible' });
+    assert.equal(
+      await offer.locator('.alert-message').textContent(),
+      '您还未设置支付密码，是否现在设置？',
+    );
+    assert.deepEqual(await offer.locator('button').allTextContents(), ['取消', '确认']);
+    await shot(page, 'screens-08-set-pay-password-first');
+    await offer.locator('button', { hasText: '确认' }).click();
+    await visiblePage(page, 'page-password-set button.key');
+    assert.equal(await page.locator('page-password-set ion-title').textContent(), '支付密码设置');
   });
 
   it('注册: a wrong number and a tap on 验证码 say it once', async () => {

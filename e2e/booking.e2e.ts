@@ -177,6 +177,8 @@ describe('booking a space at the Lumerra site and paying it', () => {
       '预约结束时间',
       '预约时长',
     ]);
+    // The site's car park is named before the booking is made.
+    assert.equal(await paying().locator('.rows .value').nth(1).textContent(), 'Lumerra花园停车场');
     assert.deepEqual(await counts(), { bookingsMade: 0, orders: 0, paidOrders: 0 });
     await shot(page, 'booking-04-payment');
 
@@ -196,6 +198,9 @@ describe('booking a space at the Lumerra site and paying it', () => {
     assert.equal(await text(page, 'page-sharepark-payresult .plate'), PLATE);
     assert.equal(await text(page, 'page-sharepark-payresult ion-title'), '预约缴费成功');
     await shot(page, 'booking-06-success');
+    // The payment page, under the result, shows the times of the booking as it was made:
+    // those the home shows for it.
+    const paidRows = await paying().locator('.rows .value').allTextContents();
     const handedOver = await page.evaluate(
       () => (window as StandIns).__mervanoWechat?.requests.length,
     );
@@ -215,7 +220,7 @@ describe('booking a space at the Lumerra site and paying it', () => {
     assert.equal(await page.locator('page-sharepark').count(), 1, 'the home is the root');
     assert.equal(await home().locator('.tiles').count(), 0, 'no tiles while booked');
     const rows = await home().locator('.booked .value').allTextContents();
-    assert.deepEqual(rows.slice(0, 2), [PLATE, 'Lumerra花园停车场']);
+    assert.deepEqual(rows, [PLATE, 'Lumerra花园停车场', ...paidRows.slice(2, 4)]);
     assert.equal(
       await page.locator('ion-tabs').evaluate((t) => t.classList.contains('tabs-hidden')),
       false,

@@ -180,7 +180,7 @@ describe('the Lumerra site home and hourly payment', () => {
     await context.close();
   });
 
-  it('shows the booking states of the scenario users; a refused booking reply alerts and offers no tiles', async () => {
+  it('shows the booking states of the scenario users; a refused booking reply alerts, then both tiles as for no booking', async () => {
     const clockOf = () => home().locator('.clock .hm').textContent();
 
     await atTheSiteAs('10002');
@@ -221,7 +221,7 @@ describe('the Lumerra site home and hourly payment', () => {
       await shot(page, `site-10-parking-${userId}`);
     }
 
-    // The booking reply is refused: its message, and no tiles for a driver who may be booked.
+    // The booking reply is refused: its message, then state 0 with both tiles.
     await site('book-info-failure', { message: '预约服务维护中，请稍后再试' });
     await page.reload();
     const refused = await alertText(page);
@@ -229,9 +229,9 @@ describe('the Lumerra site home and hourly payment', () => {
     await shot(page, 'site-11-refused');
     await page.locator('ion-alert button', { hasText: '确认' }).click();
     await page.locator('ion-alert').waitFor({ state: 'detached' });
-    assert.equal(await home().locator('.tiles .tile.book').count(), 0, 'no 预约车位');
-    assert.equal(await home().locator('.hourly-entry h3').textContent(), '时租缴费');
-    await shot(page, 'site-12-no-tiles');
+    await eventually(() => home().locator('.tile h3').allTextContents(), ['预约车位', '时租缴费']);
+    assert.equal(await home().locator('.booked, .parking').count(), 0);
+    await shot(page, 'site-12-failed-state-0');
 
     // Leaving the site: a confirmation, then the roadside home with its city list open.
     await home().locator('.city').click();

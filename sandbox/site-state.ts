@@ -170,9 +170,8 @@ export function settleSiteOrder(
     const booking = site.bookings.find((b) => b.bookId === order.ref);
     if (booking) {
       order.userId = booking.appUserId;
+      // The booking paid is the one made: its times stay those its reply gave.
       booking.bookState = 1;
-      booking.bookedStart = now;
-      booking.bookedEnd = now + booking.bookHours * HOUR;
       booking.paidAmount += order.amount;
       site.idleTotal = Math.max(0, site.idleTotal - 1);
       record(

@@ -26,6 +26,7 @@ import type { AccountingHistoryBody } from '../../src/pages/historyBill/history-
 import type { BindCardBody } from '../../src/pages/bindValidation/bind-validation.service';
 import { SMS_TEXTS } from '../account-state';
 import { walletState } from '../payment-state';
+import { PAY_PASSWORD_ERRORS } from '../../src/services/payment.types';
 
 export function accountRoutes(router: Router): void {
   router.post('/parkingmeter/v1/account/login', ({ form }, state) => {
@@ -148,7 +149,9 @@ function accountPageRoutes(router: Router): void {
     const payPassword = field(form, 'payPassword') ?? '';
     if (!isPayPassword(payPassword)) return fail(ACCOUNT_TEXTS.payPasswordRule);
     const wallet = state.payments.wallet(user.userId);
-    if (!wallet) return fail('该账号尚未开通钱包');
+    // Nothing to recover: as the other payment-password requests, it asks for a first one.
+    if (!wallet || wallet.payPasswordHash === null)
+      return fail('请先设置支付密码', PAY_PASSWORD_ERRORS.notSet);
     const refusal = state.account.spend(
       SMS_CODE_TYPES.payPassword,
       phone,

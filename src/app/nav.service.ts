@@ -39,10 +39,14 @@ export class NavService {
   private pending: NavParamsRecord | null = null;
   /** The parameters each page address was last opened with. */
   private readonly byUrl = new Map<string, NavParamsRecord>();
+  /** The tabs ("/tabs/tab3") whose stacks hold pages above their first page, as last seen. */
+  private readonly deepTabs = new Set<string>();
 
   constructor() {
     this.router.events.subscribe((event) => {
-      if (event instanceof NavigationEnd) this.keepInHistory(event.urlAfterRedirects);
+      if (!(event instanceof NavigationEnd)) return;
+      this.keepInHistory(event.urlAfterRedirects);
+      this.followTabs(event.urlAfterRedirects);
     });
   }
 
@@ -51,8 +55,18 @@ export class NavService {
     return this.go(name, params, (url) => this.navCtrl.navigateForward(url, options));
   }
 
-  /** Makes a page the app's root, with nothing beneath it. */
-  setRoot(name: PageName, params: NavParamsRecord = {}): Promise<boolean> {
+  /**
+   * Makes a page the app's root, with nothing beneath it. A shell that is already shown
+   * stays, and so would its tabs' stacks (a sign-in form opened above "我的", say): each of
+   * its other tabs goes back to its first page too, before the shell shows its first tab.
+   */
+  async setRoot(name: PageName, params: NavParamsRecord = {}): Promise<boolean> {
+    if (isShell(name)) {
+      const shell = `/${SHELL_SEGMENTS[name]}/`;
+      for (const tab of [...this.deepTabs].filter((t) => t.startsWith(shell))) {
+        await this.navCtrl.navigateRoot(tab, { animated: false });
+      }
+    }
     return this.go(name, params, (url) => this.navCtrl.navigateRoot(url), true);
   }
 
@@ -157,6 +171,14 @@ export class NavService {
       // not hand its parameters to whatever page the user opens next.
       if (this.pending === params) this.pending = null;
     }
+  }
+
+  /** Which tab stacks hold more than their first page; outside the shells, none do. */
+  private followTabs(url: string): void {
+    const tab = TAB_STACK.exec(url);
+    if (!tab) return this.deepTabs.clear();
+    if (url.charAt(tab[0].length) === '/') this.deepTabs.add(tab[0]);
+    else this.deepTabs.delete(tab[0]);
   }
 
   /** The history entry just shown keeps its page's parameters, for a reload. */

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import type { AlertButton, AlertOptions, ToastOptions } from '@ionic/angular';
 import { DialogService } from './dialog.service';
@@ -7,17 +8,34 @@ import { DialogService } from './dialog.service';
 describe('DialogService', () => {
   let alerts: AlertOptions[];
   let toasts: ToastOptions[];
+  /** Closes the alerts shown so far, by their order. */
+  let closers: (() => void)[];
+  let loadings: string[];
   let dialog: DialogService;
 
   beforeEach(() => {
     alerts = [];
     toasts = [];
+    closers = [];
+    loadings = [];
     const overlay = { present: () => Promise.resolve() };
+    const alert = () => {
+      const dismissed = new Promise<void>((resolve) => closers.push(resolve));
+      return { present: () => Promise.resolve(), onDidDismiss: () => dismissed };
+    };
+    const loading = {
+      present: async () => void loadings.push('present'),
+      dismiss: async () => void loadings.push('dismiss'),
+    };
     TestBed.configureTestingModule({
       providers: [
         {
           provide: AlertController,
-          useValue: { create: (o: AlertOptions) => (alerts.push(o), Promise.resolve(overlay)) },
+          useValue: { create: (o: AlertOptions) => (alerts.push(o), Promise.resolve(alert())) },
+        },
+        {
+          provide: LoadingController,
+          useValue: { create: () => Promise.resolve(loading) },
         },
         {
           provide: ToastController,
@@ -89,6 +107,33 @@ describe('DialogService', () => {
     dialog.presentToast('已复制');
     await shown();
     expect(toasts).toEqual([{ message: '已复制', duration: 1500, position: 'top' }]);
+  });
+
+  it('whenClear waits until every alert and confirmation asked for so far is closed', async () => {
+    await dialog.whenClear();
+    dialog.presentAlert('加载失败,请稍后再试');
+    dialog.presentConfirm({ msg: '确定离开吗', fun: () => undefined });
+    let clear = false;
+    void dialog.whenClear().then(() => (clear = true));
+    await shown(2);
+    closers[0]();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(clear).toBe(false);
+    closers[1]();
+    await vi.waitFor(() => expect(clear).toBe(true));
+  });
+
+  it('whileLoading shows the loading indicator until the work is done, failed or not', async () => {
+    let finish = (_v: string) => undefined as void;
+    const answer = dialog.whileLoading(new Promise<string>((resolve) => (finish = resolve)));
+    await vi.waitFor(() => expect(loadings).toEqual(['present']));
+    finish('ok');
+    expect(await answer).toBe('ok');
+    await vi.waitFor(() => expect(loadings).toEqual(['present', 'dismiss']));
+    await expect(dialog.whileLoading(Promise.reject(new Error('bug')))).rejects.toThrow('bug');
+    await new Promise((r) => setTimeout(r, 0));
+    // Done before the indicator could open: it never shows.
+    expect(loadings).toEqual(['present', 'dismiss']);
   });
 
   it('opens a new dialog on every call', async () => {

@@ -19,6 +19,9 @@ export class DialogService {
   private readonly injector = inject(Injector);
   // The alert and toast components stay out of every page's first download.
   private makers?: Promise<ReturnType<typeof overlayMakers>>;
+  /** Alerts asked for and not yet closed, and who waits for the last one to close. */
+  private openAlerts = 0;
+  private waitingForClear: (() => void)[] = [];
 
   /**
    * Fetches the alert and toast code ahead of the first message, once the first screen is
@@ -39,7 +42,7 @@ export class DialogService {
 
   /** The same alert, answered once it is closed: a page that leaves after it leaves then. */
   presentAlertClosed(text: string): Promise<void> {
-    return this.show({ header: TITLE, subHeader: text, buttons: [{ text: '确认' }] }, true);
+    return this.show({ header: TITLE, subHeader: text, buttons: [{ text: '确认' }] });
   }
 
   presentAlerts(action: DialogAction): void {
@@ -79,10 +82,50 @@ export class DialogService {
     });
   }
 
-  private async show(options: AlertOptions, untilClosed = false): Promise<void> {
-    const { alerts } = await this.overlays();
-    const alert = await alerts.create({ ...options, backdropDismiss: false });
-    await alert.present();
-    if (untilClosed) await alert.onDidDismiss();
+  /**
+   * Resolves once no alert or confirmation of ours is on screen any more (at once when none
+   * is): what follows a failure waits until the driver has read it.
+   */
+  whenClear(): Promise<void> {
+    if (this.openAlerts === 0) return Promise.resolve();
+    return new Promise((resolve) => this.waitingForClear.push(resolve));
+  }
+
+  /**
+   * The framework's loading indicator while `work` runs. It closes when the work is done,
+   * failed or not, and never shows when the work is done before it could open.
+   */
+  async whileLoading<T>(work: Promise<T>): Promise<T> {
+    let done = false;
+    const shown = this.overlays().then(async ({ loadings }) => {
+      if (done) return undefined;
+      const loading = await loadings.create({});
+      if (done) return undefined;
+      await loading.present();
+      return loading;
+    });
+    try {
+      return await work;
+    } finally {
+      done = true;
+      void shown.then((loading) => loading?.dismiss());
+    }
+  }
+
+  private async show(options: AlertOptions): Promise<void> {
+    // Counted from the call on, so a wait asked for right after a call sees it.
+    this.openAlerts++;
+    try {
+      const { alerts } = await this.overlays();
+      const alert = await alerts.create({ ...options, backdropDismiss: false });
+      await alert.present();
+      await alert.onDidDismiss();
+    } finally {
+      if (--this.openAlerts === 0) {
+        const waiting = this.waitingForClear;
+        this.waitingForClear = [];
+        waiting.forEach((resolve) => resolve());
+      }
+    }
   }
 }

@@ -1,3 +1,5 @@
+import { Reply, Unread, isSucc } from './api.types';
+import type { DialogService } from './dialog.service';
 import { Flag, bool, dictionary, flag, list, loose, optional, record, text } from './reply-shape';
 
 /**
@@ -147,6 +149,24 @@ export const PAY_PASSWORD_ERRORS = {
   wrong: 'wrongPayPassword',
   notSet: 'noPayPassword',
 } as const;
+
+export const SET_PAY_PASSWORD_FIRST = '您还未设置支付密码，是否现在设置？';
+
+/**
+ * A refusal because the account has no payment password yet leads on instead of ending
+ * there: the driver is offered to set one now (`openSetPage`). Answers whether the reply
+ * was that refusal; any other reply is left to the caller.
+ */
+export function offeredPasswordSet(
+  reply: Reply<unknown> | Unread,
+  dialog: DialogService,
+  openSetPage: () => void,
+): boolean {
+  if (isSucc(reply as Unread) || firstErrorStatus(reply) !== PAY_PASSWORD_ERRORS.notSet)
+    return false;
+  dialog.presentConfirm({ msg: SET_PAY_PASSWORD_FIRST, fun: openSetPage });
+  return true;
+}
 
 /** The `status` of a reply's first error, for the refusals a page handles on its own. */
 export function firstErrorStatus(reply: unknown): string | undefined {

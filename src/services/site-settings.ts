@@ -17,6 +17,12 @@ export const SITE_SETTINGS = new InjectionToken<SiteSettings>('SITE_SETTINGS', {
 });
 
 /**
+ * The one car park of the site, as its own texts name it ("欢迎来到Lumerra花园停车场"): what
+ * a booking not yet made shows as its car park, until the booking's reply names it.
+ */
+export const SITE_PARK_NAME = 'Lumerra花园停车场';
+
+/**
  * Said when a client is asked for a request in an environment it has no address for: the
  * caller gets a failure it can show instead of a request to a made-up address.
  */

@@ -79,6 +79,8 @@ export function accountFakes(
         presentAlerts: (a: DialogAction) => (log.alerts.push(a.msg), log.confirms.push(a)),
         presentConfirm: (a: DialogAction) => log.confirms.push(a),
         presentToast: (m: string) => log.toasts.push(m),
+        // The recorded alerts count as read at once.
+        whenClear: () => Promise.resolve(),
       },
     },
     {

@@ -19,6 +19,8 @@ export interface PageWorld {
   requests: { url: string; data?: RequestData }[];
   alerts: string[];
   confirms: DialogAction[];
+  /** Whether the loading indicator is up, and how often it was put up. */
+  loading: { open: boolean; times: number };
   pushed: [string, Record<string, unknown> | undefined][];
   signIn(userId: string, token?: string): void;
   providers: (Provider | EnvironmentProviders)[];
@@ -31,6 +33,7 @@ export function pageWorld(): PageWorld {
     requests: [],
     alerts: [],
     confirms: [],
+    loading: { open: false, times: 0 },
     pushed: [],
     signIn(userId, token = 'tok') {
       world.store.set('userId', userId);
@@ -60,6 +63,17 @@ export function pageWorld(): PageWorld {
         presentAlert: (m: string) => world.alerts.push(m),
         presentAlertClosed: async (m: string) => void world.alerts.push(m),
         presentConfirm: (a: DialogAction) => world.confirms.push(a),
+        // The recorded alerts count as read at once.
+        whenClear: () => Promise.resolve(),
+        whileLoading: async <T>(work: Promise<T>) => {
+          world.loading.open = true;
+          world.loading.times++;
+          try {
+            return await work;
+          } finally {
+            world.loading.open = false;
+          }
+        },
       },
     },
     {

@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { asUnread, failureEnvelope } from '../../services/api.types';
 import { DialogService } from '../../services/dialog.service';
 import { loose } from '../../services/reply-shape';
@@ -18,10 +19,13 @@ const page = (from: number, count: number, total?: number) => ({
 
 const control = () => ({ complete: vi.fn() });
 
+/** A failure's alert read at once. */
+const read = () => Promise.resolve();
+
 describe('RecordPager', () => {
   it('loads page 1, then one page per load event, and ends on a short page', async () => {
     const { calls, fetch } = server();
-    const pager = new RecordPager(fetch, 3);
+    const pager = new RecordPager(fetch, 3, read);
     const first = pager.reload();
     calls[0].answer(page(1, 3));
     await first;
@@ -49,7 +53,7 @@ describe('RecordPager', () => {
     ['a full page without a total', page(1, 3), false],
   ])('ends on %s', async (_case, answer, ended) => {
     const { calls, fetch } = server();
-    const pager = new RecordPager(fetch, 3);
+    const pager = new RecordPager(fetch, 3, read);
     const loading = pager.reload();
     calls[0].answer(answer);
     await loading;
@@ -59,32 +63,76 @@ describe('RecordPager', () => {
 
   it('sets the empty flag, not the no-more line, when page 1 has nothing', async () => {
     const { calls, fetch } = server();
-    const pager = new RecordPager(fetch, 3);
+    const pager = new RecordPager(fetch, 3, read);
     const loading = pager.reload();
     calls[0].answer(page(1, 0, 0));
     await loading;
     expect([pager.empty(), pager.noMore(), pager.ended()]).toEqual([true, false, true]);
   });
 
-  it('completes the control after a failed page, and asks for that page again next time', async () => {
+  it('after a failed page changes nothing, ends the load once its alert is closed, then asks for that page again', async () => {
     const { calls, fetch } = server();
-    const pager = new RecordPager(fetch, 3);
+    let close = () => undefined as void;
+    const alertOpen = vi.fn(() => new Promise<void>((resolve) => (close = resolve)));
+    const pager = new RecordPager(fetch, 3, alertOpen);
     const loading = pager.reload();
     calls[0].answer(page(1, 3));
     await loading;
     const scroll = control();
     const failed = pager.more(scroll);
     calls[1].answer(false);
+    await vi.waitFor(() => expect(alertOpen).toHaveBeenCalledOnce());
+    // Still loading: the infinite scroll raises no further event, so nothing more is asked.
+    await Promise.resolve();
+    expect(scroll.complete).not.toHaveBeenCalled();
+    close();
     await failed;
     expect(scroll.complete).toHaveBeenCalledOnce();
-    expect(pager.list()).toEqual([1, 2, 3]);
-    expect(pager.ended()).toBe(false);
-    void pager.more(control());
+    expect(calls).toHaveLength(2);
+    expect([pager.list(), pager.ended()]).toEqual([[1, 2, 3], false]);
+    // The next scroll near the end asks for the same page again; a success waits for nothing.
+    const again = control();
+    const retry = pager.more(again);
+    calls[2].answer(page(4, 2));
+    await retry;
     expect(calls[2].query.pageNum).toBe(2);
+    expect(again.complete).toHaveBeenCalledOnce();
+    expect(alertOpen).toHaveBeenCalledOnce();
+    expect(pager.list()).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it('waits for the alert of the failed first page when a load event comes while it runs', async () => {
+    const { calls, fetch } = server();
+    const alertOpen = vi.fn(() => Promise.resolve());
+    const pager = new RecordPager(fetch, 3, alertOpen);
+    const loading = pager.reload();
+    const waiting = pager.more(control());
+    calls[0].answer(false);
+    expect(await loading).toBe(false);
+    await waiting;
+    expect(alertOpen).toHaveBeenCalledOnce();
+  });
+
+  it("by default waits for the app's alerts to close", async () => {
+    let close = () => undefined as void;
+    const whenClear = vi.fn(() => new Promise<void>((resolve) => (close = resolve)));
+    TestBed.configureTestingModule({
+      providers: [{ provide: DialogService, useValue: { whenClear } }],
+    });
+    const pager = TestBed.runInInjectionContext(
+      () => new RecordPager<number>(() => Promise.resolve(false)),
+    );
+    const scroll = control();
+    const failed = pager.more(scroll);
+    await vi.waitFor(() => expect(whenClear).toHaveBeenCalledOnce());
+    expect(scroll.complete).not.toHaveBeenCalled();
+    close();
+    await failed;
+    expect(scroll.complete).toHaveBeenCalledOnce();
   });
 
   it('completes the control when the fetch itself throws', async () => {
-    const pager = new RecordPager<number>(() => Promise.reject(new Error('bug')));
+    const pager = new RecordPager<number>(() => Promise.reject(new Error('bug')), 3, read);
     const scroll = control();
     await expect(pager.more(scroll)).rejects.toThrow('bug');
     expect(scroll.complete).toHaveBeenCalledOnce();
@@ -92,7 +140,7 @@ describe('RecordPager', () => {
 
   it('never asks twice before the load under way is in', async () => {
     const { calls, fetch } = server();
-    const pager = new RecordPager(fetch, 3);
+    const pager = new RecordPager(fetch, 3, read);
     const loading = pager.reload();
     const early = control();
     const waiting = pager.more(early);
@@ -106,7 +154,7 @@ describe('RecordPager', () => {
 
   it('drops a late page of an earlier round: a reload starts from page 1 and keeps only its own', async () => {
     const { calls, fetch } = server();
-    const pager = new RecordPager(fetch, 3);
+    const pager = new RecordPager(fetch, 3, read);
     const old = pager.reload();
     const fresh = pager.reload();
     calls[1].answer(page(100, 2));

@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { Unread } from '../../services/api.types';
 import { DialogService } from '../../services/dialog.service';
 import { hasSucc } from '../../services/reply';
@@ -41,12 +41,24 @@ export function recordPage<R>(
   return { list: ok.body?.list ?? [], total: ok.body?.total };
 }
 
+/** What a failed page waits for before the list takes load events again: the alert closed. */
+export type AfterFailure = () => Promise<void>;
+
+/** The default: the app's alerts, read in the page's injection context. */
+function alertsClosed(): AfterFailure {
+  const dialog = inject(DialogService);
+  return () => dialog.whenClear();
+}
+
 /**
  * The paging of one record list: page 1 on `reload()`, the next page on each load event of
  * the infinite scroll, with the list's flags. Each reload or `clear()` starts a new round;
  * a page that arrives for an older round (a range or a search the user has changed since)
  * is dropped. There is never a second request before the first is in, and the control is
- * told the load has ended on every path, failures included.
+ * told the load has ended on every path, failures included. After a failed page the
+ * control stays loading until the driver has closed the failure's alert: a scroll still
+ * near the end would otherwise ask again at once, and every answer would stack one more
+ * alert. Made in a field initialiser (it finds the app's alerts by injection).
  */
 export class RecordPager<R> {
   /** The records loaded so far, in the order shown. */
@@ -60,15 +72,19 @@ export class RecordPager<R> {
 
   private round = 0;
   private pages = 0;
-  private inFlight: Promise<void> | undefined;
+  private inFlight: Promise<boolean> | undefined;
 
   constructor(
     private readonly fetch: PageFetch<R>,
     readonly pageSize = RECORD_PAGE_SIZE,
+    private readonly afterFailure: AfterFailure = alertsClosed(),
   ) {}
 
-  /** From page 1 again, for instance with a new range or a new search. */
-  reload(): Promise<void> {
+  /**
+   * From page 1 again, for instance with a new range or a new search; false when page 1
+   * failed (the fetch has told the user why).
+   */
+  reload(): Promise<boolean> {
     this.clear();
     return this.load();
   }
@@ -88,20 +104,22 @@ export class RecordPager<R> {
   async more(control: InfiniteControl | null | undefined): Promise<void> {
     try {
       // A load under way (page 1, say) answers this event too.
-      if (this.inFlight) await this.inFlight;
-      else if (!this.ended()) await this.load();
+      const loaded = this.inFlight ? await this.inFlight : this.ended() || (await this.load());
+      if (!loaded) await this.afterFailure();
     } finally {
       control?.complete();
     }
   }
 
-  private load(): Promise<void> {
+  private load(): Promise<boolean> {
     const round = this.round;
     const pageNum = this.pages + 1;
     const run = this.fetch({ pageNum, pageSize: this.pageSize })
       .then((answer) => {
-        // A failed page changes nothing: the next load event asks for it again.
-        if (round !== this.round || answer === false) return;
+        // A failed page changes nothing: the next load event asks for it again. A page
+        // of an older round is dropped; it failed nothing the driver still looks at.
+        if (round !== this.round) return true;
+        if (answer === false) return false;
         this.pages = pageNum;
         const list = [...this.list(), ...answer.list];
         this.list.set(list);
@@ -111,6 +129,7 @@ export class RecordPager<R> {
         this.empty.set(list.length === 0);
         this.ended.set(last);
         this.noMore.set(last && list.length > 0);
+        return true;
       })
       .finally(() => {
         if (this.inFlight === run) this.inFlight = undefined;

@@ -1,6 +1,7 @@
 import { inject, signal } from '@angular/core';
 import { ApiMonthly } from '../../services/api-monthly';
 import { RequestData, Unread } from '../../services/api.types';
+import { FirstLoad } from '../../services/first-load';
 import { looseEquals } from '../../services/loose';
 import { Shape } from '../../services/reply-shape';
 import { SignedInAccount } from '../../services/signed-in-account';
@@ -39,6 +40,7 @@ export abstract class SiteRecordsPage<R> {
   readonly show = signal<unknown>(0);
   readonly startTime = signal('');
   readonly endTime = signal('');
+  private readonly firstLoad = new FirstLoad(() => this.firstPage());
 
   /** The shape each record of the page is read through. */
   protected abstract readonly item: Shape<R>;
@@ -78,14 +80,23 @@ export abstract class SiteRecordsPage<R> {
     return Promise.resolve();
   }
 
-  protected reload(): Promise<void> {
-    return this.records.account ? this.pager.reload() : Promise.resolve();
+  protected async reload(): Promise<void> {
+    if (this.records.account) await this.pager.reload();
   }
 
-  protected async start(): Promise<void> {
+  /** A first load that failed runs again when the page is shown again. */
+  ionViewWillEnter(): void {
+    this.firstLoad.shown();
+  }
+
+  protected start(): Promise<void> {
+    return this.firstLoad.run();
+  }
+
+  private async firstPage(): Promise<boolean> {
     const account = await this.records.signIn();
-    if (!account) return;
+    if (!account) return true;
     await this.prepare(account);
-    if (!this.records.gone) await this.pager.reload();
+    return this.records.gone || this.pager.reload();
   }
 }

@@ -11,11 +11,12 @@ export class WholeRecords<R> {
   readonly empty = signal(false);
   private readonly open = signal<number | null>(null);
 
-  /** What a fetch answered; false (a failure, already told) changes nothing. */
-  show(list: readonly R[] | false): void {
-    if (list === false) return;
+  /** What a fetch answered; false (a failure, already told) changes nothing and is passed on. */
+  show(list: readonly R[] | false): boolean {
+    if (list === false) return false;
     this.list.set(list);
     this.empty.set(list.length === 0);
+    return true;
   }
 
   /** The cards' tap handler, with the card's position in the list. */

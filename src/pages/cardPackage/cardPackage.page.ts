@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavService } from '../../app/nav.service';
 import { DialogService } from '../../services/dialog.service';
+import { FirstLoad } from '../../services/first-load';
 import { hasSucc } from '../../services/reply';
 import { readReply } from '../../services/reply-shape';
 import { WALLET, WalletService } from '../../services/wallet.service';
@@ -23,8 +24,10 @@ interface Refresher {
 }
 
 /**
- * The wallet: the balance of the signed-in account, read on entry and on every pull-down.
- * A failed read is told and the last balance stays; the newest read wins when two overlap.
+ * The wallet: the balance of the signed-in account, read on entry (under the loading
+ * indicator, and again when the page is shown again after a failed entry read) and on every
+ * pull-down. A failed read is told and the last balance stays; the newest read wins when
+ * two overlap.
  */
 @Component({
   selector: 'page-cardPackage',
@@ -54,10 +57,15 @@ export class CardPackagePage {
   readonly money = signal<string>(NO_BALANCE);
   private turn = 0;
   private gone = false;
+  private readonly firstLoad = new FirstLoad(() => this.load());
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.gone = true));
-    void this.load();
+    void this.firstLoad.run();
+  }
+
+  ionViewWillEnter(): void {
+    this.firstLoad.shown();
   }
 
   /** The pull-down: the refresher ends once the answer (or the failure) is in. */
@@ -73,20 +81,22 @@ export class CardPackagePage {
     await this.nav.back();
   }
 
-  private async load(): Promise<void> {
+  /** False when the read failed (and was told). */
+  private async load(): Promise<boolean> {
     const turn = ++this.turn;
     const account = await this.sessionCheck.account(() => !this.gone && turn === this.turn);
-    if (!account || this.gone || turn !== this.turn) return;
+    if (!account || this.gone || turn !== this.turn) return true;
     const reply = await this.walletService.getWalletInfo({
       posessorId: account.userId,
       userId: account.userId,
       token: account.token,
     });
-    if (this.gone || turn !== this.turn) return;
+    if (this.gone || turn !== this.turn) return true;
     const ok = hasSucc(readReply(reply, WALLET), this.dialog);
     const amount = ok ? ok.body?.userAmount : undefined;
     if ((typeof amount === 'string' && amount !== '') || typeof amount === 'number') {
       this.money.set(String(amount));
     }
+    return ok !== false;
   }
 }

@@ -10,6 +10,7 @@ import { RecordBlockComponent } from '../../components/record-list/record-block.
 import { RecordCardComponent } from '../../components/record-list/record-card.component';
 import { RecordListComponent } from '../../components/record-list/record-list.component';
 import { WholeRecords } from '../../components/record-list/whole-records';
+import { FirstLoad } from '../../services/first-load';
 import {
   CHARGE_VOUCHER,
   ChargeVoucher,
@@ -51,9 +52,14 @@ export class ChargeVoucherPage {
   );
   readonly heading = VOUCHER_HEADING;
   readonly emptyText = NO_VOUCHERS;
+  private readonly firstLoad = new FirstLoad(() => this.start());
 
   constructor() {
-    void this.start();
+    void this.firstLoad.run();
+  }
+
+  ionViewWillEnter(): void {
+    this.firstLoad.shown();
   }
 
   divName(index: number): void {
@@ -64,10 +70,10 @@ export class ChargeVoucherPage {
     return this.vouchers.isOpen(index);
   }
 
-  private async start(): Promise<void> {
+  private async start(): Promise<boolean> {
     const account = await this.records.signIn();
-    if (!account) return;
-    this.vouchers.show(
+    if (!account) return true;
+    return this.vouchers.show(
       await this.records.whole((a) => vouchersPath(a.userId), CHARGE_VOUCHER, {
         posessorId: account.userId,
       }),

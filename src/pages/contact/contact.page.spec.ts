@@ -62,10 +62,13 @@ describe('ContactPage', () => {
     expect(labels()).toEqual([...rows, ...ALWAYS]);
     // The two "停车记录" rows are never listed together.
     expect(labels().filter((l) => l === '停车记录')).toHaveLength(1);
-    // Rows 7 and 10 end their groups: no separator under them.
+    // The last row of each group draws no separator under it: row 3 at the site, else row 7,
+    // and row 10.
     const last = [...root().querySelectorAll('.row.last')].map((e) => e.getAttribute('data-row'));
     expect(last).toEqual(
-      cityId === 66 || cityId === '66' ? ['toAbout'] : ['toParkHistory', 'toAbout'],
+      cityId === 66 || cityId === '66'
+        ? ['getparkinglist', 'toAbout']
+        : ['toParkHistory', 'toAbout'],
     );
     expect(root().querySelectorAll('.divider')).toHaveLength(1);
   });

@@ -55,7 +55,8 @@ const ALWAYS = () => true;
 export const CONTACT_ROWS: readonly ContactRow[] = [
   { label: '月租账户', icon: 'yz.png', handler: 'getMonthlyAccount', listed: SITE },
   { label: '支付记录', icon: 'zf.png', handler: 'getpaymentlist', listed: SITE },
-  { label: '停车记录', icon: 'tc.png', handler: 'getparkinglist', listed: SITE },
+  // The site's rows stand alone in city 66, so the last of them ends that group.
+  { label: '停车记录', icon: 'tc.png', handler: 'getparkinglist', listed: SITE, last: true },
   { label: '我的钱包', icon: 0, handler: 'goToCardPackage', listed: WALLET },
   { label: '人工收费电子凭证', icon: 1, handler: 'toChargeVoucher', listed: WALLET },
   { label: '历史账单', icon: 'lszd.png', handler: 'goToHistoryBill', listed: NOT_SITE },

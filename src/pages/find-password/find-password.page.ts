@@ -47,13 +47,13 @@ export class FindPasswordPage extends RecoveryPage {
 
   verPassword(): void {
     if (this.passwordOne && !isLoginPassword(this.passwordOne)) {
-      this.dialog.presentAlert(ACCOUNT_TEXTS.loginPasswordRule);
+      this.warnings.fieldLeft(ACCOUNT_TEXTS.loginPasswordRule);
     }
   }
 
   async confirmRegister(): Promise<void> {
     const problem = newLoginPasswordProblem(this.passwordOne, this.passwordDouble);
-    if (problem) return this.dialog.presentAlert(problem);
+    if (problem) return this.warnings.tell(problem);
     const phone = this.phone();
     await this.sending.run(async () => {
       const reply = await this.registerService.changePass({

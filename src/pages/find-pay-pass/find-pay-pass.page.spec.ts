@@ -3,6 +3,7 @@ import { ACCOUNT_TEXTS } from '../../services/account-rules';
 import { PHONE_REGISTERED } from '../../services/account.types';
 import { Reply, failureEnvelope } from '../../services/api.types';
 import { HttpService } from '../../services/http.service';
+import { PAY_PASSWORD_ERRORS, SET_PAY_PASSWORD_FIRST } from '../../services/payment.types';
 import {
   SIGNED_IN,
   Seen,
@@ -214,6 +215,17 @@ describe('FindPayPassPage', () => {
       expect(nav.pops).toBe(1);
       expect([page.passwordOne, page.passwordDouble]).toEqual(['', '']);
       expect([...store.values()]).not.toContain('246802');
+    });
+
+    it('offers to set a first payment password when there is none to recover', async () => {
+      answers.changePass = async () => refused('请先设置支付密码', PAY_PASSWORD_ERRORS.notSet);
+      Object.assign(page, { passwordOne: '246802', passwordDouble: '246802' });
+      await page.confirmRegister();
+      expect(log.alerts).toEqual([]);
+      expect(log.confirms.map((c) => c.msg)).toEqual([SET_PAY_PASSWORD_FIRST]);
+      log.confirms[0].fun();
+      await flush();
+      expect(nav.pushed.map(([name]) => name)).toEqual(['PasswordSetPage']);
     });
 
     it("shows the console's refusal and stays with what was typed", async () => {

@@ -11,6 +11,7 @@ import { accountPhone } from '../../services/account-profile';
 import { ACCOUNT_TEXTS, isPayPassword, newPayPasswordProblem } from '../../services/account-rules';
 import { ACCOUNT_PATHS, SMS_CODE_TYPES } from '../../services/account.types';
 import { HttpService } from '../../services/http.service';
+import { offeredPasswordSet } from '../../services/payment.types';
 import { hasSucc } from '../../services/reply';
 import { SessionService } from '../../services/session';
 import { signedInAccount } from '../../services/signed-in-account';
@@ -67,13 +68,13 @@ export class FindPayPassPage extends RecoveryPage {
 
   verPassword(): void {
     if (this.passwordOne && !isPayPassword(this.passwordOne)) {
-      this.dialog.presentAlert(ACCOUNT_TEXTS.payPasswordRule);
+      this.warnings.fieldLeft(ACCOUNT_TEXTS.payPasswordRule);
     }
   }
 
   async confirmRegister(): Promise<void> {
     const problem = newPayPasswordProblem(this.passwordOne, this.passwordDouble);
-    if (problem) return this.dialog.presentAlert(problem);
+    if (problem) return this.warnings.tell(problem);
     await this.sending.run(async () => {
       // The console also checks a signed-in account against the number.
       const account = await signedInAccount(this.session);
@@ -86,7 +87,9 @@ export class FindPayPassPage extends RecoveryPage {
           payPassword: this.passwordOne,
         },
       });
-      if (!hasSucc(reply, this.dialog)) return;
+      // Nothing to recover yet: the driver may set a first payment password instead.
+      const setFirst = () => void this.nav.push('PasswordSetPage');
+      if (offeredPasswordSet(reply, this.dialog, setFirst) || !hasSucc(reply, this.dialog)) return;
       this.passwordOne = '';
       this.passwordDouble = '';
       this.verCode = '';

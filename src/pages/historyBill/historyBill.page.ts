@@ -14,6 +14,7 @@ import { RecordCardComponent } from '../../components/record-list/record-card.co
 import { RecordListComponent } from '../../components/record-list/record-list.component';
 import { WholeRecords } from '../../components/record-list/whole-records';
 import { DialogService } from '../../services/dialog.service';
+import { FirstLoad } from '../../services/first-load';
 import { ACCOUNTING_ENTRY, AccountingEntry, HistoryBillService } from './history-bill.service';
 
 export const NO_BILLS = '此账户还未有任何记录！';
@@ -73,9 +74,14 @@ export class HistoryBillPage {
     })),
   );
   readonly emptyText = NO_BILLS;
+  private readonly firstLoad = new FirstLoad(() => this.start());
 
   constructor() {
-    void this.start();
+    void this.firstLoad.run();
+  }
+
+  ionViewWillEnter(): void {
+    this.firstLoad.shown();
   }
 
   divName(index: number): void {
@@ -86,14 +92,14 @@ export class HistoryBillPage {
     return this.bills.isOpen(index);
   }
 
-  private async start(): Promise<void> {
+  private async start(): Promise<boolean> {
     const account = await this.records.signIn();
-    if (!account) return;
+    if (!account) return true;
     const reply = await this.historyBillService.getBillInfo({
       posessorId: account.userId,
       userId: account.userId,
       token: account.token,
     });
-    if (!this.records.gone) this.bills.show(wholeList(reply, ACCOUNTING_ENTRY, this.dialog));
+    return this.records.gone || this.bills.show(wholeList(reply, ACCOUNTING_ENTRY, this.dialog));
   }
 }

@@ -615,14 +615,22 @@ describe('HomesPage', () => {
       expect(pushed.map(([name]) => name)).toEqual(via === 'push' ? [to] : []);
     });
 
-    it('leads from the clock to the rental countdown with the berth, plate and rental', async () => {
+    it.each<[string, string | undefined, unknown[]]>([
+      [
+        'a prepaid rental to its countdown with the berth, plate and rental',
+        consoleTime(-1800),
+        [['CountDownPage', { placeCode: '0207', carNo: '桂B67890', rentingId: 'R1' }]],
+      ],
+      ['a rental not paid ahead nowhere, asking nothing', undefined, []],
+    ])('leads from the clock of %s', async (_case, rentEndTime, went) => {
       signIn('10002');
+      routes['/v1/account/10002/place/1/renting'] = () => succ({ ...rental(), rentEndTime });
       await open();
+      const asked = requests.length;
       el('.clock')?.click();
       await flush();
-      expect(pushed).toEqual([
-        ['CountDownPage', { placeCode: '0207', carNo: '桂B67890', rentingId: 'R1' }],
-      ]);
+      expect(pushed).toEqual(went);
+      expect(requests).toHaveLength(asked);
     });
 
     it('shows a lost connection once, however many requests it broke', async () => {
@@ -630,8 +638,10 @@ describe('HomesPage', () => {
       for (const path of Object.keys(routes)) routes[path] = () => OFFLINE;
       const page = await open();
       expect(alerts).toEqual(['网络连接失败，请检查网络设置']);
-      // Without a rental the driver can still look a plate up.
-      expect(page.parkStatus()).toBe(0);
+      // Whether a car is parked is not known: neither the tiles nor the renting panel.
+      expect(page.parkStatus()).toBeUndefined();
+      const root = fixture.nativeElement as HTMLElement;
+      expect(root.querySelectorAll('.tiles, .renting')).toHaveLength(0);
     });
 
     it('shows the bare failure once when only the filtered requests fail', async () => {
@@ -670,8 +680,9 @@ describe('HomesPage', () => {
       const shown = (fixture.nativeElement as HTMLElement).textContent ?? '';
       expect(shown).not.toContain('[object Object]');
       expect(shown).not.toMatch(/您有 (?!2 )\d+ 笔欠费/);
-      // What did arrive is shown: the renting panel or the tiles, never an empty page.
-      expect([0, 1]).toContain(page.parkStatus());
+      // What did arrive is shown; a rental that could not be read shows neither the renting
+      // panel nor the tiles.
+      expect(page.parkStatus()).toBe(path === RENTING ? undefined : 1);
     });
 
     it.each<[string, string, unknown, string]>([

@@ -109,6 +109,8 @@ export class HomesPage implements OnDestroy {
   readonly isOverdueBills = signal<Loose>(0);
   readonly length = signal<Loose>(0);
   readonly parkStatus = signal<Loose>(undefined);
+  /** The rental shown was paid ahead: its reply gives the end of the paid period. */
+  readonly prepaid = signal(false);
   readonly plateNumbers = signal<Loose>('');
   readonly parkHours = signal(0);
   readonly parkMinute = signal(0);
@@ -234,7 +236,13 @@ export class HomesPage implements OnDestroy {
     });
   }
 
+  /**
+   * The clock of a prepaid rental leads to its countdown and renewal. A rental whose reply
+   * gives no end of a paid period was not paid ahead: it has no time left to count down
+   * and nothing to renew, so its clock leads nowhere.
+   */
   async toRelet(): Promise<void> {
+    if (!this.prepaid()) return;
     await this.nav.push('CountDownPage', {
       placeCode: this.placesCode(),
       carNo: this.plateNumbers(),
@@ -341,8 +349,8 @@ export class HomesPage implements OnDestroy {
   private applyRenting(reply: Reply<RentingBody>, round: LoadRound): void {
     if (!isSucc(reply)) {
       round.reply(reply);
-      // A failed refresh keeps what the driver saw; a failed first load offers the tiles.
-      if (this.parkStatus() === undefined) this.showRental(undefined);
+      // A failed refresh keeps what the driver saw. After a failed first load nobody knows
+      // whether a car is parked: neither the tiles nor the renting panel show.
       return;
     }
     const body = reply.body;
@@ -363,10 +371,12 @@ export class HomesPage implements OnDestroy {
     if (!rental) {
       this.stopClock();
       this.rentingId = undefined;
+      this.prepaid.set(false);
       this.parkStatus.set(0);
       return;
     }
     this.rentingId = rental.rentingId;
+    this.prepaid.set(hasValue(rental.rentEndTime));
     this.plateNumbers.set(rental.carNo);
     this.placesCode.set(rental.placeCode);
     this.rentStartTime.set(rental.rentStartTime);

@@ -31,6 +31,7 @@ import {
   PARK_HISTORY_RECORD,
   ParkHistoryRecord,
 } from '../../services/console.types';
+import { FirstLoad } from '../../services/first-load';
 import { isFullPlate, searchedPlate } from '../../services/plate';
 import { SignedInAccount } from '../../services/signed-in-account';
 import { pathSegment } from '../../services/site-settings';
@@ -141,9 +142,14 @@ export class ParkHistoryVidurePage {
 
   /** The plate of the search under way; its pages carry it, so a newer search is never mixed in. */
   private searched = '';
+  private readonly firstLoad = new FirstLoad(() => this.start());
 
   constructor() {
-    void this.start();
+    void this.firstLoad.run();
+  }
+
+  ionViewWillEnter(): void {
+    this.firstLoad.shown();
   }
 
   chooseTab(value: unknown): void {
@@ -186,9 +192,13 @@ export class ParkHistoryVidurePage {
     void this.arrears.reload();
   }
 
-  private async start(): Promise<void> {
+  private async start(): Promise<boolean> {
     const account = await this.records.signIn();
-    if (account) await Promise.all([this.paid.reload(), this.loadPlates(account)]);
+    if (!account) return true;
+    // The frequent plates only after the records: offline, one failure says it once.
+    const paid = await this.paid.reload();
+    if (paid && !this.records.gone) await this.loadPlates(account);
+    return paid;
   }
 
   private async loadPlates(account: SignedInAccount): Promise<void> {

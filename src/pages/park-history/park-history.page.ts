@@ -14,6 +14,7 @@ import { RecordListComponent } from '../../components/record-list/record-list.co
 import { AccountRecords } from '../../components/record-list/account-records';
 import { InfiniteControl, RecordPager } from '../../components/record-list/record-pager';
 import { PARK_HISTORY_RECORD, ParkHistoryRecord } from '../../services/console.types';
+import { FirstLoad } from '../../services/first-load';
 import { pathSegment } from '../../services/site-settings';
 
 export const NO_PARKING = '此账户还没有停过车！';
@@ -66,16 +67,22 @@ export class ParkHistoryPage {
   readonly ended = this.pager.ended;
   readonly cards = computed(() => this.parkHistoryList().map(parkHistoryRows));
   readonly emptyText = NO_PARKING;
+  private readonly firstLoad = new FirstLoad(() => this.start());
 
   constructor() {
-    void this.start();
+    void this.firstLoad.run();
+  }
+
+  ionViewWillEnter(): void {
+    this.firstLoad.shown();
   }
 
   doInfinite(event: InfiniteControl): Promise<void> {
     return this.pager.more(event);
   }
 
-  private async start(): Promise<void> {
-    if (await this.records.signIn()) await this.pager.reload();
+  private async start(): Promise<boolean> {
+    if (await this.records.signIn()) return this.pager.reload();
+    return true;
   }
 }

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import { NavService } from '../../app/nav.service';
 import { providePageLoaders } from '../../app/registry';
-import { PAY_PASSWORD_ERRORS } from '../../services/payment.types';
+import { PAY_PASSWORD_ERRORS, SET_PAY_PASSWORD_FIRST } from '../../services/payment.types';
 import { Seen, flush, pageFakes, refused, seen, succ } from '../../testing/payment-fakes';
 import { PayPasswordService } from '../password-set/pay-password.service';
 import { PasswordResetPage, RESET_HEADINGS, RESET_LINES } from './password-reset.page';
@@ -109,10 +109,39 @@ describe('PasswordResetPage', () => {
   });
 
   it('shows any other refusal of the check in an alert', async () => {
-    checkAnswer = async () => refused('请先设置支付密码', PAY_PASSWORD_ERRORS.notSet);
+    checkAnswer = async () => refused('加载失败,请稍后再试');
     await type('135790');
-    expect(log.alerts).toEqual(['请先设置支付密码']);
+    expect(log.alerts).toEqual(['加载失败,请稍后再试']);
     expect([page.oldPasswordStatus(), page.oldPassfail()]).toEqual([true, false]);
+  });
+
+  const NOT_SET = async () => refused('请先设置支付密码', PAY_PASSWORD_ERRORS.notSet);
+  it.each([
+    [
+      'the check of the old one',
+      async () => {
+        checkAnswer = NOT_SET;
+        await type('135790');
+      },
+    ],
+    [
+      'the change itself',
+      async () => {
+        changeAnswer = NOT_SET;
+        await type('135790');
+        await type('246801');
+        await type('246801');
+        await page.setPassword();
+      },
+    ],
+  ])('without a payment password yet, %s offers to set one now', async (_case, run) => {
+    await run();
+    expect(log.alerts).toEqual([]);
+    expect(log.confirms.map((c) => c.msg)).toEqual([SET_PAY_PASSWORD_FIRST]);
+    expect(log.pushed).toEqual([]);
+    log.confirms[0].fun();
+    await flush();
+    expect(log.pushed.map(([name]) => name)).toEqual(['PasswordSetPage']);
   });
 
   it('changes the password with the old one and goes back', async () => {

@@ -15,7 +15,11 @@ import { PayPasswordKeypad } from '../../components/pay-password-keypad/pay-pass
 import { PasswordEntry } from '../../components/pay-password-keypad/password-entry';
 import { Unread, isSucc } from '../../services/api.types';
 import { DialogService } from '../../services/dialog.service';
-import { PAY_PASSWORD_ERRORS, firstErrorStatus } from '../../services/payment.types';
+import {
+  PAY_PASSWORD_ERRORS,
+  firstErrorStatus,
+  offeredPasswordSet,
+} from '../../services/payment.types';
 import { hasSucc } from '../../services/reply';
 import { SessionCheck, SessionGate } from '../../services/session-check';
 import { SignedInAccount } from '../../services/signed-in-account';
@@ -130,7 +134,7 @@ export class PasswordResetPage {
         this.first.value(),
       );
       if (refusedAsWrong(reply)) return this.oldAgain();
-      if (!hasSucc(reply, this.dialog)) return;
+      if (this.offeredSet(reply) || !hasSucc(reply, this.dialog)) return;
       this.old.clear();
       this.newAgain(false);
       this.dialog.presentToast('支付密码修改成功');
@@ -142,7 +146,7 @@ export class PasswordResetPage {
     await this.withAccount(async (account) => {
       const reply = await this.payPassword.checkPayPassword(account, this.old.value());
       if (refusedAsWrong(reply)) return this.oldAgain();
-      if (!hasSucc(reply, this.dialog)) {
+      if (this.offeredSet(reply) || !hasSucc(reply, this.dialog)) {
         this.old.clear();
         this.filled.set(0);
         return;
@@ -151,6 +155,11 @@ export class PasswordResetPage {
       this.oldPasswordStatus.set(false);
       this.filled.set(0);
     });
+  }
+
+  /** No payment password to change yet: the driver may set a first one instead. */
+  private offeredSet(reply: Unread): boolean {
+    return offeredPasswordSet(reply, this.dialog, () => void this.nav.push('PasswordSetPage'));
   }
 
   private async withAccount(work: (account: SignedInAccount) => Promise<void>): Promise<void> {

@@ -3,7 +3,14 @@ import { ActivatedRoute } from '@angular/router';
 import { leaveWithoutParams } from '../../app/missing-params';
 import { NavParamsRecord } from '../../app/nav-params';
 import { NavService } from '../../app/nav.service';
-import { RequestData, firstErrorMessage, isSucc } from '../../services/api.types';
+import {
+  FAILURE_MESSAGES,
+  Reply,
+  RequestData,
+  firstErrorMessage,
+  isFailureEnvelope,
+  isSucc,
+} from '../../services/api.types';
 import { AlipayService } from '../../services/alipay.service';
 import { DialogService } from '../../services/dialog.service';
 import { CgiKey, HttpService } from '../../services/http.service';
@@ -11,10 +18,10 @@ import {
   CHARGE_ERRORS,
   CHARGE_ORDER,
   PAYMENT_INFO,
-  PAY_PASSWORD_ERRORS,
   PaymentInfo,
   PaymentWay,
   firstErrorStatus,
+  offeredPasswordSet,
 } from '../../services/payment.types';
 import { PendingOrderService } from '../../services/pending-order.service';
 import { hasSucc } from '../../services/reply';
@@ -180,7 +187,21 @@ export abstract class PaymentPage implements OnDestroy {
     if (this.destroyed) return;
     if (isSucc(reply) && reply.body) return this.fill(reply.body);
     if (await this.leftAsSettled(reply)) return;
+    if (await this.leftWithNothingShown(reply)) return;
     hasSucc(reply, this.dialog);
+  }
+
+  /**
+   * The console refuses to show a summary (nothing to pay for a rental paid ahead, say)
+   * before the page has shown one: an empty summary with a grey "确定" leads nowhere, so
+   * the page says why and goes back to where the driver came from. A lost connection stays
+   * for a pull to load again.
+   */
+  private async leftWithNothingShown(reply: Reply<PaymentInfo>): Promise<boolean> {
+    if (this.loaded() || isSucc(reply) || isFailureEnvelope(reply)) return false;
+    this.dialog.presentAlert(firstErrorMessage(reply) ?? FAILURE_MESSAGES.failed);
+    if (!this.destroyed) await this.nav.back();
+    return true;
   }
 
   /**
@@ -288,12 +309,7 @@ export abstract class PaymentPage implements OnDestroy {
     }
     await this.pending.drop('roadside', this.pendingTarget());
     if (await this.leftAsSettled(reply)) return;
-    if (!isSucc(reply) && firstErrorStatus(reply) === PAY_PASSWORD_ERRORS.notSet) {
-      return this.dialog.presentConfirm({
-        msg: '您还未设置支付密码，是否现在设置？',
-        fun: () => void this.nav.push('PasswordSetPage'),
-      });
-    }
+    if (offeredPasswordSet(reply, this.dialog, () => void this.nav.push('PasswordSetPage'))) return;
     this.dialog.presentAlert(firstErrorMessage(reply) ?? '余额支付失败，请稍后再试');
   }
 

@@ -360,6 +360,27 @@ describe('roadside payment pages', () => {
       expect(wechat).not.toHaveBeenCalled();
     });
 
+    it.each<[string, Type<PaymentPage>, Record<string, unknown>]>([
+      ['the plate lookup', PayPage, { placeCode: 'C3001', rentingId: 'R-0201', carNo: '桂A35791' }],
+      ['an arrears record', PayArrearPage, ARREAR],
+    ])(
+      'from %s, says why and goes back when the console has no summary to show',
+      async (_from, kind, params) => {
+        replies['pay'] = async () => refused('未找到待缴费用');
+        const { page } = await open(kind, params);
+        expect(log.alerts).toEqual(['未找到待缴费用']);
+        expect([log.pops, page.loaded()]).toEqual([1, false]);
+      },
+    );
+
+    it('keeps a summary shown when a refresh is refused', async () => {
+      const { page } = await open(PayArrearPage, ARREAR);
+      replies['pay'] = async () => refused('系统维护中');
+      await page.doRefresh(null);
+      expect(log.alerts).toEqual(['系统维护中']);
+      expect([log.pops, page.loaded()]).toEqual([0, true]);
+    });
+
     it('keeps 确定 dead until a charge is shown', async () => {
       replies['pay'] = async () => failureEnvelope('网络连接失败，请检查网络设置');
       const { page, el } = await open(PayArrearPage, ARREAR);

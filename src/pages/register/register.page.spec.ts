@@ -1,5 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import type { AlertOptions } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { ACCOUNT_TEXTS } from '../../services/account-rules';
+import { DialogService } from '../../services/dialog.service';
 import { PHONE_REGISTERED } from '../../services/account.types';
 import { Reply, failureEnvelope } from '../../services/api.types';
 import {
@@ -246,5 +249,59 @@ describe('RegisterPage', () => {
     await first;
     await flush();
     expect(calls.filter(([op]) => op === 'confirmRegister')).toHaveLength(1);
+  });
+
+  describe('with the alerts on screen', () => {
+    let shown: string[];
+    let close: (() => void)[];
+
+    beforeEach(() => {
+      shown = [];
+      close = [];
+      const alerts = {
+        create: async (o: AlertOptions) => {
+          shown.push(String(o.subHeader));
+          const closed = new Promise<void>((resolve) => close.push(resolve));
+          return { present: async () => undefined, onDidDismiss: () => closed };
+        },
+      };
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [
+          ...accountFakes(log, nav, store),
+          { provide: DialogService, useClass: DialogService },
+          { provide: AlertController, useValue: alerts },
+        ],
+      });
+      TestBed.overrideComponent(RegisterPage, {
+        set: { providers: [registerServiceDouble(calls, () => answers)] },
+      });
+      page = TestBed.createComponent(RegisterPage).componentInstance;
+    });
+
+    it.each([
+      ['a wrong number: 验证码 taken from the phone field', '1380000abcd', 'getVerCode'],
+      ['a password off the rule: 注册 taken from its field', 'abc', 'confirmRegister'],
+    ] as const)(
+      'says %s once, and again on a tap after the alert is read',
+      async (_c, typed, tap) => {
+        const leave = async () =>
+          tap === 'getVerCode' ? page.verTelephone(null) : page.verPassword();
+        if (tap === 'getVerCode') fill(typed);
+        else fill('13900000123', typed, 'abd');
+        // The tap takes the focus from the field first.
+        await leave();
+        await page[tap]();
+        await vi.waitFor(() => expect(shown).toHaveLength(1));
+        await flush();
+        expect(shown).toHaveLength(1);
+        close[0]();
+        await flush();
+        await page[tap]();
+        await vi.waitFor(() => expect(shown).toHaveLength(2));
+        expect(shown[0]).toBe(shown[1]);
+        expect(calls.filter(([op]) => op !== 'verTelePhone')).toEqual([]);
+      },
+    );
   });
 });

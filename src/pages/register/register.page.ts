@@ -55,7 +55,7 @@ export class RegisterPage extends SmsCodePage {
   async verTelephone(passwordInput?: Focusable | null): Promise<void> {
     const phone = this.phone();
     if (!phone) return;
-    if (!isMobile(phone)) return this.dialog.presentAlert(ACCOUNT_TEXTS.phoneInvalid);
+    if (!isMobile(phone)) return this.warnings.fieldLeft(ACCOUNT_TEXTS.phoneInvalid);
     const reply = await this.registerService.verTelePhone({ telphone: phone });
     // Changed while the console was asked: the next blur checks the new number.
     if (phone !== this.phone()) return;
@@ -65,7 +65,7 @@ export class RegisterPage extends SmsCodePage {
 
   verPassword(): void {
     if (this.passwordOne && !isLoginPassword(this.passwordOne)) {
-      this.dialog.presentAlert(ACCOUNT_TEXTS.loginPasswordRule);
+      this.warnings.fieldLeft(ACCOUNT_TEXTS.loginPasswordRule);
     }
   }
 
@@ -76,7 +76,7 @@ export class RegisterPage extends SmsCodePage {
       phoneProblem(phone) ??
       newLoginPasswordProblem(this.passwordOne, this.passwordDouble) ??
       (this.code() ? null : ACCOUNT_TEXTS.codeMissing);
-    if (problem) return this.dialog.presentAlert(problem);
+    if (problem) return this.warnings.tell(problem);
     await this.sending.run(async () => {
       const reply = await this.registerService.confirmRegister({
         telphone: phone,

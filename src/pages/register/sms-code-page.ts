@@ -15,6 +15,7 @@ import { ACCOUNT_TEXTS, isMobile, phoneProblem } from '../../services/account-ru
 import { ACCOUNT_PATHS, PHONE_REGISTERED, SmsCodeType } from '../../services/account.types';
 import { Reply, isSucc } from '../../services/api.types';
 import { DialogService } from '../../services/dialog.service';
+import { FieldWarnings } from '../../services/field-warnings';
 import { firstErrorStatus } from '../../services/payment.types';
 import { hasSucc } from '../../services/reply';
 import { smsCountdown } from '../../services/sms-countdown';
@@ -75,6 +76,7 @@ export class OneAtATime {
 export abstract class SmsCodePage {
   protected readonly dialog = inject(DialogService);
   protected readonly registerService = inject(RegisterService);
+  protected readonly warnings = new FieldWarnings();
   /** What this page's codes are for. */
   protected abstract readonly codeType: SmsCodeType;
 
@@ -99,7 +101,7 @@ export abstract class SmsCodePage {
     if (this.countdown.waiting) return;
     const phone = this.phone();
     const problem = phoneProblem(phone);
-    if (problem) return this.dialog.presentAlert(problem);
+    if (problem) return this.warnings.tell(problem);
     await this.countdown.request(async () => {
       const reply = await this.registerService.getVerCode({
         telphone: phone,

@@ -20,6 +20,7 @@ import {
   newLoginPasswordProblem,
 } from '../../services/account-rules';
 import { DialogService } from '../../services/dialog.service';
+import { FieldWarnings } from '../../services/field-warnings';
 import { hasSucc } from '../../services/reply';
 import { ResetTicketService } from '../../services/reset-ticket';
 import { OneAtATime } from '../register/sms-code-page';
@@ -75,6 +76,7 @@ export class ResetPage {
   resetPasswrodDouble = '';
   private readonly sending = new OneAtATime();
   readonly busy = this.sending.busy;
+  private readonly warnings = new FieldWarnings();
 
   /** Back to the sign-in page; a reset not done is given up, with its ticket. */
   async goBack(): Promise<void> {
@@ -85,13 +87,13 @@ export class ResetPage {
 
   verNewPassword(): void {
     if (this.resetPassword && !isLoginPassword(this.resetPassword)) {
-      this.dialog.presentAlert(ACCOUNT_TEXTS.loginPasswordRule);
+      this.warnings.fieldLeft(ACCOUNT_TEXTS.loginPasswordRule);
     }
   }
 
   async confirmReset(): Promise<void> {
     const problem = newLoginPasswordProblem(this.resetPassword, this.resetPasswrodDouble);
-    if (problem) return this.dialog.presentAlert(problem);
+    if (problem) return this.warnings.tell(problem);
     const userId = String(this.navParams.userId ?? '');
     const ticket = this.tickets.peek(userId);
     if (!userId || !ticket) {

@@ -336,7 +336,8 @@ describe('ShareparkBookparkPage', () => {
       payViewMod: {
         parkingAmountTitle: '10.00',
         carNum: '桂AD12345',
-        parkName: '',
+        // The site's one car park, named before the booking is made.
+        parkName: 'Lumerra花园停车场',
         parkStartTime: s.startTime,
         parkEndTime: s.endTime,
         parkingTimeTitle: '2小时',

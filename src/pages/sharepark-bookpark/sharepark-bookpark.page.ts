@@ -25,6 +25,7 @@ import { chinaTimeText } from '../../services/clock';
 import { DialogService } from '../../services/dialog.service';
 import { looseEquals } from '../../services/loose';
 import { NO_FREE_SPACE_MESSAGE, ShareParkService } from '../../services/share-park.service';
+import { SITE_PARK_NAME } from '../../services/site-settings';
 import { StorageService } from '../../services/storage.service';
 import type { ShareparkPayParams } from '../sharepark-paypark/pay-params';
 import { LETTER_ROWS, NUM_LETTER_ROWS, PROVINCE_ROWS, panelFor, plateAccepted } from './book-keys';
@@ -236,7 +237,7 @@ export class ShareparkBookparkPage implements OnInit, OnDestroy {
       payViewMod: {
         parkingAmountTitle: summary.bookAmountTitle ?? '',
         carNum: plate,
-        parkName: '',
+        parkName: SITE_PARK_NAME,
         parkStartTime: summary.startTime ?? '',
         parkEndTime: summary.endTime ?? '',
         parkingTimeTitle: summary.bookTimeTitle ?? '',

@@ -230,6 +230,26 @@ describe('ShareparkPayparkPage', () => {
     expect(texts('.rows .value')[1]).toBe('Lumerra花园停车场');
   });
 
+  it('shows the times of the booking as made, once it is made', async () => {
+    newBook = async () =>
+      done({
+        bookId: 'BK000001',
+        parkName: 'Lumerra花园停车场',
+        startTime: '2027-03-04 09:06:16',
+        endTime: '2027-03-04 11:06:16',
+        bookAmountTitle: '10.00',
+      });
+    await open();
+    await tapPay();
+    expect(texts('.rows .value')).toEqual([
+      '桂A12345',
+      'Lumerra花园停车场',
+      '2027-03-04 09:06:16',
+      '2027-03-04 11:06:16',
+      '2小时',
+    ]);
+  });
+
   it('a second tap while the payment runs does nothing; a later 支付 reuses the booking', async () => {
     let finish: (v: unknown) => void = () => undefined;
     pay = () => new Promise((resolve) => (finish = resolve));

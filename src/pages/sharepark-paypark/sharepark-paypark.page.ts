@@ -302,7 +302,10 @@ export class ShareparkPayparkPage implements OnInit, OnDestroy {
     return settlementId ? service.postParkPayment({ settlementId }) : undefined;
   }
 
-  /** The reply names the car park, and its amount is the one shown. */
+  /**
+   * The booking is made when the driver pays, a moment after the summary was worked out:
+   * the reply's car park, times and amount are the booking's, and the ones shown.
+   */
   private ensureBooking(booking: BookingRequest): Promise<string> {
     return this.makeOnce(
       () => this.shareParkService.postNewBook({ ...booking }),
@@ -310,6 +313,8 @@ export class ShareparkPayparkPage implements OnInit, OnDestroy {
       INVALID_BOOKING,
       (body, view) => ({
         parkName: textOr(body.parkName, view.parkName),
+        parkStartTime: textOr(body.startTime, view.parkStartTime),
+        parkEndTime: textOr(body.endTime, view.parkEndTime),
         parkingAmountTitle: textOr(body.bookAmountTitle, view.parkingAmountTitle),
       }),
     );

@@ -116,8 +116,7 @@ describe('ShareparkPage', () => {
   const blocks = () =>
     (
       [
-        ['.tiles:not(.lone)', 'tiles'],
-        ['.hourly-entry', 'hourly entry'],
+        ['.tiles', 'tiles'],
         ['.booked', 'booked'],
         ['.parking', 'parking'],
         ['payment-two', 'leave countdown'],
@@ -144,8 +143,7 @@ describe('ShareparkPage', () => {
     [0, 3, 1, 2, ['overtime']],
     [0, 2, 2, 1, []],
     [LOAD.loading, 0, 0, 0, []],
-    [LOAD.failed, 0, 0, 0, ['hourly entry']],
-    [LOAD.failed, 1, 0, 0, ['hourly entry', 'booked']],
+    [LOAD.loading, 1, 0, 0, ['booked']],
   ])(
     'loadStatus %j, BookState %j, whenRentCode %j, wRBookState %j show %j',
     async (loadStatus, BookState, whenRentCode, wRBookState, shown) => {
@@ -242,24 +240,30 @@ describe('ShareparkPage', () => {
       '网络连接失败，请检查网络设置',
     ],
     ['a stay that could not be read', succ({ bookState: 2, carNo: '桂A10003' }), PARK_INFO_FAILED],
-  ])('after %s: the message, no tiles, and 时租缴费 on its own', async (_case, res, message) => {
+  ])('after %s: the message, then state 0 with both tiles', async (_case, res, message) => {
     book = async () => ({ state: 0, res });
     await open();
     expect(log.alerts).toEqual([message]);
-    expect(blocks()).toEqual(['hourly entry']);
-    el('.hourly-entry')?.click();
-    expect(log.pushed.map(([name]) => name)).toEqual(['DivorPlatePage']);
+    expect([page.BookState(), page.loadStatus()]).toEqual([0, LOAD.loaded]);
+    expect(blocks()).toEqual(['tiles']);
   });
 
-  it('keeps the booking shown when a refresh fails, and ends the refresher either way', async () => {
+  it('drops the booking and stops its clock when a refresh fails, and ends the refresher either way', async () => {
     book = async () => ({ state: 1, res: succ(BOOKED) });
     await open();
+    expect(blocks()).toEqual(['booked']);
     book = async () => ({ state: 0, res: refused('预约服务维护中') });
     const refresher = { complete: vi.fn() };
+    const cleared = vi.spyOn(globalThis, 'clearInterval');
     await page.doRefresh(refresher);
     await flush();
     expect(refresher.complete).toHaveBeenCalledOnce();
-    expect(blocks()).toEqual(['hourly entry', 'booked']);
+    expect(log.alerts).toEqual(['预约服务维护中']);
+    expect(blocks()).toEqual(['tiles']);
+    expect(cleared).toHaveBeenCalled();
+    const time = page.remainTime_hm() + page.remainTime_s();
+    await seconds(3);
+    expect(page.remainTime_hm() + page.remainTime_s()).toBe(time);
   });
 
   it.each([

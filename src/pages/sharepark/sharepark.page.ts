@@ -48,8 +48,8 @@ import { readReply } from '../../services/reply-shape';
 /** A screen value as the site sends it: tests on it are loose. */
 export type Loose = string | number | boolean | null | undefined;
 
-/** `loadStatus`: the tiles show only once the booking state is known (0). */
-export const LOAD = { loaded: 0, loading: 1, failed: 2 } as const;
+/** `loadStatus`: the tiles show only once the booking state's answer is in (0). */
+export const LOAD = { loaded: 0, loading: 1 } as const;
 
 /** Said when the car is known to be in the car park but its stay could not be read. */
 export const PARK_INFO_FAILED = '暂时无法获取您的停车信息，请下拉刷新后重试';
@@ -80,9 +80,9 @@ interface Refresher {
 }
 
 /**
- * What keeps a driver from the tiles: a failed booking reply shows its message, and a car
- * known to be inside whose stay could not be read shows ours. Either way the driver may
- * hold a booking, so a new one is not offered.
+ * What the driver is told when the booking state could not be read: a failed booking
+ * reply's message, or ours for a car known to be inside whose stay could not be read. The
+ * state is then 0, as for no booking.
  */
 function failureOf(answer: ShareParkResult<BookStateRes>): string | undefined {
   if (answer.state !== 0 || !('head' in answer.res)) return undefined;
@@ -147,7 +147,6 @@ export class ShareparkPage implements LeaveCountdownHost, OnDestroy {
   );
   readonly showTiles = computed(() => looseEquals(this.loadStatus(), 0) && this.noBooking());
   /** After a failed load only the hourly payment is offered, on its own. */
-  readonly showHourlyEntry = computed(() => looseEquals(this.loadStatus(), LOAD.failed));
   readonly bookingView = computed(() => looseEquals(this.whenRent().whenRentCode, 0));
   readonly booked = computed(() => this.bookingView() && looseEquals(this.BookState(), 1));
   readonly parking = computed(
@@ -247,12 +246,8 @@ export class ShareparkPage implements LeaveCountdownHost, OnDestroy {
     const answer = await this.shareParkService.getUserBookParkInfo();
     if (turn !== this.turn || this.destroyed) return;
     const failure = failureOf(answer);
-    if (failure !== undefined) {
-      // What was shown stays, but no new booking is offered.
-      this.loadStatus.set(LOAD.failed);
-      this.dialog.presentAlert(failure);
-      return;
-    }
+    // A failed answer is state 0: no booked panel and no clock stay behind from before.
+    if (failure !== undefined) this.dialog.presentAlert(failure);
     this.BookState.set(answer.state);
     if (answer.state === 1) this.bookViewMod.set(viewOf<BookViewMod>(answer.res));
     if (answer.state === 2 || answer.state === 3) {

@@ -8,6 +8,7 @@ import {
 } from '../../services/account-rules';
 import { ACCOUNT_PATHS } from '../../services/account.types';
 import { DialogService } from '../../services/dialog.service';
+import { FieldWarnings } from '../../services/field-warnings';
 import { HttpService } from '../../services/http.service';
 import { hasSucc } from '../../services/reply';
 import { SessionCheck, SessionGate } from '../../services/session-check';
@@ -37,6 +38,7 @@ export class SigninpassResetPage {
   resetPasswrodDouble = '';
   private readonly sending = new OneAtATime();
   readonly busy = this.sending.busy;
+  private readonly warnings = new FieldWarnings();
 
   constructor() {
     void this.gate.open();
@@ -44,7 +46,7 @@ export class SigninpassResetPage {
 
   verNewPassword(): void {
     if (this.resetPassword && !isLoginPassword(this.resetPassword)) {
-      this.dialog.presentAlert(ACCOUNT_TEXTS.loginPasswordRule);
+      this.warnings.fieldLeft(ACCOUNT_TEXTS.loginPasswordRule);
     }
   }
 
@@ -53,7 +55,7 @@ export class SigninpassResetPage {
     const problem = this.oldPassword
       ? newLoginPasswordProblem(this.resetPassword, this.resetPasswrodDouble)
       : ACCOUNT_TEXTS.oldPasswordMissing;
-    if (problem) return this.dialog.presentAlert(problem);
+    if (problem) return this.warnings.tell(problem);
     await this.sending.run(async () => {
       const account = await this.sessionCheck.account();
       if (!account) return;

@@ -11,6 +11,7 @@ describe('DialogService', () => {
   /** Closes the alerts shown so far, by their order. */
   let closers: (() => void)[];
   let loadings: string[];
+  let holdCreate: Promise<void>;
   let dialog: DialogService;
 
   beforeEach(() => {
@@ -23,9 +24,11 @@ describe('DialogService', () => {
       const dismissed = new Promise<void>((resolve) => closers.push(resolve));
       return { present: () => Promise.resolve(), onDidDismiss: () => dismissed };
     };
+    holdCreate = Promise.resolve();
     const loading = {
       present: async () => void loadings.push('present'),
       dismiss: async () => void loadings.push('dismiss'),
+      remove: () => void loadings.push('remove'),
     };
     TestBed.configureTestingModule({
       providers: [
@@ -35,7 +38,7 @@ describe('DialogService', () => {
         },
         {
           provide: LoadingController,
-          useValue: { create: () => Promise.resolve(loading) },
+          useValue: { create: () => holdCreate.then(() => loading) },
         },
         {
           provide: ToastController,
@@ -132,8 +135,20 @@ describe('DialogService', () => {
     await vi.waitFor(() => expect(loadings).toEqual(['present', 'dismiss']));
     await expect(dialog.whileLoading(Promise.reject(new Error('bug')))).rejects.toThrow('bug');
     await new Promise((r) => setTimeout(r, 0));
-    // Done before the indicator could open: it never shows.
-    expect(loadings).toEqual(['present', 'dismiss']);
+    // Done before the indicator could open: it never shows, and is taken out again.
+    expect(loadings).toEqual(['present', 'dismiss', 'remove']);
+  });
+
+  it('whileLoading leaves no indicator behind when the work ends while it is being made', async () => {
+    let made = () => undefined as void;
+    holdCreate = new Promise<void>((resolve) => (made = resolve));
+    let finish = () => undefined as void;
+    const answer = dialog.whileLoading(new Promise<void>((resolve) => (finish = resolve)));
+    await new Promise((r) => setTimeout(r, 0));
+    finish();
+    await answer;
+    made();
+    await vi.waitFor(() => expect(loadings).toEqual(['remove']));
   });
 
   it('opens a new dialog on every call', async () => {

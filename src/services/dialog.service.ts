@@ -100,7 +100,8 @@ export class DialogService {
     const shown = this.overlays().then(async ({ loadings }) => {
       if (done) return undefined;
       const loading = await loadings.create({});
-      if (done) return undefined;
+      // Made but never shown: an overlay stays in the page until it is taken out.
+      if (done) return void loading.remove();
       await loading.present();
       return loading;
     });

@@ -75,7 +75,7 @@ export default tseslint.config(
     },
   },
   {
-    // The core knows pages by name only: main.ts hands it their loaders, so the pages (which
+    // The core knows pages by name only: main.ts hands it the page table, so the pages (which
     // import the navigation) and the core form no import circle.
     files: ['src/app/**/*.ts'],
     ignores: ['src/app/**/*.spec.ts'],
@@ -86,8 +86,8 @@ export default tseslint.config(
           paths: [IONIC_BARREL, ...IONIC_FORM_ELEMENTS],
           patterns: [
             {
-              group: ['**/pages/**', '**/page-loaders'],
-              message: 'src/app/ does not import pages; add the page to src/page-loaders.ts.',
+              group: ['**/pages/**', '**/page-table'],
+              message: 'src/app/ does not import pages; add the page to src/page-table.ts.',
             },
             HTTP_CLIENT,
           ],

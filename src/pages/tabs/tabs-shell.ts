@@ -6,7 +6,7 @@ import { filter } from 'rxjs';
 import { isCityTabRoot } from '../../app/city-root';
 import { registerTabIcons } from '../../app/icons';
 import { NavService } from '../../app/nav.service';
-import { PageName } from '../../app/registry';
+import { PageName, PageRegistry } from '../../app/registry';
 import { ShellName, TAB_ROOTS } from '../../app/shells';
 
 /** A page above a tab's first page: /<shell>/<tab>/<segment> (but for a city's own home). */
@@ -49,7 +49,7 @@ export abstract class TabsShell {
     registerTabIcons();
     const update = () => {
       const url = this.router.url;
-      this.hideBar.set(SUB_PAGE.test(url) && !isCityTabRoot(url));
+      this.hideBar.set(SUB_PAGE.test(url) && !isCityTabRoot(url, this.injector.get(PageRegistry)));
     };
     update();
     this.router.events

@@ -1,3 +1,4 @@
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Config } from '@ionic/angular/config';
@@ -58,6 +59,17 @@ describe('app configuration', () => {
     expect(config.get('backButtonIcon')).toBe('ios-arrow-back');
     expect(config.get('navAnimation')).toBe(mdTransitionAnimation);
     expect(config.getBoolean('innerHTMLTemplatesEnabled')).toBe(false);
+  });
+
+  it("hands uncaught errors to the framework's own error handler, and adds none", () => {
+    const handled = vi
+      .spyOn(ErrorHandler.prototype, 'handleError')
+      .mockImplementation(() => undefined);
+    expect(TestBed.inject(ErrorHandler).constructor).toBe(ErrorHandler);
+    const error = new Error('uncaught');
+    window.dispatchEvent(new ErrorEvent('error', { error }));
+    expect(handled).toHaveBeenCalledWith(error);
+    handled.mockRestore();
   });
 
   it.each([

@@ -18,6 +18,7 @@ import { DialogService } from '../../services/dialog.service';
 import { HttpService } from '../../services/http.service';
 import { BERTH_TARIFF, BerthTariff } from '../../services/payment.types';
 import { hasSucc } from '../../services/reply';
+import { injectErrorReport } from '../../services/error-report';
 
 addIcons({ 'alert-circle': alertCircle });
 
@@ -63,6 +64,7 @@ const EMPTY: BerthTariff = {
   styleUrl: './berthDetail.page.scss',
 })
 export class berthDetail implements OnInit {
+  private readonly reportError = injectErrorReport();
   readonly navParams = injectNavParams<BerthDetailParams>();
   private readonly http = inject(HttpService);
   private readonly dialog = inject(DialogService);
@@ -74,7 +76,7 @@ export class berthDetail implements OnInit {
   readonly tariff = signal<BerthTariff>(EMPTY);
 
   ngOnInit(): void {
-    void this.load();
+    void this.load().catch(this.reportError);
   }
 
   async load(): Promise<void> {

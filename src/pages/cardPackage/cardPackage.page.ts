@@ -15,6 +15,7 @@ import { SessionService } from '../../services/session';
 import { signedInAccount } from '../../services/signed-in-account';
 import { WalletService } from '../../services/wallet.service';
 import { askSignIn } from '../homes/ask-sign-in';
+import { injectErrorReport } from '../../services/error-report';
 
 /** What the balance reads until the console has answered: never a made-up 0. */
 export const NO_BALANCE = '--';
@@ -46,6 +47,7 @@ interface Refresher {
   styleUrl: './cardPackage.page.scss',
 })
 export class CardPackagePage {
+  private readonly reportError = injectErrorReport();
   private readonly walletService = inject(WalletService);
   private readonly dialog = inject(DialogService);
   private readonly session = inject(SessionService);
@@ -58,7 +60,7 @@ export class CardPackagePage {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.gone = true));
-    void this.load();
+    void this.load().catch(this.reportError);
   }
 
   /** The pull-down: the refresher ends once the answer (or the failure) is in. */

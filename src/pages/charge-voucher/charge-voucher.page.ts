@@ -14,6 +14,7 @@ import { WholeRecords } from '../../components/record-list/whole-records';
 import { DialogService } from '../../services/dialog.service';
 import { askSignIn } from '../homes/ask-sign-in';
 import { ChargeVoucher, NO_VOUCHERS, VOUCHER_HEADING, voucherRows, vouchersPath } from './voucher';
+import { injectErrorReport } from '../../services/error-report';
 
 /**
  * The manual-charge vouchers of the signed-in account: one card per voucher, the whole
@@ -37,6 +38,7 @@ import { ChargeVoucher, NO_VOUCHERS, VOUCHER_HEADING, voucherRows, vouchersPath 
   styleUrl: './charge-voucher.page.scss',
 })
 export class ChargeVoucherPage {
+  private readonly reportError = injectErrorReport();
   private readonly dialog = inject(DialogService);
   private readonly nav = inject(NavService);
   private readonly records = new AccountRecords();
@@ -51,7 +53,7 @@ export class ChargeVoucherPage {
   readonly emptyText = NO_VOUCHERS;
 
   constructor() {
-    void this.start();
+    void this.start().catch(this.reportError);
   }
 
   divName(index: number): void {

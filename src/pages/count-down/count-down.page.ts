@@ -26,6 +26,7 @@ import { looseEquals } from '../../services/loose';
 import { NO_RENTAL, SIGN_IN_FOR_RENTAL, readRental } from '../../services/renting';
 import { SessionService } from '../../services/session';
 import { signedInAccount } from '../../services/signed-in-account';
+import { injectErrorReport } from '../../services/error-report';
 
 /** The rental to follow; without it the page follows the user's own rental. */
 export interface CountDownParams {
@@ -81,6 +82,7 @@ interface Refresher {
   styleUrl: './count-down.page.scss',
 })
 export class CountDownPage implements OnInit, OnDestroy {
+  private readonly reportError = injectErrorReport();
   readonly navParams = injectNavParams<CountDownParams>();
   private readonly http = inject(HttpService);
   private readonly dialog = inject(DialogService);
@@ -108,12 +110,12 @@ export class CountDownPage implements OnInit, OnDestroy {
   private destroyed = false;
 
   ngOnInit(): void {
-    void this.load();
+    void this.load().catch(this.reportError);
   }
 
   /** Back on the page (after a renewal, say), the rental is read again. */
   ionViewWillEnter(): void {
-    if (this.entered) void this.load();
+    if (this.entered) void this.load().catch(this.reportError);
     this.entered = true;
   }
 

@@ -17,6 +17,7 @@ import { WholeRecords } from '../../components/record-list/whole-records';
 import { DialogService } from '../../services/dialog.service';
 import { askSignIn } from '../homes/ask-sign-in';
 import { AccountingEntry, HistoryBillService } from './history-bill.service';
+import { injectErrorReport } from '../../services/error-report';
 
 export const NO_BILLS = '此账户还未有任何记录！';
 
@@ -60,6 +61,7 @@ export function billMoneyClass(entry: AccountingEntry): boolean {
   styleUrl: './historyBill.page.scss',
 })
 export class HistoryBillPage {
+  private readonly reportError = injectErrorReport();
   private readonly historyBillService = inject(HistoryBillService);
   private readonly dialog = inject(DialogService);
   private readonly nav = inject(NavService);
@@ -78,7 +80,7 @@ export class HistoryBillPage {
   readonly emptyText = NO_BILLS;
 
   constructor() {
-    void this.start();
+    void this.start().catch(this.reportError);
   }
 
   divName(index: number): void {

@@ -24,6 +24,7 @@ import { ANY_BERTH, NO_RENTAL, SIGN_IN_FOR_RENTAL, rentalOf } from '../../servic
 import { SessionService } from '../../services/session';
 import { signedInAccount } from '../../services/signed-in-account';
 import { OccupancyPositionService } from './occupancy-position.service';
+import { injectErrorReport } from '../../services/error-report';
 
 /** The berth whose rental is shown; without one the page shows the user's own rental. */
 export interface OccupancyPositionParams {
@@ -92,6 +93,7 @@ function owes(value: unknown): boolean {
   styleUrl: './occupancy-position.page.scss',
 })
 export class OccupancyPositionPage implements OnInit, OnDestroy {
+  private readonly reportError = injectErrorReport();
   readonly navParams = injectNavParams<OccupancyPositionParams>();
   /** The page's own modal, when it is shown as one. */
   readonly view = inject(IonModalToken, { optional: true });
@@ -122,7 +124,7 @@ export class OccupancyPositionPage implements OnInit, OnDestroy {
   private destroyed = false;
 
   ngOnInit(): void {
-    void this.load();
+    void this.load().catch(this.reportError);
   }
 
   ngOnDestroy(): void {

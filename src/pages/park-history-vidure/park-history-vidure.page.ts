@@ -32,6 +32,7 @@ import { SignedInAccount } from '../../services/signed-in-account';
 import { pathSegment } from '../../services/site-settings';
 import { askSignIn } from '../homes/ask-sign-in';
 import { PlateRecordService } from '../record-plate/plate-record.service';
+import { injectErrorReport } from '../../services/error-report';
 
 export type HistoryTab = 'succeed' | 'arrearage';
 
@@ -100,6 +101,7 @@ export function arrearsRows(record: ArrearsRecord): RecordRow[] {
   styleUrl: './park-history-vidure.page.scss',
 })
 export class ParkHistoryVidurePage {
+  private readonly reportError = injectErrorReport();
   private readonly dialog = inject(DialogService);
   private readonly nav = inject(NavService);
   private readonly plates = inject(PlateRecordService);
@@ -141,7 +143,7 @@ export class ParkHistoryVidurePage {
   private searched = '';
 
   constructor() {
-    void this.start();
+    void this.start().catch(this.reportError);
   }
 
   chooseTab(value: unknown): void {

@@ -18,6 +18,7 @@ import { ParkHistoryRecord } from '../../services/console.types';
 import { DialogService } from '../../services/dialog.service';
 import { pathSegment } from '../../services/site-settings';
 import { askSignIn } from '../homes/ask-sign-in';
+import { injectErrorReport } from '../../services/error-report';
 
 export const NO_PARKING = '此账户还没有停过车！';
 
@@ -58,6 +59,7 @@ export function parkHistoryRows(record: ParkHistoryRecord): RecordRow[] {
   styleUrl: './park-history.page.scss',
 })
 export class ParkHistoryPage {
+  private readonly reportError = injectErrorReport();
   private readonly dialog = inject(DialogService);
   private readonly nav = inject(NavService);
   private readonly records = new AccountRecords();
@@ -73,7 +75,7 @@ export class ParkHistoryPage {
   readonly emptyText = NO_PARKING;
 
   constructor() {
-    void this.start();
+    void this.start().catch(this.reportError);
   }
 
   doInfinite(event: InfiniteControl): Promise<void> {

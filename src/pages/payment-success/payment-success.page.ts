@@ -23,6 +23,7 @@ import { signedInAccount } from '../../services/signed-in-account';
 import { GAVE_UP_TEXT, VERIFY_EVERY_MS, VERIFY_FOR_MS } from '../../services/verify-bound';
 import { OccupancyPositionService } from '../occupancy-position/occupancy-position.service';
 import { OrderVerifyService } from './order-verify.service';
+import { injectErrorReport } from '../../services/error-report';
 
 /**
  * What a payment page hands over: the order to verify and the plate it paid for, and the
@@ -55,6 +56,7 @@ export const SETTLE_FAILED_TEXT = '缴费成功，但泊位结算未完成，请
   styleUrl: './payment-success.page.scss',
 })
 export class PaymentSuccessPage implements OnInit, OnDestroy {
+  private readonly reportError = injectErrorReport();
   private readonly nav = inject(NavService);
   readonly navParams = injectNavParams<PaymentSuccessParams>();
   private readonly session = inject(SessionService);
@@ -78,7 +80,7 @@ export class PaymentSuccessPage implements OnInit, OnDestroy {
       return leaveWithoutParams(this.dialog, this.nav);
     }
     this.startedAt = Date.now();
-    void this.verify();
+    void this.verify().catch(this.reportError);
   }
 
   ngOnDestroy(): void {
@@ -116,7 +118,7 @@ export class PaymentSuccessPage implements OnInit, OnDestroy {
       this.status.set(STATUS.gaveUp);
       return this.dialog.presentAlert(GAVE_UP_TEXT);
     }
-    this.timer = setTimeout(() => void this.verify(), VERIFY_EVERY_MS);
+    this.timer = setTimeout(() => void this.verify().catch(this.reportError), VERIFY_EVERY_MS);
   }
 
   /** The berth the driver paid to clear is settled once, after the order is confirmed. */

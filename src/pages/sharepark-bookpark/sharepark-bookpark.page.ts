@@ -28,6 +28,7 @@ import { NO_FREE_SPACE_MESSAGE, ShareParkService } from '../../services/share-pa
 import { StorageService } from '../../services/storage.service';
 import type { ShareparkPayParams } from '../sharepark-paypark/pay-params';
 import { LETTER_ROWS, NUM_LETTER_ROWS, PROVINCE_ROWS, panelFor, plateAccepted } from './book-keys';
+import { injectErrorReport } from '../../services/error-report';
 
 addIcons({ 'alert-circle': alertCircle });
 
@@ -93,6 +94,7 @@ function emptyCells(): (string | undefined)[] {
   styleUrl: './sharepark-bookpark.page.scss',
 })
 export class ShareparkBookparkPage implements OnInit, OnDestroy {
+  private readonly reportError = injectErrorReport();
   private readonly nav = inject(NavService);
   private readonly dialog = inject(DialogService);
   private readonly shareParkService = inject(ShareParkService);
@@ -129,8 +131,8 @@ export class ShareparkBookparkPage implements OnInit, OnDestroy {
   readonly shown = (flag: unknown) => looseEquals(flag, 1);
 
   ngOnInit(): void {
-    void this.restorePlate();
-    void this.loadSpaces();
+    void this.restorePlate().catch(this.reportError);
+    void this.loadSpaces().catch(this.reportError);
   }
 
   ngOnDestroy(): void {
@@ -196,7 +198,7 @@ export class ShareparkBookparkPage implements OnInit, OnDestroy {
 
   bookTimeChange(value: string): void {
     this.bookTimeMod.set(value);
-    void this.getTime();
+    void this.getTime().catch(this.reportError);
   }
 
   /** The summary of the chosen duration: from now, whole hours, the site's fee for them. */

@@ -47,6 +47,7 @@ import {
   ShareparkPayParams,
   ShareparkPayresultParams,
 } from './pay-params';
+import { injectErrorReport } from '../../services/error-report';
 
 addIcons({ 'alert-circle': alertCircle });
 
@@ -147,6 +148,7 @@ export function wechatGaveUp(reason: unknown): 'cancelled' | 'missing' | undefin
   styleUrl: './sharepark-paypark.page.scss',
 })
 export class ShareparkPayparkPage implements OnInit, OnDestroy {
+  private readonly reportError = injectErrorReport();
   private readonly nav = inject(NavService);
   readonly navParams = injectNavParams<ShareparkPayParams>();
   private readonly shareParkService = inject(ShareParkService);
@@ -175,7 +177,8 @@ export class ShareparkPayparkPage implements OnInit, OnDestroy {
     }
     this.purpose = purposeOf(params);
     if (!this.purpose) this.dialog.presentAlert(NOTHING_TO_PAY);
-    else if (this.purpose.kind === 'parking') void this.settleOnOpen(this.purpose.request);
+    else if (this.purpose.kind === 'parking')
+      void this.settleOnOpen(this.purpose.request).catch(this.reportError);
     else this.canPay.set(1);
   }
 

@@ -25,6 +25,7 @@ import { looseEquals } from '../../services/loose';
 import { OrderVerifyBody } from '../../services/site.types';
 import { GAVE_UP_TEXT, VERIFY_EVERY_MS, VERIFY_FOR_MS } from '../../services/verify-bound';
 import type { ShareparkPayresultParams } from '../sharepark-paypark/pay-params';
+import { injectErrorReport } from '../../services/error-report';
 
 addIcons({
   'checkmark-circle-outline': checkmarkCircleOutline,
@@ -62,6 +63,7 @@ function paid(reply: Reply<OrderVerifyBody>): boolean {
   styleUrl: './sharepark-payresult.page.scss',
 })
 export class ShareparkPayresultPage implements OnInit, OnDestroy {
+  private readonly reportError = injectErrorReport();
   private readonly nav = inject(NavService);
   readonly navParams = injectNavParams<ShareparkPayresultParams>();
   private readonly apiDivor = inject(ApiDivor);
@@ -85,7 +87,7 @@ export class ShareparkPayresultPage implements OnInit, OnDestroy {
   private asking = false;
 
   ngOnInit(): void {
-    void this.check();
+    void this.check().catch(this.reportError);
   }
 
   ngOnDestroy(): void {
@@ -100,7 +102,7 @@ export class ShareparkPayresultPage implements OnInit, OnDestroy {
    */
   goBack(): void {
     if (this.known() && this.succeeded()) return this.goHome();
-    if (this.known()) return void this.askAgain();
+    if (this.known()) return void this.askAgain().catch(this.reportError);
     void this.nav.pop();
   }
 

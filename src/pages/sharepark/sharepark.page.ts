@@ -38,6 +38,7 @@ import { BookStateRes, ShareParkResult, ShareParkService } from '../../services/
 import { BookInfoBody, DivorCarInfo, ParkInfoBody } from '../../services/site.types';
 import { StorageService } from '../../services/storage.service';
 import { HOURLY_PLATE_KEY } from './divor/hourly-plate';
+import { injectErrorReport } from '../../services/error-report';
 
 /** A screen value as the site sends it: tests on it are loose. */
 export type Loose = string | number | boolean | null | undefined;
@@ -119,6 +120,7 @@ function bodyOf<B>(res: BookStateRes): Partial<B> {
   styleUrl: './sharepark.page.scss',
 })
 export class ShareparkPage implements LeaveCountdownHost, OnDestroy {
+  private readonly reportError = injectErrorReport();
   private readonly nav = inject(NavService);
   private readonly dialog = inject(DialogService);
   private readonly shareParkService = inject(ShareParkService);
@@ -169,12 +171,12 @@ export class ShareparkPage implements LeaveCountdownHost, OnDestroy {
 
   constructor() {
     addIcons({ 'caret-down': caretDown });
-    void this.load();
+    void this.load().catch(this.reportError);
   }
 
   ionViewWillEnter(): void {
     this.shown = true;
-    if (this.entered) void this.load();
+    if (this.entered) void this.load().catch(this.reportError);
     this.entered = true;
   }
 
@@ -207,7 +209,7 @@ export class ShareparkPage implements LeaveCountdownHost, OnDestroy {
       if (this.zeroReset) return;
       this.zeroReset = true;
     }
-    void this.load();
+    void this.load().catch(this.reportError);
   }
 
   toBookInfo(): void {

@@ -14,6 +14,7 @@ import { MonthlyOwnerInfo } from '../../../services/monthly.types';
 import { hasSucc } from '../../../services/reply';
 import type { MonthlyAccountParams } from '../monthly-rental-account/monthly-rental-account.page';
 import { textOf } from '../monthly-session';
+import { injectErrorReport } from '../../../services/error-report';
 
 /** The nine rows, in their order: the field and its label. */
 export const OWNER_ROWS: readonly { field: keyof MonthlyOwnerInfo; label: string }[] = [
@@ -57,6 +58,7 @@ export function maskedIdentity(value: string): string {
   styleUrl: './carowner-info.page.scss',
 })
 export class CarownerInfoPage {
+  private readonly reportError = injectErrorReport();
   private readonly apiMonthly = inject(ApiMonthly);
   private readonly dialog = inject(DialogService);
   readonly navParams = injectNavParams<MonthlyAccountParams>();
@@ -73,7 +75,7 @@ export class CarownerInfoPage {
   readonly validEndTime = signal('');
 
   constructor() {
-    void this.load();
+    void this.load().catch(this.reportError);
   }
 
   /** A row's value; the ID number never shows in full. */

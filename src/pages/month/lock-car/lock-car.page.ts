@@ -24,6 +24,7 @@ import { SessionService } from '../../../services/session';
 import type { Refresher } from '../../payment-method/payment-page';
 import type { MonthlyAccountParams } from '../monthly-rental-account/monthly-rental-account.page';
 import { accountRecord, textOf } from '../monthly-session';
+import { injectErrorReport } from '../../../services/error-report';
 
 /** As long as the ring's sweep: a hold this long switches the lock. */
 export const HOLD_MS = 2000;
@@ -108,6 +109,7 @@ function over(element: Element | null, touch: Touch | undefined): boolean {
   styleUrl: './lock-car.page.scss',
 })
 export class LockCarPage implements OnDestroy {
+  private readonly reportError = injectErrorReport();
   private readonly apiMonthly = inject(ApiMonthly);
   private readonly dialog = inject(DialogService);
   private readonly session = inject(SessionService);
@@ -129,7 +131,7 @@ export class LockCarPage implements OnDestroy {
   private destroyed = false;
 
   constructor() {
-    void this.query();
+    void this.query().catch(this.reportError);
   }
 
   ngOnDestroy(): void {

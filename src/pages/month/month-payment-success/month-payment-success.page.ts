@@ -22,6 +22,7 @@ import { looseEquals } from '../../../services/loose';
 import { GAVE_UP_TEXT, VERIFY_EVERY_MS, VERIFY_FOR_MS } from '../../../services/verify-bound';
 import type { MonthPaymentResultParams } from '../month-payment-method/month-payment-method.page';
 import { textOf } from '../monthly-session';
+import { injectErrorReport } from '../../../services/error-report';
 
 /**
  * The renewal's result, over the payment page: it asks the site about the order until the
@@ -37,6 +38,7 @@ import { textOf } from '../monthly-session';
   styleUrl: './month-payment-success.page.scss',
 })
 export class MonthPaymentSuccessPage implements OnInit, OnDestroy {
+  private readonly reportError = injectErrorReport();
   // Not named `modal`: the modal framework sets a property of that name on its pages.
   private readonly modalElement = inject(IonModalToken, { optional: true });
   private readonly viewCtrl = inject(ModalController);
@@ -60,7 +62,7 @@ export class MonthPaymentSuccessPage implements OnInit, OnDestroy {
   private closed = false;
 
   ngOnInit(): void {
-    void this.check();
+    void this.check().catch(this.reportError);
   }
 
   ngOnDestroy(): void {

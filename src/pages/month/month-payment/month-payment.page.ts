@@ -28,6 +28,7 @@ import { DialogService } from '../../../services/dialog.service';
 import { hasSucc } from '../../../services/reply';
 import type { MonthlyAccountParams } from '../monthly-rental-account/monthly-rental-account.page';
 import { textOf } from '../monthly-session';
+import { injectErrorReport } from '../../../services/error-report';
 
 addIcons({ 'chevron-forward': chevronForward });
 
@@ -85,6 +86,7 @@ export function monthsOf(value: unknown): number | null {
   styleUrl: './month-payment.page.scss',
 })
 export class MonthPaymentPage implements OnDestroy {
+  private readonly reportError = injectErrorReport();
   private readonly nav = inject(NavService);
   private readonly apiMonthly = inject(ApiMonthly);
   private readonly dialog = inject(DialogService);
@@ -117,7 +119,7 @@ export class MonthPaymentPage implements OnDestroy {
   private destroyed = false;
 
   constructor() {
-    void this.load();
+    void this.load().catch(this.reportError);
   }
 
   ngOnDestroy(): void {
@@ -130,7 +132,7 @@ export class MonthPaymentPage implements OnDestroy {
     const months = monthsOf(value);
     if (months === null) return;
     this.dateNum.set(months);
-    void this.getDate();
+    void this.getDate().catch(this.reportError);
   }
 
   async getDate(): Promise<void> {

@@ -18,6 +18,7 @@ import { looseEquals } from '../../../services/loose';
 import { hasSucc } from '../../../services/reply';
 import { SessionService } from '../../../services/session';
 import { signedInAccount } from '../../../services/signed-in-account';
+import { injectErrorReport } from '../../../services/error-report';
 
 /** What every page the hub opens receives: the monthly account's id. */
 export interface MonthlyAccountParams {
@@ -55,6 +56,7 @@ export const HUB_ROWS = [
   styleUrl: './monthly-rental-account.page.scss',
 })
 export class MonthlyRentalAccountPage {
+  private readonly reportError = injectErrorReport();
   private readonly nav = inject(NavService);
   private readonly apiMonthly = inject(ApiMonthly);
   private readonly dialog = inject(DialogService);
@@ -75,7 +77,7 @@ export class MonthlyRentalAccountPage {
   }
 
   open(handler: (typeof HUB_ROWS)[number]['handler']): void {
-    void this[handler]();
+    void this[handler]().catch(this.reportError);
   }
 
   goToMonthPay(): Promise<void> {

@@ -5,6 +5,7 @@ import { WechatService } from '../../../services/wechat.service';
 import { injectNavParams } from '../../../app/nav-params';
 import { PaymentPage, WAY_WEIXIN } from '../../payment-method/payment-page';
 import { PAY_PAGE_IMPORTS } from '../pay/pay-page.imports';
+import { injectErrorReport } from '../../../services/error-report';
 
 /** What the arrears list hands over for one arrears record. */
 export interface PayArrearPageParams {
@@ -23,6 +24,7 @@ export interface PayArrearPageParams {
   styleUrl: '../pay/pay.page.scss',
 })
 export class PayArrearPage extends PaymentPage implements OnInit {
+  private readonly reportError = injectErrorReport();
   readonly navParams = injectNavParams<PayArrearPageParams>();
   protected readonly chargeKey = 'chargeOrderArrear';
   private readonly arrearsId: string;
@@ -36,7 +38,7 @@ export class PayArrearPage extends PaymentPage implements OnInit {
 
   ngOnInit(): void {
     if (!this.arrearsId) return this.leaveWithoutCharge();
-    void this.load();
+    void this.load().catch(this.reportError);
   }
 
   protected preselect(): string {

@@ -5,6 +5,7 @@ import { WechatService } from '../../../services/wechat.service';
 import { injectNavParams } from '../../../app/nav-params';
 import { PaymentPage, WAY_WEIXIN } from '../../payment-method/payment-page';
 import { PAY_PAGE_IMPORTS } from './pay-page.imports';
+import { injectErrorReport } from '../../../services/error-report';
 
 /** What the plate lookup hands over: the rental it found. */
 export interface PayPageParams {
@@ -23,6 +24,7 @@ export interface PayPageParams {
   styleUrl: './pay.page.scss',
 })
 export class PayPage extends PaymentPage implements OnInit {
+  private readonly reportError = injectErrorReport();
   readonly navParams = injectNavParams<PayPageParams>();
   protected readonly chargeKey = 'chargeOrder';
 
@@ -35,7 +37,7 @@ export class PayPage extends PaymentPage implements OnInit {
 
   ngOnInit(): void {
     if (!this.rentingId) return this.leaveWithoutCharge();
-    void this.load();
+    void this.load().catch(this.reportError);
   }
 
   protected preselect(): string {

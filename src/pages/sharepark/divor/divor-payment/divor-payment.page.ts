@@ -32,6 +32,7 @@ import {
 import { WechatService } from '../../../../services/wechat.service';
 import { askSignIn } from '../../../homes/ask-sign-in';
 import { HOURLY_PLATE_KEY } from '../hourly-plate';
+import { injectErrorReport } from '../../../../services/error-report';
 
 export const WAY_WEIXIN = 'weixin';
 
@@ -80,6 +81,7 @@ function feeOf(title: unknown): number {
   styleUrl: './divor-payment.page.scss',
 })
 export class DivorPaymentPage implements OnDestroy {
+  private readonly reportError = injectErrorReport();
   private readonly nav = inject(NavService);
   private readonly storage = inject(StorageService);
   private readonly session = inject(SessionService);
@@ -99,7 +101,7 @@ export class DivorPaymentPage implements OnDestroy {
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    void this.settle();
+    void this.settle().catch(this.reportError);
   }
 
   ngOnDestroy(): void {

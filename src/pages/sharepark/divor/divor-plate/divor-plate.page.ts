@@ -8,6 +8,7 @@ import { StorageService } from '../../../../services/storage.service';
 import { PLATE_ENTRY_IMPORTS, PlateEntryPage } from '../../../record-plate/plate-entry';
 import { PlateRecordService } from '../../../record-plate/plate-record.service';
 import { HOURLY_PLATE_KEY } from '../hourly-plate';
+import { injectErrorReport } from '../../../../services/error-report';
 
 /**
  * Hourly payment starts here: the plate typed on the plate keyboard or picked from the
@@ -22,6 +23,7 @@ import { HOURLY_PLATE_KEY } from '../hourly-plate';
   styleUrl: './divor-plate.page.scss',
 })
 export class DivorPlatePage extends PlateEntryPage {
+  private readonly reportError = injectErrorReport();
   private readonly nav = inject(NavService);
   private readonly storage = inject(StorageService);
   private readonly session = inject(SessionService);
@@ -31,7 +33,7 @@ export class DivorPlatePage extends PlateEntryPage {
 
   constructor() {
     super();
-    void this.loadHistory();
+    void this.loadHistory().catch(this.reportError);
   }
 
   record(): Promise<void> {

@@ -104,9 +104,13 @@ export default tseslint.config(
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {
-      // Taps on glyphs and links are how this phone app works; a keyboard is not in play.
-      '@angular-eslint/template/click-events-have-key-events': 'off',
-      '@angular-eslint/template/interactive-supports-focus': 'off',
+      // A tap target that is not a button carries a role, a tabindex and appPressable, which
+      // makes Enter and Space tap it (src/components/pressable/).
+      '@angular-eslint/template/click-events-have-key-events': [
+        'error',
+        { ignoreWithDirectives: ['appPressable'] },
+      ],
+      '@angular-eslint/template/interactive-supports-focus': 'error',
     },
   },
 );

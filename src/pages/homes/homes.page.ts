@@ -47,6 +47,7 @@ import { LoadRound, Refresher } from './load-round';
 import { RoadsideHeaderComponent } from './roadside-header.component';
 import { showTab } from './show-tab';
 import { injectErrorReport } from '../../services/error-report';
+import { Pressable } from '../../components/pressable/pressable';
 
 export { CITY_ID_KEY, CITY_VALUE_KEY, cityIdOf, isMarked, optionValue };
 
@@ -84,7 +85,7 @@ export function oldestFirst(arrears: readonly ArrearsRecord[]): ArrearsRecord[] 
 @Component({
   selector: 'page-homes',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RoadsideHeaderComponent, IonContent, IonRefresher, IonRefresherContent],
+  imports: [Pressable, RoadsideHeaderComponent, IonContent, IonRefresher, IonRefresherContent],
   providers: [HomesService],
   templateUrl: './homes.page.html',
   styleUrl: './homes.page.scss',

@@ -33,6 +33,7 @@ import { pathSegment } from '../../services/site-settings';
 import { askSignIn } from '../homes/ask-sign-in';
 import { PlateRecordService } from '../record-plate/plate-record.service';
 import { injectErrorReport } from '../../services/error-report';
+import { Pressable } from '../../components/pressable/pressable';
 
 export type HistoryTab = 'succeed' | 'arrearage';
 
@@ -80,6 +81,7 @@ export function arrearsRows(record: ArrearsRecord): RecordRow[] {
   selector: 'page-park-history-vidure',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    Pressable,
     IonHeader,
     IonToolbar,
     IonButtons,

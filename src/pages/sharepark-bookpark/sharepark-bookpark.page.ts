@@ -29,6 +29,7 @@ import { StorageService } from '../../services/storage.service';
 import type { ShareparkPayParams } from '../sharepark-paypark/pay-params';
 import { LETTER_ROWS, NUM_LETTER_ROWS, PROVINCE_ROWS, panelFor, plateAccepted } from './book-keys';
 import { injectErrorReport } from '../../services/error-report';
+import { Pressable } from '../../components/pressable/pressable';
 
 addIcons({ 'alert-circle': alertCircle });
 
@@ -81,6 +82,7 @@ function emptyCells(): (string | undefined)[] {
   selector: 'page-sharepark-bookpark',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    Pressable,
     IonHeader,
     IonToolbar,
     IonButtons,

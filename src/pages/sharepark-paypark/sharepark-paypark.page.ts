@@ -48,6 +48,7 @@ import {
   ShareparkPayresultParams,
 } from './pay-params';
 import { injectErrorReport } from '../../services/error-report';
+import { Pressable } from '../../components/pressable/pressable';
 
 addIcons({ 'alert-circle': alertCircle });
 
@@ -126,6 +127,7 @@ export function wechatGaveUp(reason: unknown): 'cancelled' | 'missing' | undefin
   selector: 'page-sharepark-paypark',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    Pressable,
     IonHeader,
     IonToolbar,
     IonButtons,

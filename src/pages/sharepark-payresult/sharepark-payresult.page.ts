@@ -26,6 +26,7 @@ import { OrderVerifyBody } from '../../services/site.types';
 import { GAVE_UP_TEXT, VERIFY_EVERY_MS, VERIFY_FOR_MS } from '../../services/verify-bound';
 import type { ShareparkPayresultParams } from '../sharepark-paypark/pay-params';
 import { injectErrorReport } from '../../services/error-report';
+import { Pressable } from '../../components/pressable/pressable';
 
 addIcons({
   'checkmark-circle-outline': checkmarkCircleOutline,
@@ -58,7 +59,7 @@ function paid(reply: Reply<OrderVerifyBody>): boolean {
 @Component({
   selector: 'page-sharepark-payresult',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, IonButton],
+  imports: [Pressable, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, IonButton],
   templateUrl: './sharepark-payresult.page.html',
   styleUrl: './sharepark-payresult.page.scss',
 })

@@ -39,6 +39,7 @@ import { BookInfoBody, DivorCarInfo, ParkInfoBody } from '../../services/site.ty
 import { StorageService } from '../../services/storage.service';
 import { HOURLY_PLATE_KEY } from './divor/hourly-plate';
 import { injectErrorReport } from '../../services/error-report';
+import { Pressable } from '../../components/pressable/pressable';
 
 /** A screen value as the site sends it: tests on it are loose. */
 export type Loose = string | number | boolean | null | undefined;
@@ -103,6 +104,7 @@ function bodyOf<B>(res: BookStateRes): Partial<B> {
   selector: 'page-sharepark',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    Pressable,
     FormsModule,
     NgTemplateOutlet,
     IonHeader,

@@ -36,6 +36,7 @@ import { SignedInAccount } from '../../../services/signed-in-account';
 import { StorageService } from '../../../services/storage.service';
 import { plateHistoryKey, readPlates, rememberPlate } from './plate-history';
 import { injectErrorReport } from '../../../services/error-report';
+import { Pressable } from '../../../components/pressable/pressable';
 
 export const NO_PARKINGS = '查询车辆暂无停车记录！';
 export const SETTLED = ' 已结算';
@@ -74,6 +75,7 @@ export interface PlateInput {
   selector: 'page-lm-parking-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    Pressable,
     IonHeader,
     IonToolbar,
     IonButtons,

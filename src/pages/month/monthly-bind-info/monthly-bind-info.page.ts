@@ -23,6 +23,7 @@ import { hasSucc } from '../../../services/reply';
 import { SessionService } from '../../../services/session';
 import { accountRecord } from '../monthly-session';
 import type { BindInfoParams } from '../monthly-num-bind/monthly-num-bind.page';
+import { Pressable } from '../../../components/pressable/pressable';
 
 export const BIND_INFO_TEXTS = {
   agreement: '已阅读并接受月租车牌绑定服务条款及协议',
@@ -45,6 +46,7 @@ export interface BindSuccParams {
   selector: 'page-monthly-bind-info',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    Pressable,
     FormsModule,
     IonHeader,
     IonToolbar,

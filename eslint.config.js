@@ -2,6 +2,7 @@
 import eslint from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
+import formControls from './tools/eslint-form-controls.mjs';
 
 // The barrel would pull every component any lazy page uses into the first download.
 const IONIC_BARREL = {
@@ -103,7 +104,9 @@ export default tseslint.config(
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+    plugins: { mervano: formControls },
     rules: {
+      'mervano/form-controls': 'error',
       // A tap target that is not a button carries a role, a tabindex and appPressable, which
       // makes Enter and Space tap it (src/components/pressable/).
       '@angular-eslint/template/click-events-have-key-events': [

@@ -1,0 +1,72 @@
+// A lint rule for templates: our form elements (src/components/form-controls/) pass on to
+// Ionic's element only the properties their INPUTS list. Angular refuses a bound property
+// that is not listed, but a static camelCase attribute (clearInput="true") would become an
+// attribute the element never reads, and ngModel on an element that has no value accessor
+// here would fail only when the page runs. Both are refused here instead.
+import { readFileSync, readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+const FOLDER = fileURLToPath(new URL('../src/components/form-controls/', import.meta.url));
+const FORMS_BINDINGS = ['ngModel', 'formControl', 'formControlName'];
+
+/** Each control's tag, the properties it passes on, and whether ngModel can drive it. */
+export function readControls(folder = FOLDER) {
+  const controls = new Map();
+  for (const file of readdirSync(folder)) {
+    if (!/^ion-[a-z-]+\.ts$/.test(file)) continue;
+    const source = readFileSync(folder + file, 'utf8');
+    const tag = /selector: '([a-z-]+)'/.exec(source)?.[1];
+    const list = /const INPUTS = \[([^\]]*)\]/.exec(source)?.[1];
+    if (!tag || list === undefined) throw new Error(`${file}: no selector or INPUTS list found`);
+    controls.set(tag, {
+      file,
+      inputs: new Set([...list.matchAll(/'([^']+)'/g)].map((m) => m[1])),
+      accessor: source.includes('valueAccessor('),
+    });
+  }
+  return controls;
+}
+
+const rule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Our form elements get only what they pass on' },
+    schema: [],
+    messages: {
+      dropped:
+        "Our {{tag}} does not pass '{{name}}' on to Ionic's element, which would never see it: add it to INPUTS in src/components/form-controls/{{file}}.",
+      noAccessor:
+        'Our {{tag}} has no value accessor, so {{name}} would fail when the page runs: bind [value] and its change event instead (src/components/form-controls/{{file}}).',
+    },
+  },
+  create(context) {
+    const controls = readControls();
+    const services = context.sourceCode.parserServices;
+    const report = (node, messageId, data) =>
+      context.report({
+        loc: services.convertNodeSourceSpanToLoc(node.sourceSpan),
+        messageId,
+        data,
+      });
+    return {
+      Element(node) {
+        const control = controls.get(node.name);
+        if (!control) return;
+        const data = (name) => ({ tag: node.name, name, file: control.file });
+        for (const attr of node.attributes) {
+          if (/[A-Z]/.test(attr.name) && !control.inputs.has(attr.name)) {
+            if (FORMS_BINDINGS.includes(attr.name)) continue;
+            report(attr, 'dropped', data(attr.name));
+          }
+        }
+        if (control.accessor) return;
+        for (const binding of [...node.attributes, ...node.inputs]) {
+          if (FORMS_BINDINGS.includes(binding.name))
+            report(binding, 'noAccessor', data(binding.name));
+        }
+      },
+    };
+  },
+};
+
+export default { rules: { 'form-controls': rule } };

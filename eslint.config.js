@@ -2,7 +2,7 @@
 import eslint from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
-import formControls from './tools/eslint-form-controls.mjs';
+import templateRules from './tools/eslint-templates.mjs';
 
 // The barrel would pull every component any lazy page uses into the first download.
 const IONIC_BARREL = {
@@ -104,9 +104,10 @@ export default tseslint.config(
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
-    plugins: { mervano: formControls },
+    plugins: { mervano: templateRules },
     rules: {
       'mervano/form-controls': 'error',
+      'mervano/tap-targets': 'error',
       // A tap target that is not a button carries a role, a tabindex and appPressable, which
       // makes Enter and Space tap it (src/components/pressable/).
       '@angular-eslint/template/click-events-have-key-events': [

@@ -17,7 +17,7 @@ const INPUTS = [
 /**
  * Bound by `[value]` and `(ionChange)`: no value accessor, so the home that shows it does not
  * load the forms code. One `valueAccessor` provider and an `ionicControl` base would add it;
- * until then lint refuses `ngModel` on it (tools/eslint-form-controls.mjs).
+ * until then lint refuses `ngModel` on it (tools/eslint-templates.mjs).
  */
 @Component({
   selector: 'ion-select',

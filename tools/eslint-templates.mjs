@@ -1,4 +1,6 @@
-// A lint rule for templates: our form elements (src/components/form-controls/) pass on to
+// Lint rules for templates of our own.
+//
+// form-controls: our form elements (src/components/form-controls/) pass on to
 // Ionic's element only the properties their INPUTS list. Angular refuses a bound property
 // that is not listed, but a static camelCase attribute (clearInput="true") would become an
 // attribute the element never reads, and ngModel on an element that has no value accessor
@@ -69,4 +71,69 @@ const rule = {
   },
 };
 
-export default { rules: { 'form-controls': rule } };
+// tap-targets: an element with a (click) handler that is not a button, a link with an
+// address or a form element by nature carries tabindex and appPressable, so a keyboard and a
+// screen reader reach it (src/components/pressable/). Angular's accessibility rules see only
+// the HTML elements, and let any element with role="button" through without a key handler.
+const INTERACTIVE = new Set([
+  'button',
+  'input',
+  'select',
+  'textarea',
+  'summary',
+  'ion-button',
+  'ion-back-button',
+  'ion-tab-button',
+  'ion-segment-button',
+  'ion-fab-button',
+  'ion-menu-button',
+  'ion-checkbox',
+  'ion-radio',
+  'ion-toggle',
+  'ion-input',
+  'ion-textarea',
+  'ion-searchbar',
+  'ion-select',
+  'ion-select-option',
+  'ion-datetime',
+]);
+const named = (node, name) => [...node.attributes, ...node.inputs].find((a) => a.name === name);
+
+const tapTargets = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Tap targets that are not buttons take the focus and Enter and Space' },
+    schema: [],
+    messages: {
+      unreachable:
+        '<{{tag}}> has a (click) handler but no {{missing}}: give it role, tabindex="0" and appPressable (or make it a button).',
+    },
+  },
+  create(context) {
+    const services = context.sourceCode.parserServices;
+    return {
+      Element(node) {
+        if (!node.outputs.some((o) => o.name === 'click')) return;
+        if (INTERACTIVE.has(node.name)) return;
+        // Ionic draws these as a button.
+        if (/^ion-(item|card)$/.test(node.name) && named(node, 'button')) return;
+        if (node.name === 'a' && (named(node, 'href') || named(node, 'routerLink'))) return;
+        // A veil beside a dialog: the dialog's own buttons close it.
+        if (named(node, 'aria-hidden')?.value === 'true') return;
+        if (named(node, 'role')?.value === 'presentation') return;
+        const keys = named(node, 'appPressable') || node.outputs.some((o) => /^key/.test(o.name));
+        const missing = [!named(node, 'tabindex') && 'tabindex', !keys && 'key handler'].filter(
+          Boolean,
+        );
+        if (!missing.length) return;
+        context.report({
+          loc: services.convertNodeSourceSpanToLoc(node.startSourceSpan ?? node.sourceSpan),
+          messageId: 'unreachable',
+          data: { tag: node.name, missing: missing.join(' and ') },
+        });
+      },
+    };
+  },
+};
+
+export default { rules: { 'form-controls': rule, 'tap-targets': tapTargets } };

@@ -3,16 +3,16 @@ import { dirname, join, resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
-import { readControls } from './eslint-form-controls.mjs';
+import { readControls } from './eslint-templates.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
-async function problems(template) {
+async function problems(template, rule = 'mervano/form-controls') {
   const eslint = new ESLint({ cwd: ROOT });
   const [result] = await eslint.lintText(template, { filePath: join(ROOT, 'src/pages/x.html') });
   return result.messages
-    .filter((m) => m.ruleId === 'mervano/form-controls')
-    .map((m) => m.message.replace(/ \(src\/.*|: add it .*/, ''));
+    .filter((m) => m.ruleId === rule)
+    .map((m) => m.message.replace(/ \(src\/.*|: add it .*|: give it .*/, ''));
 }
 
 describe('the form-controls lint rule', () => {
@@ -47,6 +47,33 @@ describe('the form-controls lint rule', () => {
         'Our ion-segment has no value accessor, so ngModel would fail when the page runs: bind [value] and its change event instead',
         'Our ion-searchbar has no value accessor, so formControl would fail when the page runs: bind [value] and its change event instead',
         'Our ion-datetime has no value accessor, so formControlName would fail when the page runs: bind [value] and its change event instead',
+      ],
+    );
+  });
+
+  it('refuses a tap target that a keyboard cannot reach, of any element', async () => {
+    assert.deepEqual(
+      await problems(
+        [
+          '<ion-icon name="x" (click)="a()"></ion-icon>',
+          '<div role="button" tabindex="0" (click)="a()"></div>',
+          '<ion-item (click)="a()"></ion-item>',
+          '<ion-chip role="button" (keydown.enter)="a()" (click)="a()"></ion-chip>',
+          // Reachable, a button by nature, or a veil beside a dialog:
+          '<span role="button" tabindex="0" appPressable (click)="a()"></span>',
+          '<td [attr.role]="r" [attr.tabindex]="t" appPressable (click)="a()"></td>',
+          '<ion-item button (click)="a()"></ion-item>',
+          '<a href="x" (click)="a()">x</a>',
+          '<ion-button (click)="a()"></ion-button>',
+          '<div class="veil" aria-hidden="true" (click)="a()"></div>',
+        ].join('\n'),
+        'mervano/tap-targets',
+      ),
+      [
+        '<ion-icon> has a (click) handler but no tabindex and key handler',
+        '<div> has a (click) handler but no key handler',
+        '<ion-item> has a (click) handler but no tabindex and key handler',
+        '<ion-chip> has a (click) handler but no tabindex',
       ],
     );
   });

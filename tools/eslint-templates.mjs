@@ -3,8 +3,8 @@
 // form-controls: our form elements (src/components/form-controls/) pass on to
 // Ionic's element only the properties their INPUTS list. Angular refuses a bound property
 // that is not listed, but a static camelCase attribute (clearInput="true") would become an
-// attribute the element never reads, and ngModel on an element that has no value accessor
-// here would fail only when the page runs. Both are refused here instead.
+// attribute the element never reads. And ngModel on an element that has no value accessor
+// here does not compile; this says why, in the editor.
 import { readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -38,7 +38,7 @@ const rule = {
       dropped:
         "Our {{tag}} does not pass '{{name}}' on to Ionic's element, which would never see it: add it to INPUTS in src/components/form-controls/{{file}}.",
       noAccessor:
-        'Our {{tag}} has no value accessor, so {{name}} would fail when the page runs: bind [value] and its change event instead (src/components/form-controls/{{file}}).',
+        'Our {{tag}} has no value accessor, so {{name}} cannot drive it (nor compile): bind [value] and its change event instead (src/components/form-controls/{{file}}).',
     },
   },
   create(context) {

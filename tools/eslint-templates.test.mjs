@@ -43,10 +43,10 @@ describe('the form-controls lint rule', () => {
       ),
       [
         "Our ion-input does not pass 'counterFormatter' on to Ionic's element, which would never see it",
-        'Our ion-select has no value accessor, so ngModel would fail when the page runs: bind [value] and its change event instead',
-        'Our ion-segment has no value accessor, so ngModel would fail when the page runs: bind [value] and its change event instead',
-        'Our ion-searchbar has no value accessor, so formControl would fail when the page runs: bind [value] and its change event instead',
-        'Our ion-datetime has no value accessor, so formControlName would fail when the page runs: bind [value] and its change event instead',
+        'Our ion-select has no value accessor, so ngModel cannot drive it (nor compile): bind [value] and its change event instead',
+        'Our ion-segment has no value accessor, so ngModel cannot drive it (nor compile): bind [value] and its change event instead',
+        'Our ion-searchbar has no value accessor, so formControl cannot drive it (nor compile): bind [value] and its change event instead',
+        'Our ion-datetime has no value accessor, so formControlName cannot drive it (nor compile): bind [value] and its change event instead',
       ],
     );
   });

@@ -8,6 +8,7 @@ import { IonSearchbar } from './ion-searchbar';
 import { IonSegment } from './ion-segment';
 import { IonSelect } from './ion-select';
 import { IonTextarea } from './ion-textarea';
+import { NO_FORMS_BINDINGS } from './ionic-element';
 
 const CONTROLS: Type<unknown>[] = [
   IonCheckbox,
@@ -29,7 +30,10 @@ describe('our form controls against the installed Ionic', () => {
       const element = docs.components.find((c) => c.tag === tag);
       expect(element, tag).toBeDefined();
       const props = new Set(element!.props.map((p) => p.name));
-      const inputs = reflectComponentType(control)!.inputs.map((i) => i.propName);
+      const refused: readonly string[] = NO_FORMS_BINDINGS;
+      const inputs = reflectComponentType(control)!
+        .inputs.map((i) => i.propName)
+        .filter((name) => !refused.includes(name));
       expect(inputs.length).toBeGreaterThan(0);
       expect(inputs.filter((name) => !props.has(name))).toEqual([]);
     },

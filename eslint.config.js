@@ -2,6 +2,7 @@
 import eslint from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
+import templateRules from './tools/eslint-templates.mjs';
 
 // The barrel would pull every component any lazy page uses into the first download.
 const IONIC_BARREL = {
@@ -75,7 +76,7 @@ export default tseslint.config(
     },
   },
   {
-    // The core knows pages by name only: main.ts hands it their loaders, so the pages (which
+    // The core knows pages by name only: main.ts hands it the page table, so the pages (which
     // import the navigation) and the core form no import circle.
     files: ['src/app/**/*.ts'],
     ignores: ['src/app/**/*.spec.ts'],
@@ -86,8 +87,8 @@ export default tseslint.config(
           paths: [IONIC_BARREL, ...IONIC_FORM_ELEMENTS],
           patterns: [
             {
-              group: ['**/pages/**', '**/page-loaders'],
-              message: 'src/app/ does not import pages; add the page to src/page-loaders.ts.',
+              group: ['**/pages/**', '**/page-table'],
+              message: 'src/app/ does not import pages; add the page to src/page-table.ts.',
             },
             HTTP_CLIENT,
           ],
@@ -103,10 +104,17 @@ export default tseslint.config(
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+    plugins: { mervano: templateRules },
     rules: {
-      // Taps on glyphs and links are how this phone app works; a keyboard is not in play.
-      '@angular-eslint/template/click-events-have-key-events': 'off',
-      '@angular-eslint/template/interactive-supports-focus': 'off',
+      'mervano/form-controls': 'error',
+      'mervano/tap-targets': 'error',
+      // A tap target that is not a button carries a role, a tabindex and appPressable, which
+      // makes Enter and Space tap it (src/components/pressable/).
+      '@angular-eslint/template/click-events-have-key-events': [
+        'error',
+        { ignoreWithDirectives: ['appPressable'] },
+      ],
+      '@angular-eslint/template/interactive-supports-focus': 'error',
     },
   },
 );

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { PAGE_TABLE } from '../src/app/registry.data';
+import { PAGES } from '../src/page-table';
 
 interface Output {
   entryPoint?: string;
@@ -79,7 +79,7 @@ export function pageCosts(build: Build): PageCost[] {
     const entry = output.entryPoint;
     if (!entry || !entry.endsWith('.module.ts')) continue;
     const folder = entry.replace(/^src\/pages\//, '').replace(/\/[^/]+$/, '');
-    const row = PAGE_TABLE.find((p) => p.folder === folder);
+    const row = PAGES.find((p) => p.folder === folder);
     if (!row) continue;
     costs.push({ page: row.name, gzip: bytes(build, [chunk]), initial: build.initial.has(chunk) });
   }

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { PAGE_TABLE, PageName } from '../src/app/registry.data';
+import type { PageName } from '../src/app/registry';
+import { PAGES as PAGE_TABLE } from '../src/page-table';
 import { signedIn } from './payment-support';
 import { World, phone, shot, startWorld } from './support';
 

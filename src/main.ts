@@ -2,14 +2,14 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { App } from './app/app';
 import { appConfig } from './app/app.config';
 import { warmFirstScreen } from './app/first-screen';
-import { providePageLoaders } from './app/registry';
-import { PAGE_LOADERS } from './page-loaders';
+import { providePageTable } from './app/registry';
+import { PAGES } from './page-table';
 import { installPlatformLayer } from './platform/platform-setup';
 
 installPlatformLayer();
 // The first screen's code is fetched beside the start-up work; the router finds it loaded.
-warmFirstScreen(location.pathname, PAGE_LOADERS);
+warmFirstScreen(location.pathname, PAGES);
 // The composition root: the one file that knows both the app's core and its pages.
 bootstrapApplication(App, {
-  providers: [...appConfig.providers, providePageLoaders(PAGE_LOADERS)],
+  providers: [...appConfig.providers, providePageTable(PAGES)],
 }).catch((err) => console.error(err));

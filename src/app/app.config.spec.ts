@@ -1,3 +1,4 @@
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Config } from '@ionic/angular/config';
@@ -16,7 +17,8 @@ import { ShareParkService } from '../services/share-park.service';
 import { APP_INFO, DEVICE, SPLASH_SCREEN, STATUS_BAR } from '../platform/plugins';
 import { appConfig } from './app.config';
 import { NavService } from './nav.service';
-import { PageLoaders, providePageLoaders } from './registry';
+import { providePageTable } from './registry';
+import { pagesLoading } from '../testing/pages';
 import { pageModule } from './page-module';
 import { QRCodeService } from '../pages/tabs/qrcode.service';
 import { SignInService } from '../pages/signIn/sign-in.service';
@@ -25,25 +27,26 @@ import { WechatService } from '../services/wechat.service';
 describe('app configuration', () => {
   class Shell {}
   class Home {}
-  const loaders: PageLoaders = {
+  class Contact {}
+  const loaders = pagesLoading({
     TabsPage: () => Promise.resolve(pageModule(Shell)),
     TabsVidurePage: () => Promise.resolve(pageModule(Shell)),
     HomesPage: () => Promise.resolve(pageModule(Home)),
-  };
+    ModalScanPage: () => Promise.resolve(pageModule(class {})),
+    ContactPage: () => Promise.resolve(pageModule(Contact)),
+  });
   beforeEach(() =>
     TestBed.configureTestingModule({
-      providers: [...appConfig.providers, providePageLoaders(loaders)],
+      providers: [...appConfig.providers, providePageTable(loaders)],
     }),
   );
 
-  it('routes the pages whose loaders start-up hands in, and no other', async () => {
+  it('routes the pages of the table start-up hands in, and no other', async () => {
     const router = TestBed.inject(Router);
     const shell = router.config.find((r) => r.path === 'tabs')!;
     const [tab1, , tab3] = shell.children!;
     expect(await (tab1.children![0].loadComponent as () => Promise<unknown>)()).toBe(Home);
-    // A tab whose first page this build lacks shows the notice, not an empty screen.
-    expect(tab3.children![0].loadComponent).toBeDefined();
-    expect(await (tab3.children![0].loadComponent as () => Promise<unknown>)()).not.toBe(Home);
+    expect(await (tab3.children![0].loadComponent as () => Promise<unknown>)()).toBe(Contact);
     const top = router.config.map((r) => r.path);
     expect(top).toContain('homes');
     expect(top).not.toContain('signIn');
@@ -56,6 +59,17 @@ describe('app configuration', () => {
     expect(config.get('backButtonIcon')).toBe('ios-arrow-back');
     expect(config.get('navAnimation')).toBe(mdTransitionAnimation);
     expect(config.getBoolean('innerHTMLTemplatesEnabled')).toBe(false);
+  });
+
+  it("hands uncaught errors to the framework's own error handler, and adds none", () => {
+    const handled = vi
+      .spyOn(ErrorHandler.prototype, 'handleError')
+      .mockImplementation(() => undefined);
+    expect(TestBed.inject(ErrorHandler).constructor).toBe(ErrorHandler);
+    const error = new Error('uncaught');
+    window.dispatchEvent(new ErrorEvent('error', { error }));
+    expect(handled).toHaveBeenCalledWith(error);
+    handled.mockRestore();
   });
 
   it.each([

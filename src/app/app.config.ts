@@ -1,4 +1,9 @@
-import { ApplicationConfig, inject, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ApplicationConfig,
+  inject,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { ROUTES, RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { mdTransitionAnimation } from '@ionic/core/components';
@@ -9,6 +14,8 @@ import { PageRegistry } from './registry';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
+    // Uncaught errors and unhandled rejections reach the framework's own error handler.
+    provideBrowserGlobalErrorListeners(),
     // The routes follow the page loaders that main.ts provides, so they are made at start-up.
     provideRouter([]),
     { provide: ROUTES, multi: true, useFactory: () => appRoutes(inject(PageRegistry).pages) },

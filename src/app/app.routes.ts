@@ -3,13 +3,13 @@ import { ResolveFn, Route, Routes } from '@angular/router';
 import { cityTabRoot } from './city-root';
 import { NAV_PARAMS_PROP, NavParamsRecord } from './nav-params';
 import { NavService } from './nav.service';
-import { BuiltPageEntry, PageEntry } from './registry';
+import { PageEntry } from './registry';
 import { FIRST_ROOT, SHELL_SEGMENTS, ShellName, TAB_IDS, TAB_ROOTS } from './shells';
 
 const navParams: ResolveFn<NavParamsRecord> = (_route, state) =>
   inject(NavService).takeParams(state.url);
 
-function pageRoute(entry: BuiltPageEntry, path: string): Route {
+function pageRoute(entry: PageEntry, path: string): Route {
   return {
     path,
     loadComponent: entry.load,
@@ -18,24 +18,18 @@ function pageRoute(entry: BuiltPageEntry, path: string): Route {
   };
 }
 
-const pendingTab: Route = {
-  path: '',
-  loadComponent: () => import('./pending-tab').then((m) => m.PendingTabComponent),
-};
-
 /**
- * Every built page can be reached at the app's top level by its segment, and inside each
- * tab of each shell, so a push keeps the tab's own stack.
+ * Every page can be reached at the app's top level by its segment, and inside each tab of
+ * each shell, so a push keeps the tab's own stack.
  */
 export function appRoutes(pages: readonly PageEntry[]): Routes {
-  const built = pages.filter(
-    (entry): entry is BuiltPageEntry => !!entry.load && !(entry.name in SHELL_SEGMENTS),
-  );
+  const built = pages.filter((entry) => !(entry.name in SHELL_SEGMENTS));
 
   const tabRoutes = (shell: ShellName): Routes =>
     TAB_IDS.map((tab, index) => {
       const root = built.find((entry) => entry.name === TAB_ROOTS[shell][index]);
-      const first = root ? pageRoute(root, '') : pendingTab;
+      if (!root) throw new Error(`${TAB_ROOTS[shell][index]} is not in the page table`);
+      const first = pageRoute(root, '');
       const cityRoot = cityTabRoot(shell, tab, (page) => built.some((e) => e.name === page));
       return {
         path: tab,
@@ -48,7 +42,7 @@ export function appRoutes(pages: readonly PageEntry[]): Routes {
 
   const shellRoute = (shell: ShellName): Route => {
     const entry = pages.find((e) => e.name === shell);
-    if (!entry?.load) throw new Error(`${shell} has no module`);
+    if (!entry) throw new Error(`${shell} is not in the page table`);
     return {
       path: SHELL_SEGMENTS[shell],
       loadComponent: entry.load,
@@ -62,8 +56,8 @@ export function appRoutes(pages: readonly PageEntry[]): Routes {
     shellRoute('TabsPage'),
     shellRoute('TabsVidurePage'),
     ...built.map((entry) => pageRoute(entry, entry.segment)),
-    // An address of no built page (a page still to come, a mistyped link) would leave the
-    // screen empty: say so on the console and start the app on its first page instead.
+    // An address of no page (a mistyped or outdated link) would leave the screen empty: say
+    // so on the console and start the app on its first page instead.
     {
       path: '**',
       redirectTo: ({ url }) => {

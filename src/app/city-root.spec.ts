@@ -1,14 +1,20 @@
 import { TestBed } from '@angular/core/testing';
 import { Route, Router, UrlSegment, UrlTree } from '@angular/router';
 import { StorageService } from '../services/storage.service';
+import { pagesLoading } from '../testing/pages';
 import { cityTabHome, cityTabRoot, isCityTabRoot } from './city-root';
+import { pageModule } from './page-module';
+import { PageRegistry, providePageTable } from './registry';
 
 describe('a city with a home of its own', () => {
   let cityId: string | null;
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [{ provide: StorageService, useValue: { get: async () => cityId } }],
+      providers: [
+        { provide: StorageService, useValue: { get: async () => cityId } },
+        providePageTable(pagesLoading({ ShareparkPage: async () => pageModule(class {}) })),
+      ],
     });
   });
 
@@ -46,7 +52,7 @@ describe('a city with a home of its own', () => {
         '/tabs/tab3/sharepark',
         '/tabs/tab1/divor-plate',
         '/sharepark',
-      ].map(isCityTabRoot),
+      ].map((url) => isCityTabRoot(url, TestBed.inject(PageRegistry))),
     ).toEqual([true, true, false, false, false]);
   });
 });

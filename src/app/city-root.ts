@@ -3,16 +3,12 @@ import { CanMatchFn, Router } from '@angular/router';
 import { CITY_ID_KEY } from '../services/current-city';
 import { cityIs } from '../services/loose';
 import { StorageService } from '../services/storage.service';
-import { PAGE_TABLE, PageName } from './registry.data';
+import { PageName, PageRegistry } from './registry';
 import { CITY_TAB_ROOTS, SHELL_SEGMENTS, ShellName, TabId } from './shells';
-
-const segmentOf = (page: string) => PAGE_TABLE.find((entry) => entry.name === page)?.segment;
 
 /** The page that is the tab's first page in this city, if the city has a home of its own. */
 export function cityTabHome(tab: TabId, cityId: unknown): PageName | undefined {
-  return CITY_TAB_ROOTS.find(
-    (root) => root.tab === tab && segmentOf(root.page) && cityIs(cityId, ...root.cityIds),
-  )?.page;
+  return CITY_TAB_ROOTS.find((root) => root.tab === tab && cityIs(cityId, ...root.cityIds))?.page;
 }
 
 /**
@@ -24,20 +20,21 @@ export function cityTabRoot(
   tab: TabId,
   built: (page: PageName) => boolean = () => true,
 ): CanMatchFn | undefined {
-  // A home still to be built leaves the tab's own first page in place.
+  // A home the page table lacks leaves the tab's own first page in place.
   if (!CITY_TAB_ROOTS.some((root) => root.tab === tab && built(root.page))) return undefined;
   return async () => {
     const router = inject(Router);
+    const pages = inject(PageRegistry);
     const home = cityTabHome(tab, await inject(StorageService).get(CITY_ID_KEY));
     if (!home) return true;
-    return router.parseUrl(`/${SHELL_SEGMENTS[shell]}/${tab}/${segmentOf(home)}`);
+    return router.parseUrl(`/${SHELL_SEGMENTS[shell]}/${tab}/${pages.entry(home).segment}`);
   };
 }
 
 const IN_TAB = /^\/(?:tabs|tabs-vidure)\/(tab[123])\/([^/?#]+)(?:[?#]|$)/;
 
 /** Whether the address is a city's home standing first in its tab (so the tab bar shows). */
-export function isCityTabRoot(url: string): boolean {
+export function isCityTabRoot(url: string, pages: PageRegistry): boolean {
   const m = IN_TAB.exec(url);
-  return !!m && CITY_TAB_ROOTS.some((r) => r.tab === m[1] && segmentOf(r.page) === m[2]);
+  return !!m && CITY_TAB_ROOTS.some((r) => r.tab === m[1] && pages.entry(r.page).segment === m[2]);
 }

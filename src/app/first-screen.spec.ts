@@ -1,6 +1,6 @@
 import { environment } from '../environments/environment';
 import { firstScreenPages, warmFirstScreen } from './first-screen';
-import type { PageLoaders } from './registry';
+import { pagesLoading } from '../testing/pages';
 
 describe('the first screen of a cold start', () => {
   const home = environment.homePage;
@@ -27,14 +27,14 @@ describe('the first screen of a cold start', () => {
       asked.push('ContactPage');
       return Promise.reject(new Error('offline'));
     };
-    const loaders: PageLoaders = {
+    const loaders = pagesLoading({
       TabsPage: () => {
         asked.push('TabsPage');
         return new Promise(() => undefined);
       },
       ContactPage: failing,
       SettingPage: failing,
-    };
+    });
     const unhandled = vi.fn();
     window.addEventListener('unhandledrejection', unhandled);
     warmFirstScreen('/tabs/tab3', loaders);

@@ -1,5 +1,4 @@
-import type { PageLoaders } from './registry';
-import { PageName } from './registry.data';
+import type { PageName, PageRow } from './registry';
 import { FIRST_ROOT, SHELL_SEGMENTS, ShellName, TAB_IDS, TAB_ROOTS } from './shells';
 
 const IN_SHELL = /^\/(?:([^/?#]+)(?:\/(tab[123]))?\/?)?$/;
@@ -25,6 +24,11 @@ export function firstScreenPages(path: string): PageName[] {
  * Starts loading the first screen's code. Nothing is kept: the router asks again and finds
  * the code loaded. A failed load is the router's to report, when it asks.
  */
-export function warmFirstScreen(path: string, loaders: PageLoaders): void {
-  for (const name of firstScreenPages(path)) loaders[name]?.().catch(() => undefined);
+export function warmFirstScreen(path: string, table: readonly PageRow[]): void {
+  for (const name of firstScreenPages(path)) {
+    table
+      .find((row) => row.name === name)
+      ?.load()
+      .catch(() => undefined);
+  }
 }

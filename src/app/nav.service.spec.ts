@@ -5,7 +5,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { NavService } from './nav.service';
 import { pageModule } from './page-module';
-import { providePageLoaders } from './registry';
+import { providePageTable } from './registry';
+import { pagesLoading } from '../testing/pages';
 
 describe('NavService', () => {
   let url: string;
@@ -29,11 +30,13 @@ describe('NavService', () => {
     class SignInPage {}
     TestBed.configureTestingModule({
       providers: [
-        providePageLoaders({
-          SignInPage: () => Promise.resolve(pageModule(SignInPage)),
-          TabsVidurePage: () => Promise.resolve(pageModule(class {})),
-          ShareparkPage: () => Promise.resolve(pageModule(class {})),
-        }),
+        providePageTable(
+          pagesLoading({
+            SignInPage: () => Promise.resolve(pageModule(SignInPage)),
+            TabsVidurePage: () => Promise.resolve(pageModule(class {})),
+            ShareparkPage: () => Promise.resolve(pageModule(class {})),
+          }),
+        ),
         {
           provide: Router,
           useValue: {
@@ -216,14 +219,11 @@ describe('NavService', () => {
     expect((modals[0]['component'] as { name: string }).name).toBe('SignInPage');
   });
 
-  it('fails loudly for a page that is not built, and goes nowhere', async () => {
-    const unbuilt = 'AboutPage';
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(nav.push(unbuilt)).rejects.toThrow(`Page "${unbuilt}" is not built yet`);
-    await expect(nav.modal(unbuilt)).rejects.toThrow('not built');
+  it('fails loudly for a name outside the page table, and goes nowhere', async () => {
+    const unknown = 'Nowhere' as never;
+    await expect(nav.push(unknown)).rejects.toThrow('No page is named "Nowhere"');
+    await expect(nav.modal(unknown)).rejects.toThrow('No page is named "Nowhere"');
     expect(navigated).toEqual([]);
     expect(modals).toEqual([]);
-    expect(error).toHaveBeenCalledTimes(2);
-    error.mockRestore();
   });
 });

@@ -11,7 +11,7 @@ import {
   paramsInState,
   restorable,
 } from './nav-params';
-import { PageName, PageNotBuiltError, PageRegistry } from './registry';
+import { PageName, PageRegistry } from './registry';
 import { SHELL_SEGMENTS, isShell } from './shells';
 
 const TAB_STACK = /^\/(tabs|tabs-vidure)\/(tab[123])(?=\/|\?|$)/;
@@ -27,8 +27,8 @@ export interface NavOptions {
 
 /**
  * All navigation goes through here, by page name: push onto the current stack, make a
- * page the root, or open it as a modal. An unbuilt page fails loudly instead of showing
- * an empty screen.
+ * page the root, or open it as a modal. A name outside the page table fails loudly instead
+ * of showing an empty screen.
  */
 @Injectable({ providedIn: 'root' })
 export class NavService {
@@ -108,7 +108,7 @@ export class NavService {
     params: NavParamsRecord = {},
     options: Omit<ModalOptions, 'component' | 'componentProps'> = {},
   ): Promise<HTMLIonModalElement> {
-    const component = await this.loadOrFail(name);
+    const component = await this.registry.entry(name).load();
     const modal = await this.modals.create({
       ...options,
       component,
@@ -137,7 +137,7 @@ export class NavService {
 
   /** The address a page would get if pushed now. */
   urlFor(name: PageName, asRoot = false): string {
-    const entry = this.registry.built(name);
+    const entry = this.registry.entry(name);
     if (isShell(name)) return `/${SHELL_SEGMENTS[name]}`;
     const tab = asRoot ? null : TAB_STACK.exec(this.router.url);
     return tab ? `${tab[0]}/${entry.segment}` : `/${entry.segment}`;
@@ -149,13 +149,7 @@ export class NavService {
     navigate: (url: string) => Promise<boolean>,
     asRoot = false,
   ): Promise<boolean> {
-    let url: string;
-    try {
-      url = this.urlFor(name, asRoot);
-    } catch (error) {
-      this.report(error);
-      throw error;
-    }
+    const url = this.urlFor(name, asRoot);
     return this.handOver(params, () => navigate(url));
   }
 
@@ -188,18 +182,5 @@ export class NavService {
     if (!params || Object.keys(params).length === 0 || paramsInState(state)) return;
     const base = typeof state === 'object' && state !== null ? state : {};
     history.replaceState({ ...base, [NAV_STATE_KEY]: restorable(params) }, '');
-  }
-
-  private async loadOrFail(name: PageName) {
-    try {
-      return await this.registry.built(name).load();
-    } catch (error) {
-      this.report(error);
-      throw error;
-    }
-  }
-
-  private report(error: unknown): void {
-    if (error instanceof PageNotBuiltError) console.error(error.message);
   }
 }

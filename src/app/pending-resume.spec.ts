@@ -21,7 +21,7 @@ describe('resumePendingOrder', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: Router, useValue: { navigated: true, url } },
-        { provide: PageRegistry, useValue: { built: () => ({ segment: 'sharepark' }) } },
+        { provide: PageRegistry, useValue: { entry: () => ({ segment: 'sharepark' }) } },
         { provide: NavService, useValue: { push: record('push'), modal: record('modal') } },
         {
           provide: StorageService,

@@ -12,7 +12,7 @@ function atTabRoot(url: string, registry: PageRegistry): boolean {
   if (!tab) return false;
   if (!tab[3]) return true;
   return CITY_TAB_ROOTS.some(
-    (root) => root.tab === tab[2] && `/${registry.built(root.page).segment}` === tab[3],
+    (root) => root.tab === tab[2] && `/${registry.entry(root.page).segment}` === tab[3],
   );
 }
 

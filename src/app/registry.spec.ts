@@ -1,12 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { pageModule } from './page-module';
-import {
-  PAGE_TABLE,
-  PageNotBuiltError,
-  PageRegistry,
-  pageEntries,
-  providePageLoaders,
-} from './registry';
+import { PAGES as PAGE_TABLE } from '../page-table';
+import { pagesLoading } from '../testing/pages';
+import { PageRegistry, providePageTable } from './registry';
 
 // The page names and their URL segments, in registry order, as the app publishes them.
 const LIST =
@@ -76,23 +72,23 @@ describe('page registry', () => {
     expect(folders['ShareparkPage']).toBe('sharepark');
   });
 
-  it('opens the pages the build hands in and refuses every other name loudly', async () => {
+  it('opens the pages of the table it is handed and refuses every other name loudly', async () => {
     class SignInPage {}
     TestBed.configureTestingModule({
       providers: [
-        providePageLoaders({ SignInPage: () => Promise.resolve(pageModule(SignInPage)) }),
+        providePageTable(
+          pagesLoading({ SignInPage: () => Promise.resolve(pageModule(SignInPage)) }),
+        ),
       ],
     });
     const registry = TestBed.inject(PageRegistry);
-    expect(registry.pages.map((p) => p.name)).toEqual(PAGE_TABLE.map((p) => p.name));
-    expect(await registry.built('SignInPage').load()).toBe(SignInPage);
-    expect(registry.entry('AboutPage').segment).toBe('about');
-    expect(() => registry.built('AboutPage')).toThrow(PageNotBuiltError);
-    expect(() => registry.built('Nowhere' as never)).toThrow(PageNotBuiltError);
-    expect(pageEntries({}).filter((p) => p.load)).toEqual([]);
+    expect(registry.pages.map((p) => p.name)).toEqual(['SignInPage']);
+    expect(await registry.entry('SignInPage').load()).toBe(SignInPage);
+    expect(registry.entry('SignInPage').segment).toBe('signIn');
+    expect(() => registry.entry('Nowhere' as never)).toThrow('No page is named "Nowhere"');
   });
 
   it('has no table of its own: a start-up without one fails at once', () => {
-    expect(() => TestBed.inject(PageRegistry)).toThrow(/PAGE_LOADERS/);
+    expect(() => TestBed.inject(PageRegistry)).toThrow(/PAGE_TABLE/);
   });
 });

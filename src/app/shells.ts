@@ -1,5 +1,5 @@
 import { environment } from '../environments/environment';
-import { PageName } from './registry.data';
+import { PageName } from './registry';
 
 export type ShellName = 'TabsPage' | 'TabsVidurePage';
 export const TAB_IDS = ['tab1', 'tab2', 'tab3'] as const;
@@ -7,8 +7,7 @@ export type TabId = (typeof TAB_IDS)[number];
 
 /**
  * The first page of each tab of each shell ("首页", "扫码", "我的"); the deployment's setting
- * picks the roadside home of "首页". A root whose page is not built yet shows a notice in its
- * tab instead.
+ * picks the roadside home of "首页".
  */
 export const TAB_ROOTS: Record<ShellName, readonly [PageName, PageName, PageName]> = {
   TabsPage: [environment.homePage, 'ModalScanPage', 'ContactPage'],

@@ -10,6 +10,7 @@ import {
   inject,
 } from '@angular/core';
 import { PLACE_MAP, PlaceMap } from '../../platform/web-map';
+import { injectErrorReport } from '../../services/error-report';
 
 /**
  * The map of the map home: one container, filled by the vendor's map or, without it, by our
@@ -34,6 +35,7 @@ import { PLACE_MAP, PlaceMap } from '../../platform/web-map';
   `,
 })
 export class AmapPageComponent implements OnInit, OnChanges, OnDestroy {
+  private readonly reportError = injectErrorReport();
   @Input() cityName = '';
   @ViewChild('container', { static: true }) private container!: ElementRef<HTMLElement>;
 
@@ -42,7 +44,7 @@ export class AmapPageComponent implements OnInit, OnChanges, OnDestroy {
   private destroyed = false;
 
   ngOnInit(): void {
-    void this.start();
+    void this.start().catch(this.reportError);
   }
 
   ngOnChanges(): void {

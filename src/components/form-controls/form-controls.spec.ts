@@ -157,3 +157,44 @@ describe('form controls with ngModel', () => {
     ]).toEqual(['number', 'fixed']);
   });
 });
+
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FormsModule, IonInput, IonCheckbox],
+  template: `
+    <ion-input required errorText="请输入手机号" [(ngModel)]="phone"></ion-input>
+    <ion-checkbox [(ngModel)]="agreed"></ion-checkbox>
+  `,
+})
+class Checked {
+  readonly phone = signal('');
+  readonly agreed = signal(false);
+}
+
+describe('form controls show their state as Ionic does', () => {
+  const STATES = ['valid', 'invalid', 'touched', 'untouched', 'dirty', 'pristine'];
+  const shown = (el: Element) =>
+    STATES.filter((state) => el.classList.contains(`ion-${state}`)).join(' ');
+
+  it('marks the element untouched, touched, dirty and invalid as its control is', async () => {
+    const fixture = TestBed.createComponent(Checked);
+    await fixture.whenStable();
+    const input = fixture.nativeElement.querySelector('ion-input') as HTMLIonInputElement;
+    const checkbox = fixture.nativeElement.querySelector('ion-checkbox') as HTMLElement;
+    expect([shown(input), shown(checkbox)]).toEqual([
+      'invalid untouched pristine',
+      'valid untouched pristine',
+    ]);
+
+    // Ionic's input shows its errorText while it is both touched and invalid.
+    input.dispatchEvent(new CustomEvent('ionBlur'));
+    expect(shown(input)).toBe('invalid touched pristine');
+
+    input.value = '13800000001';
+    input.dispatchEvent(new CustomEvent('ionInput'));
+    expect(shown(input)).toBe('valid touched dirty');
+
+    fixture.debugElement.query(By.css('ion-input')).injector.get(NgModel).control.reset();
+    expect(shown(input)).toBe('invalid untouched pristine');
+  });
+});

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
-import { ionicElement } from './ionic-element';
+import { NO_FORMS_BINDINGS, ionicElement } from './ionic-element';
 
 const INPUTS = [
   'cancelText',
@@ -18,6 +18,11 @@ const INPUTS = [
   selector: 'ion-datetime',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<ng-content />',
-  inputs: [...INPUTS],
+  inputs: [...INPUTS, ...NO_FORMS_BINDINGS],
 })
-export class IonDatetime extends ionicElement('ion-datetime', defineCustomElement, INPUTS) {}
+export class IonDatetime extends ionicElement('ion-datetime', defineCustomElement, INPUTS) {
+  // No value accessor: these make ngModel and form controls on it fail to compile.
+  declare readonly ngModel?: never;
+  declare readonly formControl?: never;
+  declare readonly formControlName?: never;
+}

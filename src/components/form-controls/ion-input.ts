@@ -4,7 +4,10 @@ import { ionicControl, valueAccessor } from './ionic-control';
 
 const INPUTS = [
   'autocomplete',
+  'clearInput',
   'disabled',
+  'errorText',
+  'helperText',
   'inputmode',
   'label',
   'labelPlacement',

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { defineCustomElement } from '@ionic/core/components/ion-segment.js';
-import { ionicElement } from './ionic-element';
+import { NO_FORMS_BINDINGS, ionicElement } from './ionic-element';
 
 const INPUTS = ['disabled', 'value'] as const;
 
@@ -9,6 +9,11 @@ const INPUTS = ['disabled', 'value'] as const;
   selector: 'ion-segment',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<ng-content />',
-  inputs: [...INPUTS],
+  inputs: [...INPUTS, ...NO_FORMS_BINDINGS],
 })
-export class IonSegment extends ionicElement('ion-segment', defineCustomElement, INPUTS) {}
+export class IonSegment extends ionicElement('ion-segment', defineCustomElement, INPUTS) {
+  // No value accessor: these make ngModel and form controls on it fail to compile.
+  declare readonly ngModel?: never;
+  declare readonly formControl?: never;
+  declare readonly formControlName?: never;
+}

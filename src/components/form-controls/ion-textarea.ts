@@ -2,7 +2,15 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { defineCustomElement } from '@ionic/core/components/ion-textarea.js';
 import { ionicControl, valueAccessor } from './ionic-control';
 
-const INPUTS = ['autoGrow', 'disabled', 'placeholder', 'rows', 'value'] as const;
+const INPUTS = [
+  'autoGrow',
+  'disabled',
+  'errorText',
+  'helperText',
+  'placeholder',
+  'rows',
+  'value',
+] as const;
 
 @Component({
   selector: 'ion-textarea',

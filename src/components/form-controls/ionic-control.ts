@@ -1,5 +1,14 @@
-import { Directive, Provider, Type, forwardRef } from '@angular/core';
-import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import {
+  AfterViewInit,
+  DestroyRef,
+  Directive,
+  Injector,
+  Provider,
+  Type,
+  forwardRef,
+  inject,
+} from '@angular/core';
+import { ControlValueAccessor, NG_VALUE_ACCESSOR, NgControl } from '@angular/forms';
 import { IonicElement, proxyProperties } from './ionic-element';
 
 type Tag = keyof HTMLElementTagNameMap;
@@ -13,16 +22,39 @@ interface FormElement extends HTMLElement {
  * One of Ionic's form elements as `ngModel` and form controls see it, as Ionic's own value
  * accessor does it: a written value goes to the element; the element's own change event (the
  * component names it in its `host`) reports a value that differs from the last; its blur, or
- * that of a radio inside the group, marks the control touched.
+ * that of a radio inside the group, marks the control touched. The control's state shows on
+ * the element as Ionic's classes (`ion-touched`, `ion-invalid`, …), which show its `errorText`.
  */
 @Directive({ host: { '(ionBlur)': 'blurred($event.target)' } })
 export abstract class IonicControl<E extends FormElement>
   extends IonicElement<E>
-  implements ControlValueAccessor
+  implements ControlValueAccessor, AfterViewInit
 {
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   private onChange: (value: unknown) => void = () => undefined;
   private onTouched: () => void = () => undefined;
   private lastValue: unknown;
+
+  // The control is there once the view is: `ngModel` makes it at once, a form directive
+  // receives it as an input. Asking for it earlier would be a circle, as it asks for us.
+  ngAfterViewInit(): void {
+    const control = this.injector.get(NgControl, null, { self: true, optional: true })?.control;
+    if (!control) return;
+    const show = () => {
+      const classes = this.el.classList;
+      classes.toggle('ion-valid', control.valid);
+      classes.toggle('ion-invalid', control.invalid);
+      classes.toggle('ion-pending', control.pending);
+      classes.toggle('ion-touched', control.touched);
+      classes.toggle('ion-untouched', control.untouched);
+      classes.toggle('ion-dirty', control.dirty);
+      classes.toggle('ion-pristine', control.pristine);
+    };
+    show();
+    const events = control.events.subscribe(show);
+    this.destroyRef.onDestroy(() => events.unsubscribe());
+  }
 
   writeValue(value: unknown): void {
     this.lastValue = value;

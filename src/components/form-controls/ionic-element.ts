@@ -31,9 +31,18 @@ export function proxyProperties(
 }
 
 /**
+ * The forms bindings that a component without a value accessor takes as inputs of its own,
+ * declared read-only in its class, so `[(ngModel)]`, `ngModel`, `[formControl]` or
+ * `formControlName` on it fails to compile ("Cannot assign to 'ngModel' because it is a
+ * read-only property") instead of failing when the page runs.
+ */
+export const NO_FORMS_BINDINGS = ['ngModel', 'formControl', 'formControlName'] as const;
+
+/**
  * The base of a component for the element named `tag`: it defines the web component, and the
  * element's properties in `props` (the same list as the component's `inputs`) are the
  * component's, typed as the element has them, so a template binds them as it would on Ionic's.
+ * It has no value accessor: its component lists `NO_FORMS_BINDINGS` among its inputs.
  */
 export function ionicElement<T extends Tag, K extends keyof ElementOf<T>>(
   _tag: T,

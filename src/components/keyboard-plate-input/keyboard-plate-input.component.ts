@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { PlateControl } from '../keyboard-plate/plate-control';
 import { KeyTap } from '../keyboard-plate/key-tap';
+import { Pressable } from '../pressable/pressable';
 
 /**
  * The plate keyboard with an editable text field: the caret sets the cursor, and the
@@ -11,7 +12,7 @@ import { KeyTap } from '../keyboard-plate/key-tap';
 @Component({
   selector: 'keyboard-plate-input',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [KeyTap],
+  imports: [Pressable, KeyTap],
   templateUrl: './keyboard-plate-input.component.html',
   styleUrl: './keyboard-plate-input.component.scss',
   providers: [

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { KeyTap } from './key-tap';
 import { PlateControl } from './plate-control';
+import { Pressable } from '../pressable/pressable';
 
 /**
  * The on-screen plate keyboard that pages bind as a form field
@@ -10,7 +11,7 @@ import { PlateControl } from './plate-control';
 @Component({
   selector: 'keyboard-plate',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [KeyTap],
+  imports: [Pressable, KeyTap],
   templateUrl: './keyboard-plate.component.html',
   styleUrl: './keyboard-plate.component.scss',
   providers: [

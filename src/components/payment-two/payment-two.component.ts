@@ -10,6 +10,7 @@ import {
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { twoDigits } from '../../services/clock';
 import { LeaveCountdownHost } from './leave-countdown-host';
+import { Pressable } from '../pressable/pressable';
 
 /** The stay the panel shows: the home's own record, into which the clock texts are written. */
 export interface LeaveStay {
@@ -44,6 +45,7 @@ function secondsOf(value: unknown): number {
 @Component({
   selector: 'payment-two',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [Pressable],
   templateUrl: './payment-two.component.html',
   styleUrl: './payment-two.component.scss',
   providers: [

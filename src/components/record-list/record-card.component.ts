@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
+import { Pressable } from '../pressable/pressable';
 
 /** The amount's unit on a record card: a blank, then "元". */
 export const CARD_AMOUNT_UNIT = ' 元';
@@ -12,9 +13,9 @@ export const CARD_AMOUNT_UNIT = ' 元';
 @Component({
   selector: 'record-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard],
+  imports: [Pressable, IonCard],
   template: `
-    <ion-card class="record-card" (click)="tapped.emit()">
+    <ion-card class="record-card" role="button" tabindex="0" appPressable (click)="tapped.emit()">
       <div class="record-card-head">
         <div class="record-card-titles">
           <div class="record-card-title">{{ title() }}</div>

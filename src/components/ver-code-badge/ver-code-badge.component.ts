@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
+import { Pressable } from '../pressable/pressable';
 
 /**
  * The "验证码" badge at the end of an SMS-code row: "验证码", "（", the page's `timeDown`,
@@ -13,7 +14,7 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 @Component({
   selector: 'ver-code-badge',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBadge],
+  imports: [Pressable, IonBadge],
   templateUrl: './ver-code-badge.component.html',
   styleUrl: './ver-code-badge.component.scss',
 })

@@ -28,6 +28,7 @@ import { RoadsideHeaderComponent } from '../homes/roadside-header.component';
 import { showTab } from '../homes/show-tab';
 import { CityService } from './city.service';
 import { mapPlaceName } from './districts';
+import { injectErrorReport } from '../../services/error-report';
 
 /**
  * The roadside home with a map: the header of the roadside home, its banner, and the map of
@@ -42,6 +43,7 @@ import { mapPlaceName } from './districts';
   styleUrl: './amap-index.page.scss',
 })
 export class AmapIndexPage {
+  private readonly reportError = injectErrorReport();
   private readonly cityService = inject(CityService);
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NavService);
@@ -61,7 +63,7 @@ export class AmapIndexPage {
   readonly selectValue = computed(() => shownCity(this.cityValue(), this.Citys()));
 
   constructor() {
-    void this.start();
+    void this.start().catch(this.reportError);
   }
 
   chooseCity(value: unknown): void {

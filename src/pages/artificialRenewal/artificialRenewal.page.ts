@@ -29,6 +29,7 @@ import { hasSucc } from '../../services/reply';
 import { readReply } from '../../services/reply-shape';
 import { NO_RENTAL, readRental } from '../../services/renting';
 import { SessionCheck } from '../../services/session-check';
+import { injectErrorReport } from '../../services/error-report';
 
 /** The rental to extend. */
 export interface ArtificialRenewalParams {
@@ -95,6 +96,7 @@ interface Refresher {
   styleUrl: './artificialRenewal.page.scss',
 })
 export class ArtificialRenewalPage implements OnInit, OnDestroy {
+  private readonly reportError = injectErrorReport();
   readonly navParams = injectNavParams<ArtificialRenewalParams>();
   private readonly http = inject(HttpService);
   private readonly dialog = inject(DialogService);
@@ -130,12 +132,12 @@ export class ArtificialRenewalPage implements OnInit, OnDestroy {
   private destroyed = false;
 
   ngOnInit(): void {
-    void this.loadRental();
+    void this.loadRental().catch(this.reportError);
   }
 
   /** Back on the page after paying, the period and the rent of the choice are read again. */
   ionViewWillEnter(): void {
-    if (this.entered) void this.reload();
+    if (this.entered) void this.reload().catch(this.reportError);
     this.entered = true;
   }
 
@@ -201,7 +203,7 @@ export class ArtificialRenewalPage implements OnInit, OnDestroy {
   choose(value: string): void {
     if (value === this.timeCheck()) return;
     this.timeCheck.set(value);
-    void this.getDate();
+    void this.getDate().catch(this.reportError);
   }
 
   /** Prices the chosen extension; until its answer is in, nothing can be paid. */

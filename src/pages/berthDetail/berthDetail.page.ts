@@ -19,6 +19,7 @@ import { HttpService } from '../../services/http.service';
 import { BERTH_TARIFF, BerthTariff } from '../../services/payment.types';
 import { hasSucc } from '../../services/reply';
 import { readReply } from '../../services/reply-shape';
+import { injectErrorReport } from '../../services/error-report';
 
 addIcons({ 'alert-circle': alertCircle });
 
@@ -64,6 +65,7 @@ const EMPTY: BerthTariff = {
   styleUrl: './berthDetail.page.scss',
 })
 export class berthDetail implements OnInit {
+  private readonly reportError = injectErrorReport();
   readonly navParams = injectNavParams<BerthDetailParams>();
   private readonly http = inject(HttpService);
   private readonly dialog = inject(DialogService);
@@ -75,7 +77,7 @@ export class berthDetail implements OnInit {
   readonly tariff = signal<BerthTariff>(EMPTY);
 
   ngOnInit(): void {
-    void this.load();
+    void this.load().catch(this.reportError);
   }
 
   async load(): Promise<void> {

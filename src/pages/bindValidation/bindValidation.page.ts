@@ -25,6 +25,7 @@ import { SignedInAccount } from '../../services/signed-in-account';
 import { smsCountdown } from '../../services/sms-countdown';
 import { OneAtATime, tellUnlessRegistered, typedPhone } from '../register/sms-code-page';
 import { BindValidationService } from './bind-validation.service';
+import { injectErrorReport } from '../../services/error-report';
 
 /** The prepaid card to bind, as its opener (or the link that opened the page) gives it. */
 export interface PrepaidCard {
@@ -77,6 +78,7 @@ export function prepaidCard(
   styleUrl: './bindValidation.page.scss',
 })
 export class BindValidationPage {
+  private readonly reportError = injectErrorReport();
   private readonly bindValidationService = inject(BindValidationService);
   private readonly dialog = inject(DialogService);
   private readonly sessionCheck = inject(SessionCheck);
@@ -114,7 +116,7 @@ export class BindValidationPage {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.gone = true));
-    void this.askSignInIfNeeded();
+    void this.askSignInIfNeeded().catch(this.reportError);
   }
 
   /**

@@ -15,6 +15,7 @@ import { hasSucc } from '../../services/reply';
 import { readReply } from '../../services/reply-shape';
 import { WALLET, WalletService } from '../../services/wallet.service';
 import { SessionCheck } from '../../services/session-check';
+import { injectErrorReport } from '../../services/error-report';
 
 /** What the balance reads until the console has answered: never a made-up 0. */
 export const NO_BALANCE = '--';
@@ -48,6 +49,7 @@ interface Refresher {
   styleUrl: './cardPackage.page.scss',
 })
 export class CardPackagePage {
+  private readonly reportError = injectErrorReport();
   private readonly walletService = inject(WalletService);
   private readonly dialog = inject(DialogService);
   private readonly sessionCheck = inject(SessionCheck);
@@ -61,7 +63,7 @@ export class CardPackagePage {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.gone = true));
-    void this.firstLoad.run();
+    void this.firstLoad.run().catch(this.reportError);
   }
 
   ionViewWillEnter(): void {

@@ -19,6 +19,7 @@ import {
   voucherRows,
   vouchersPath,
 } from './voucher';
+import { injectErrorReport } from '../../services/error-report';
 
 /**
  * The manual-charge vouchers of the signed-in account: one card per voucher, the whole
@@ -42,6 +43,7 @@ import {
   styleUrl: './charge-voucher.page.scss',
 })
 export class ChargeVoucherPage {
+  private readonly reportError = injectErrorReport();
   private readonly records = new AccountRecords();
   private readonly vouchers = new WholeRecords<ChargeVoucher>();
 
@@ -55,7 +57,7 @@ export class ChargeVoucherPage {
   private readonly firstLoad = new FirstLoad(() => this.start());
 
   constructor() {
-    void this.firstLoad.run();
+    void this.firstLoad.run().catch(this.reportError);
   }
 
   ionViewWillEnter(): void {

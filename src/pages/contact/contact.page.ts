@@ -19,6 +19,7 @@ import { SessionService } from '../../services/session';
 import { SignedInAccount, signedInAccount } from '../../services/signed-in-account';
 import { pathSegment } from '../../services/site-settings';
 import { StorageService } from '../../services/storage.service';
+import { injectErrorReport } from '../../services/error-report';
 
 /** The greeting's end: "您好", a no-break space (U+00A0), "！". */
 export const GREETING = '您好\u00A0！';
@@ -83,6 +84,7 @@ export const LAST_GROUP: readonly ContactRow[] = [
   styleUrl: './contact.page.scss',
 })
 export class ContactPage {
+  private readonly reportError = injectErrorReport();
   private readonly apiMonthly = inject(ApiMonthly);
   private readonly http = inject(HttpService);
   private readonly dialog = inject(DialogService);
@@ -110,12 +112,12 @@ export class ContactPage {
   private turn = 0;
 
   constructor() {
-    void this.refresh();
+    void this.refresh().catch(this.reportError);
   }
 
   /** Back on the tab (or back from a page above it): the city may have changed meanwhile. */
   ionViewWillEnter(): void {
-    if (this.entered) void this.refresh();
+    if (this.entered) void this.refresh().catch(this.reportError);
     this.entered = true;
   }
 
@@ -129,7 +131,7 @@ export class ContactPage {
   }
 
   open(row: ContactRow): void {
-    void this[row.handler]();
+    void this[row.handler]().catch(this.reportError);
   }
 
   /** Bound → the account hub, not bound → the binding; a failed check alerts and opens nothing. */

@@ -25,6 +25,7 @@ import { HttpService } from '../../services/http.service';
 import { looseEquals } from '../../services/loose';
 import { NO_RENTAL, readRental } from '../../services/renting';
 import { SessionCheck } from '../../services/session-check';
+import { injectErrorReport } from '../../services/error-report';
 
 /** The rental to follow; without it the page follows the user's own rental. */
 export interface CountDownParams {
@@ -80,6 +81,7 @@ interface Refresher {
   styleUrl: './count-down.page.scss',
 })
 export class CountDownPage implements OnInit, OnDestroy {
+  private readonly reportError = injectErrorReport();
   readonly navParams = injectNavParams<CountDownParams>();
   private readonly http = inject(HttpService);
   private readonly dialog = inject(DialogService);
@@ -107,12 +109,12 @@ export class CountDownPage implements OnInit, OnDestroy {
   private destroyed = false;
 
   ngOnInit(): void {
-    void this.load();
+    void this.load().catch(this.reportError);
   }
 
   /** Back on the page (after a renewal, say), the rental is read again. */
   ionViewWillEnter(): void {
-    if (this.entered) void this.load();
+    if (this.entered) void this.load().catch(this.reportError);
     this.entered = true;
   }
 

@@ -17,6 +17,7 @@ import { SessionService } from '../../services/session';
 import { signedInAccount } from '../../services/signed-in-account';
 import { RegisterService } from '../register/register.service';
 import { RecoveryPage, SMS_FORM_IMPORTS } from '../register/sms-code-page';
+import { injectErrorReport } from '../../services/error-report';
 
 export const FIND_PAY_PASS_DONE = '支付密码已重置';
 
@@ -33,6 +34,7 @@ export const FIND_PAY_PASS_DONE = '支付密码已重置';
   styleUrl: './find-pay-pass.page.scss',
 })
 export class FindPayPassPage extends RecoveryPage {
+  private readonly reportError = injectErrorReport();
   private readonly nav = inject(NavService);
   readonly navParams = injectNavParams();
   private readonly session = inject(SessionService);
@@ -46,7 +48,7 @@ export class FindPayPassPage extends RecoveryPage {
 
   constructor() {
     super();
-    void this.fillPhone();
+    void this.fillPhone().catch(this.reportError);
   }
 
   /** Signed in: the account's own number, locked. Otherwise the user types it. */

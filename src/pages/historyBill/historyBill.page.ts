@@ -16,6 +16,7 @@ import { WholeRecords } from '../../components/record-list/whole-records';
 import { DialogService } from '../../services/dialog.service';
 import { FirstLoad } from '../../services/first-load';
 import { ACCOUNTING_ENTRY, AccountingEntry, HistoryBillService } from './history-bill.service';
+import { injectErrorReport } from '../../services/error-report';
 
 export const NO_BILLS = '此账户还未有任何记录！';
 
@@ -59,6 +60,7 @@ export function billMoneyClass(entry: AccountingEntry): boolean {
   styleUrl: './historyBill.page.scss',
 })
 export class HistoryBillPage {
+  private readonly reportError = injectErrorReport();
   private readonly historyBillService = inject(HistoryBillService);
   private readonly dialog = inject(DialogService);
   private readonly records = new AccountRecords();
@@ -77,7 +79,7 @@ export class HistoryBillPage {
   private readonly firstLoad = new FirstLoad(() => this.start());
 
   constructor() {
-    void this.firstLoad.run();
+    void this.firstLoad.run().catch(this.reportError);
   }
 
   ionViewWillEnter(): void {

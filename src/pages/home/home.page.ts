@@ -54,6 +54,7 @@ import {
 } from '../homes/city-options';
 import { LoadRound, Refresher } from '../homes/load-round';
 import { HomeCarouselComponent } from './home-carousel.component';
+import { injectErrorReport } from '../../services/error-report';
 
 /** A screen value as the console sends it. */
 export type Loose = string | number | null | undefined;
@@ -98,6 +99,7 @@ const text = (value: unknown): string =>
   styleUrl: './home.page.scss',
 })
 export class HomePage implements OnDestroy {
+  private readonly reportError = injectErrorReport();
   private readonly wallet = inject(WalletService);
   private readonly http = inject(HttpService);
   private readonly dialog = inject(DialogService);
@@ -153,14 +155,18 @@ export class HomePage implements OnDestroy {
 
   constructor() {
     const round = new LoadRound();
-    void this.load(round).then(() => this.finish(round));
+    void this.load(round)
+      .then(() => this.finish(round))
+      .catch(this.reportError);
   }
 
   /** Back on the home (after signing in, paying or renting): the driver's state is read again. */
   ionViewWillEnter(): void {
     if (this.entered) {
       const round = new LoadRound();
-      void this.loadUser(round).then(() => this.finish(round));
+      void this.loadUser(round)
+        .then(() => this.finish(round))
+        .catch(this.reportError);
     }
     this.entered = true;
   }

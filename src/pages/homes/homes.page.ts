@@ -46,6 +46,8 @@ import {
 import { LoadRound, Refresher } from './load-round';
 import { RoadsideHeaderComponent } from './roadside-header.component';
 import { showTab } from './show-tab';
+import { injectErrorReport } from '../../services/error-report';
+import { Pressable } from '../../components/pressable/pressable';
 
 export { CITY_ID_KEY, CITY_VALUE_KEY, cityIdOf, isMarked, optionValue };
 
@@ -83,12 +85,13 @@ export function oldestFirst(arrears: readonly ArrearsRecord[]): ArrearsRecord[] 
 @Component({
   selector: 'page-homes',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RoadsideHeaderComponent, IonContent, IonRefresher, IonRefresherContent],
+  imports: [Pressable, RoadsideHeaderComponent, IonContent, IonRefresher, IonRefresherContent],
   providers: [HomesService],
   templateUrl: './homes.page.html',
   styleUrl: './homes.page.scss',
 })
 export class HomesPage implements OnDestroy {
+  private readonly reportError = injectErrorReport();
   private readonly homesService = inject(HomesService);
   private readonly dialog = inject(DialogService);
   private readonly storage = inject(StorageService);
@@ -164,14 +167,16 @@ export class HomesPage implements OnDestroy {
   private destroyed = false;
 
   constructor() {
-    void this.start();
+    void this.start().catch(this.reportError);
   }
 
   /** Back on the home (after signing in or paying, say): the driver's own state is read again. */
   ionViewWillEnter(): void {
     if (this.entered) {
       const round = new LoadRound();
-      void this.loadUser(round).then(() => this.finish(round));
+      void this.loadUser(round)
+        .then(() => this.finish(round))
+        .catch(this.reportError);
     }
     this.entered = true;
   }
@@ -192,7 +197,9 @@ export class HomesPage implements OnDestroy {
     this.cityId.set(city.id);
     if (cityHomeTakesOver(this.nav, city)) return;
     const round = new LoadRound();
-    void this.loadModes(city.id, round).then(() => this.finish(round));
+    void this.loadModes(city.id, round)
+      .then(() => this.finish(round))
+      .catch(this.reportError);
   }
 
   async doRefresh(refresher: Refresher): Promise<void> {

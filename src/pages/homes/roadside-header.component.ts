@@ -18,6 +18,7 @@ import { IonSelect } from '../../components/form-controls/ion-select';
 import { PipesModule } from '../../pipes/pipes.module';
 import { CityEntry } from '../../services/console.types';
 import { optionValue } from './city-options';
+import { Pressable } from '../../components/pressable/pressable';
 
 /**
  * The header of the roadside homes with tiles and with the map: the person glyph, the title
@@ -26,7 +27,16 @@ import { optionValue } from './city-options';
 @Component({
   selector: 'roadside-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonSelect, IonSelectOption, PipesModule],
+  imports: [
+    Pressable,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonSelect,
+    IonSelectOption,
+    PipesModule,
+  ],
   templateUrl: './roadside-header.component.html',
   styleUrl: './roadside-header.component.scss',
 })

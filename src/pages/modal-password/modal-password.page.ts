@@ -8,6 +8,7 @@ import { injectNavParams } from '../../app/nav-params';
 import { PayPasswordKeypad } from '../../components/pay-password-keypad/pay-password-keypad.component';
 import { PasswordEntry } from '../../components/pay-password-keypad/password-entry';
 import { MODAL_PASSWORD_ROLES, ModalPasswordResult } from './modal-password.types';
+import { Pressable } from '../../components/pressable/pressable';
 
 addIcons({ close });
 
@@ -19,7 +20,7 @@ addIcons({ close });
 @Component({
   selector: 'page-modal-password',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, PayPasswordKeypad],
+  imports: [Pressable, IonIcon, PayPasswordKeypad],
   templateUrl: './modal-password.page.html',
   styleUrl: './modal-password.page.scss',
 })

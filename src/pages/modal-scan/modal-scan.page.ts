@@ -23,6 +23,7 @@ import { SessionService } from '../../services/session';
 import { signedInAccount } from '../../services/signed-in-account';
 import { BarcodeScannerService } from '../../platform/barcode-scanner';
 import { QRCodeService } from '../tabs/qrcode.service';
+import { injectErrorReport } from '../../services/error-report';
 
 addIcons({ close });
 
@@ -51,6 +52,7 @@ type ScanState = 'scanning' | 'checking' | 'idle';
   styleUrl: './modal-scan.page.scss',
 })
 export class ModalScanPage implements OnInit, OnDestroy {
+  private readonly reportError = injectErrorReport();
   private readonly nav = inject(NavService);
   private readonly modalElement = inject(IonModalToken, { optional: true });
   private readonly scanner = inject(BarcodeScannerService);
@@ -64,7 +66,7 @@ export class ModalScanPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     // As a tab's page (reached by its address) it waits for a tap instead.
-    if (this.modalElement) void this.scan();
+    if (this.modalElement) void this.scan().catch(this.reportError);
   }
 
   // Closed some other way (the Escape key, the hardware back button): a code read later

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ownVeil } from '../../app/modal-veil';
 import { NavService } from '../../app/nav.service';
+import { Pressable } from '../../components/pressable/pressable';
 
 /** How long the success picture stays; a tap closes it sooner. */
 export const SUCCESS_SHOW_MS = 1500;
@@ -12,7 +13,9 @@ export const SUCCESS_SHOW_MS = 1500;
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './modal-success.page.html',
   styleUrl: './modal-success.page.scss',
-  host: { '(click)': 'close()' },
+  // The whole pop-up is its close button.
+  host: { '(click)': 'close()', role: 'button', tabindex: '0', 'aria-label': '关闭' },
+  hostDirectives: [Pressable],
 })
 export class ModalSuccessPage {
   // Not named `modal`: the modal framework sets a property of that name on its pages.

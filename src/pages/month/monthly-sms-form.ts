@@ -9,6 +9,7 @@ import { SessionCheck, SessionGate } from '../../services/session-check';
 import { SessionService } from '../../services/session';
 import { smsCountdown } from '../../services/sms-countdown';
 import { OneAtATime, SMS_FORM_IMPORTS, typedPhone } from '../register/sms-code-page';
+import { injectErrorReport } from '../../services/error-report';
 
 export { SMS_FORM_IMPORTS };
 
@@ -36,6 +37,7 @@ export interface SmsFormTexts {
 @Directive()
 export abstract class MonthlySmsForm {
   protected readonly dialog = inject(DialogService);
+  private readonly reportError = injectErrorReport();
   protected readonly apiMonthly = inject(ApiMonthly);
   protected readonly session = inject(SessionService);
   protected readonly nav = inject(NavService);
@@ -61,7 +63,7 @@ export abstract class MonthlySmsForm {
   protected readonly sending = new OneAtATime();
 
   constructor() {
-    void this.gate.open();
+    void this.gate.open().catch(this.reportError);
   }
 
   /** The button's handler. */

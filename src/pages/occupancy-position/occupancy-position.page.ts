@@ -23,6 +23,7 @@ import { DialogService } from '../../services/dialog.service';
 import { ANY_BERTH, NO_RENTAL, rentalOf } from '../../services/renting';
 import { SessionCheck } from '../../services/session-check';
 import { OccupancyPositionService } from './occupancy-position.service';
+import { injectErrorReport } from '../../services/error-report';
 
 /** The berth whose rental is shown; without one the page shows the user's own rental. */
 export interface OccupancyPositionParams {
@@ -91,6 +92,7 @@ function owes(value: unknown): boolean {
   styleUrl: './occupancy-position.page.scss',
 })
 export class OccupancyPositionPage implements OnInit, OnDestroy {
+  private readonly reportError = injectErrorReport();
   readonly navParams = injectNavParams<OccupancyPositionParams>();
   /** The page's own modal, when it is shown as one. */
   readonly view = inject(IonModalToken, { optional: true });
@@ -121,7 +123,7 @@ export class OccupancyPositionPage implements OnInit, OnDestroy {
   private destroyed = false;
 
   ngOnInit(): void {
-    void this.load();
+    void this.load().catch(this.reportError);
   }
 
   ngOnDestroy(): void {

@@ -36,6 +36,8 @@ import { isFullPlate, searchedPlate } from '../../services/plate';
 import { SignedInAccount } from '../../services/signed-in-account';
 import { pathSegment } from '../../services/site-settings';
 import { PlateRecordService } from '../record-plate/plate-record.service';
+import { injectErrorReport } from '../../services/error-report';
+import { Pressable } from '../../components/pressable/pressable';
 
 export type HistoryTab = 'succeed' | 'arrearage';
 
@@ -83,6 +85,7 @@ export function arrearsRows(record: ArrearsRecord): RecordRow[] {
   selector: 'page-park-history-vidure',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    Pressable,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -104,6 +107,7 @@ export function arrearsRows(record: ArrearsRecord): RecordRow[] {
   styleUrl: './park-history-vidure.page.scss',
 })
 export class ParkHistoryVidurePage {
+  private readonly reportError = injectErrorReport();
   private readonly nav = inject(NavService);
   private readonly plates = inject(PlateRecordService);
   private readonly records = new AccountRecords();
@@ -145,7 +149,7 @@ export class ParkHistoryVidurePage {
   private readonly firstLoad = new FirstLoad(() => this.start());
 
   constructor() {
-    void this.firstLoad.run();
+    void this.firstLoad.run().catch(this.reportError);
   }
 
   ionViewWillEnter(): void {
@@ -189,7 +193,7 @@ export class ParkHistoryVidurePage {
       return;
     }
     this.searched = plate;
-    void this.arrears.reload();
+    void this.arrears.reload().catch(this.reportError);
   }
 
   private async start(): Promise<boolean> {

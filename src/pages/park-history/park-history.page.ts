@@ -16,6 +16,7 @@ import { InfiniteControl, RecordPager } from '../../components/record-list/recor
 import { PARK_HISTORY_RECORD, ParkHistoryRecord } from '../../services/console.types';
 import { FirstLoad } from '../../services/first-load';
 import { pathSegment } from '../../services/site-settings';
+import { injectErrorReport } from '../../services/error-report';
 
 export const NO_PARKING = '此账户还没有停过车！';
 
@@ -56,6 +57,7 @@ export function parkHistoryRows(record: ParkHistoryRecord): RecordRow[] {
   styleUrl: './park-history.page.scss',
 })
 export class ParkHistoryPage {
+  private readonly reportError = injectErrorReport();
   private readonly records = new AccountRecords();
 
   private readonly pager = new RecordPager<ParkHistoryRecord>((query) =>
@@ -70,7 +72,7 @@ export class ParkHistoryPage {
   private readonly firstLoad = new FirstLoad(() => this.start());
 
   constructor() {
-    void this.firstLoad.run();
+    void this.firstLoad.run().catch(this.reportError);
   }
 
   ionViewWillEnter(): void {

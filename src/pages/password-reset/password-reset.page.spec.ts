@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import { NavService } from '../../app/nav.service';
-import { providePageLoaders } from '../../app/registry';
+import { providePageTable } from '../../app/registry';
 import { PAY_PASSWORD_ERRORS, SET_PAY_PASSWORD_FIRST } from '../../services/payment.types';
 import { Seen, flush, pageFakes, refused, seen, succ } from '../../testing/payment-fakes';
 import { PayPasswordService } from '../password-set/pay-password.service';
@@ -181,7 +181,7 @@ describe('PasswordResetPage after a change', () => {
       providers: [
         ...pageFakes(log).filter((p) => (p as { provide?: unknown }).provide !== NavService),
         NavService,
-        providePageLoaders({}),
+        providePageTable([]),
         {
           provide: Router,
           useValue: { url: '/tabs/tab1/password-reset', events: new Subject() },

@@ -24,6 +24,7 @@ import { hasSucc } from '../../services/reply';
 import { SessionCheck, SessionGate } from '../../services/session-check';
 import { SignedInAccount } from '../../services/signed-in-account';
 import { PayPasswordService } from '../password-set/pay-password.service';
+import { injectErrorReport } from '../../services/error-report';
 
 addIcons({ 'alert-circle': alertCircle });
 
@@ -65,6 +66,7 @@ function refusedAsWrong(reply: Unread): boolean {
   styleUrl: './password-reset.page.scss',
 })
 export class PasswordResetPage {
+  private readonly reportError = injectErrorReport();
   private readonly nav = inject(NavService);
   readonly navParams = injectNavParams();
   private readonly sessionCheck = inject(SessionCheck);
@@ -105,7 +107,7 @@ export class PasswordResetPage {
     if (this.busy() || !this.entry.add(digit)) return;
     this.filled.set(this.entry.length);
     if (this.oldPasswordStatus()) {
-      if (this.old.complete) void this.checkOld();
+      if (this.old.complete) void this.checkOld().catch(this.reportError);
     } else if (this.isFirstInput()) {
       if (this.first.complete) {
         this.isFirstInput.set(false);

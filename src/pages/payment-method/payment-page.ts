@@ -33,6 +33,7 @@ import { StorageService } from '../../services/storage.service';
 import { WechatService } from '../../services/wechat.service';
 import { askPayPassword } from '../modal-password/open-modal-password';
 import { registerPaymentIcons } from '../vidure/pay/pay-page.imports';
+import { injectErrorReport } from '../../services/error-report';
 
 /** The title of the three payment pages, with its leading blank. */
 export const PAY_TITLE = ' 停车缴费';
@@ -84,6 +85,7 @@ export interface Refresher {
 @Directive()
 export abstract class PaymentPage implements OnDestroy {
   protected readonly nav = inject(NavService);
+  protected readonly reportError = injectErrorReport();
   protected readonly dialog = inject(DialogService);
   protected readonly http = inject(HttpService);
   protected readonly session = inject(SessionService);
@@ -164,7 +166,7 @@ export abstract class PaymentPage implements OnDestroy {
     this.humanPayment.set(!!info.humanPayment);
     this.payment.set(this.preselect());
     this.loaded.set(true);
-    void this.showPending();
+    void this.showPending().catch(this.reportError);
   }
 
   /**

@@ -23,6 +23,7 @@ import { PendingOrderService } from '../../services/pending-order.service';
 import { OrderCheck } from '../../services/verify-bound';
 import { OccupancyPositionService } from '../occupancy-position/occupancy-position.service';
 import { OrderVerifyService } from './order-verify.service';
+import { injectErrorReport } from '../../services/error-report';
 
 /**
  * What a payment page hands over: the order to verify and the plate it paid for, and the
@@ -53,6 +54,7 @@ export const SETTLE_FAILED_TEXT = '缴费成功，但泊位结算未完成，请
   styleUrl: './payment-success.page.scss',
 })
 export class PaymentSuccessPage implements OnInit, OnDestroy {
+  private readonly reportError = injectErrorReport();
   private readonly nav = inject(NavService);
   readonly navParams = injectNavParams<PaymentSuccessParams>();
   private readonly session = inject(SessionService);
@@ -74,7 +76,7 @@ export class PaymentSuccessPage implements OnInit, OnDestroy {
       this.status.set(STATUS.gaveUp);
       return leaveWithoutParams(this.dialog, this.nav);
     }
-    void this.verify();
+    void this.verify().catch(this.reportError);
   }
 
   ngOnDestroy(): void {

@@ -17,9 +17,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { KeyboardPlateComponentModule } from '../../components/keyboard-plate/keyboard-plate.module';
 import { isFullPlate } from '../../services/plate';
+import { Pressable } from '../../components/pressable/pressable';
 
 /** The screen pieces of a plate lookup. */
 export const PLATE_ENTRY_IMPORTS = [
+  Pressable,
   FormsModule,
   IonHeader,
   IonToolbar,

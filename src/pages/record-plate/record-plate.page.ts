@@ -7,6 +7,7 @@ import { SessionService, hasValue, isSignedIn } from '../../services/session';
 import { SessionCheck } from '../../services/session-check';
 import { PLATE_ENTRY_IMPORTS, PlateEntryPage } from './plate-entry';
 import { PlateRecordService } from './plate-record.service';
+import { injectErrorReport } from '../../services/error-report';
 
 export const NO_RECORD = '未查询到该车牌的停车记录';
 
@@ -21,6 +22,7 @@ export { isFullPlate };
   styleUrl: './record-plate.page.scss',
 })
 export class RecordPlatePage extends PlateEntryPage {
+  private readonly reportError = injectErrorReport();
   private readonly plateRecordService = inject(PlateRecordService);
   private readonly dialog = inject(DialogService);
   private readonly session = inject(SessionService);
@@ -29,7 +31,7 @@ export class RecordPlatePage extends PlateEntryPage {
 
   constructor() {
     super();
-    void this.loadHistory();
+    void this.loadHistory().catch(this.reportError);
   }
 
   record(): Promise<void> {

@@ -25,6 +25,7 @@ import { hasSucc } from '../../services/reply';
 import { ResetTicketService } from '../../services/reset-ticket';
 import { OneAtATime } from '../register/sms-code-page';
 import { ResetService } from './reset.service';
+import { Pressable } from '../../components/pressable/pressable';
 
 /** What the sign-in page hands over; the reset ticket itself travels in memory. */
 export interface ResetPageParams {
@@ -46,6 +47,7 @@ export const RESET_TEXTS = {
   host: { class: 'reset-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    Pressable,
     FormsModule,
     IonHeader,
     IonToolbar,

@@ -16,6 +16,7 @@ import { DialogService } from '../../services/dialog.service';
 import { cityIs } from '../../services/loose';
 import { SessionService } from '../../services/session';
 import { StorageService } from '../../services/storage.service';
+import { injectErrorReport } from '../../services/error-report';
 
 /** Entry texts; each begins with an EN SPACE, which a template would collapse. */
 export const SETTING_ENTRIES = {
@@ -101,6 +102,7 @@ export interface SettingPageParams {
   styleUrl: './setting.page.scss',
 })
 export class SettingPage {
+  private readonly reportError = injectErrorReport();
   private readonly nav = inject(NavService);
   readonly navParams = injectNavParams<SettingPageParams>();
   private readonly storage = inject(StorageService);
@@ -119,12 +121,12 @@ export class SettingPage {
   ]);
 
   constructor() {
-    void this.readCity();
+    void this.readCity().catch(this.reportError);
   }
 
   /** Shown again (back from a sub-page, say): follow a city changed meanwhile. */
   ionViewWillEnter(): void {
-    void this.readCity();
+    void this.readCity().catch(this.reportError);
   }
 
   toPasswordReset(name: PageName): void {

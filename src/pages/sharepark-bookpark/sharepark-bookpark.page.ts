@@ -29,6 +29,8 @@ import { SITE_PARK_NAME } from '../../services/site-settings';
 import { StorageService } from '../../services/storage.service';
 import type { ShareparkPayParams } from '../sharepark-paypark/pay-params';
 import { LETTER_ROWS, NUM_LETTER_ROWS, PROVINCE_ROWS, panelFor, plateAccepted } from './book-keys';
+import { injectErrorReport } from '../../services/error-report';
+import { Pressable } from '../../components/pressable/pressable';
 
 addIcons({ 'alert-circle': alertCircle });
 
@@ -81,6 +83,7 @@ function emptyCells(): (string | undefined)[] {
   selector: 'page-sharepark-bookpark',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    Pressable,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -94,6 +97,7 @@ function emptyCells(): (string | undefined)[] {
   styleUrl: './sharepark-bookpark.page.scss',
 })
 export class ShareparkBookparkPage implements OnInit, OnDestroy {
+  private readonly reportError = injectErrorReport();
   private readonly nav = inject(NavService);
   private readonly dialog = inject(DialogService);
   private readonly shareParkService = inject(ShareParkService);
@@ -130,8 +134,8 @@ export class ShareparkBookparkPage implements OnInit, OnDestroy {
   readonly shown = (flag: unknown) => looseEquals(flag, 1);
 
   ngOnInit(): void {
-    void this.restorePlate();
-    void this.loadSpaces();
+    void this.restorePlate().catch(this.reportError);
+    void this.loadSpaces().catch(this.reportError);
   }
 
   ngOnDestroy(): void {
@@ -197,7 +201,7 @@ export class ShareparkBookparkPage implements OnInit, OnDestroy {
 
   bookTimeChange(value: string): void {
     this.bookTimeMod.set(value);
-    void this.getTime();
+    void this.getTime().catch(this.reportError);
   }
 
   /** The summary of the chosen duration: from now, whole hours, the site's fee for them. */

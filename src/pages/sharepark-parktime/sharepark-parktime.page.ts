@@ -27,6 +27,7 @@ import { ShareParkService } from '../../services/share-park.service';
 import { ParkInfoBody } from '../../services/site.types';
 import type { ShareparkPayParams } from '../sharepark-paypark/pay-params';
 import type { UnlockparkParams } from '../sharepark-unlockpark/unlock-params';
+import { injectErrorReport } from '../../services/error-report';
 
 /** The stay on the screen: display texts as the site sends them. */
 export type ParkTimeViewMod = { carNum: string } & Pick<
@@ -80,6 +81,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
   styleUrl: './sharepark-parktime.page.scss',
 })
 export class ShareparkParktimePage implements OnInit, OnDestroy {
+  private readonly reportError = injectErrorReport();
   private readonly nav = inject(NavService);
   private readonly sessionCheck = inject(SessionCheck);
   private readonly dialog = inject(DialogService);
@@ -100,12 +102,12 @@ export class ShareparkParktimePage implements OnInit, OnDestroy {
   private destroyed = false;
 
   ngOnInit(): void {
-    void this.load();
+    void this.load().catch(this.reportError);
   }
 
   /** Back from unlocking or paying, the stay is read again. */
   ionViewWillEnter(): void {
-    if (this.entered) void this.load();
+    if (this.entered) void this.load().catch(this.reportError);
     this.entered = true;
   }
 

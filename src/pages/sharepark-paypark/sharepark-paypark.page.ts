@@ -49,6 +49,8 @@ import {
   ShareparkPayParams,
   ShareparkPayresultParams,
 } from './pay-params';
+import { injectErrorReport } from '../../services/error-report';
+import { Pressable } from '../../components/pressable/pressable';
 
 addIcons({ 'alert-circle': alertCircle });
 
@@ -133,6 +135,7 @@ export function wechatGaveUp(reason: unknown): 'cancelled' | 'missing' | undefin
   selector: 'page-sharepark-paypark',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    Pressable,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -155,6 +158,7 @@ export function wechatGaveUp(reason: unknown): 'cancelled' | 'missing' | undefin
   styleUrl: './sharepark-paypark.page.scss',
 })
 export class ShareparkPayparkPage implements OnInit, OnDestroy {
+  private readonly reportError = injectErrorReport();
   private readonly nav = inject(NavService);
   private readonly sessionCheck = inject(SessionCheck);
   readonly navParams = injectNavParams<ShareparkPayParams>();
@@ -185,7 +189,7 @@ export class ShareparkPayparkPage implements OnInit, OnDestroy {
     }
     this.purpose = purposeOf(params);
     if (!this.purpose) this.dialog.presentAlert(NOTHING_TO_PAY);
-    else void this.open(this.purpose);
+    else void this.open(this.purpose).catch(this.reportError);
   }
 
   ngOnDestroy(): void {

@@ -30,6 +30,8 @@ import { looseEquals } from '../../services/loose';
 import { PendingOrderService } from '../../services/pending-order.service';
 import { OrderCheck } from '../../services/verify-bound';
 import type { ShareparkPayresultParams } from '../sharepark-paypark/pay-params';
+import { injectErrorReport } from '../../services/error-report';
+import { Pressable } from '../../components/pressable/pressable';
 
 addIcons({
   'checkmark-circle-outline': checkmarkCircleOutline,
@@ -57,11 +59,12 @@ type Flag = number | string;
 @Component({
   selector: 'page-sharepark-payresult',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, IonButton],
+  imports: [Pressable, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, IonButton],
   templateUrl: './sharepark-payresult.page.html',
   styleUrl: './sharepark-payresult.page.scss',
 })
 export class ShareparkPayresultPage implements OnInit, OnDestroy {
+  private readonly reportError = injectErrorReport();
   private readonly nav = inject(NavService);
   readonly navParams = injectNavParams<ShareparkPayresultParams>();
   private readonly apiDivor = inject(ApiDivor);
@@ -86,7 +89,7 @@ export class ShareparkPayresultPage implements OnInit, OnDestroy {
   private asking = false;
 
   ngOnInit(): void {
-    void this.check();
+    void this.check().catch(this.reportError);
   }
 
   ngOnDestroy(): void {
@@ -101,7 +104,7 @@ export class ShareparkPayresultPage implements OnInit, OnDestroy {
    */
   goBack(): void {
     if (this.known() && this.succeeded()) return this.goHome();
-    if (this.known()) return void this.askAgain();
+    if (this.known()) return void this.askAgain().catch(this.reportError);
     void this.nav.pop();
   }
 

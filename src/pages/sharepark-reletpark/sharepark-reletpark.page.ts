@@ -26,6 +26,7 @@ import { looseEquals } from '../../services/loose';
 import { ShareParkService } from '../../services/share-park.service';
 import type { ShareparkPayParams } from '../sharepark-paypark/pay-params';
 import { ReletparkParams } from './relet-params';
+import { injectErrorReport } from '../../services/error-report';
 
 export const RENEW_TIME_FORMAT = 'HH小时mm分钟';
 export const RENEW_TIME_PLACEHOLDER = '00小时00分钟';
@@ -82,6 +83,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
   styleUrl: './sharepark-reletpark.page.scss',
 })
 export class ShareparkReletparkPage implements OnInit, OnDestroy {
+  private readonly reportError = injectErrorReport();
   private readonly nav = inject(NavService);
   private readonly sessionCheck = inject(SessionCheck);
   readonly navParams = injectNavParams<ReletparkParams>();
@@ -111,7 +113,8 @@ export class ShareparkReletparkPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     // Reached by its address, the page reads the booking itself.
-    if (this.reletparkViewMod().bookedEndTime === '') void this.loadBooking();
+    if (this.reletparkViewMod().bookedEndTime === '')
+      void this.loadBooking().catch(this.reportError);
   }
 
   ngOnDestroy(): void {
@@ -124,7 +127,7 @@ export class ShareparkReletparkPage implements OnInit, OnDestroy {
 
   bookTimeChange(value: string): void {
     this.bookTimeMod.set(value);
-    void this.getTime();
+    void this.getTime().catch(this.reportError);
   }
 
   /** The rent and the new end of the chosen hours; no hours, no summary. */
@@ -184,6 +187,6 @@ export class ShareparkReletparkPage implements OnInit, OnDestroy {
       bookedTimeTitle: text(b.bookedTimeTitle),
     });
     // A choice made while the booking was read is summed up now.
-    if (this.bookTimeMod() !== '') void this.getTime();
+    if (this.bookTimeMod() !== '') void this.getTime().catch(this.reportError);
   }
 }

@@ -22,6 +22,7 @@ import { SecondClock, parseConsoleTime, splitSeconds, twoDigits } from '../../se
 import { DialogService } from '../../services/dialog.service';
 import { ShareParkService } from '../../services/share-park.service';
 import type { ReletparkParams } from '../sharepark-reletpark/relet-params';
+import { injectErrorReport } from '../../services/error-report';
 
 addIcons({ 'ios-alarm-outline': alarmOutline });
 
@@ -64,6 +65,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
   styleUrl: './sharepark-remaintime.page.scss',
 })
 export class ShareparkRemaintimePage implements OnInit, OnDestroy {
+  private readonly reportError = injectErrorReport();
   private readonly nav = inject(NavService);
   private readonly sessionCheck = inject(SessionCheck);
   private readonly dialog = inject(DialogService);
@@ -80,12 +82,12 @@ export class ShareparkRemaintimePage implements OnInit, OnDestroy {
   private destroyed = false;
 
   ngOnInit(): void {
-    void this.load();
+    void this.load().catch(this.reportError);
   }
 
   /** Back from the renewal, the booking is read again. */
   ionViewWillEnter(): void {
-    if (this.entered) void this.load();
+    if (this.entered) void this.load().catch(this.reportError);
     this.entered = true;
   }
 

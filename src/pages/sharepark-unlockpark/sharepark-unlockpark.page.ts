@@ -27,6 +27,7 @@ import { readBooking } from '../../services/booking-answer';
 import { DialogService } from '../../services/dialog.service';
 import { ShareParkService } from '../../services/share-park.service';
 import { UnlockparkParams } from './unlock-params';
+import { injectErrorReport } from '../../services/error-report';
 
 addIcons({ 'alert-circle': alertCircle });
 
@@ -53,6 +54,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
   styleUrl: './sharepark-unlockpark.page.scss',
 })
 export class ShareparkUnlockparkPage implements OnInit, OnDestroy {
+  private readonly reportError = injectErrorReport();
   private readonly nav = inject(NavService);
   private readonly sessionCheck = inject(SessionCheck);
   readonly navParams = injectNavParams<UnlockparkParams>();
@@ -78,7 +80,8 @@ export class ShareparkUnlockparkPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     // Reached by its address, the page names the car from the booking itself.
-    if (this.carNum() === '' && this.parkName() === '') void this.loadNames();
+    if (this.carNum() === '' && this.parkName() === '')
+      void this.loadNames().catch(this.reportError);
   }
 
   ngOnDestroy(): void {

@@ -22,6 +22,7 @@ import { NavService } from '../../app/nav.service';
 import { LeaveCountdownHost } from '../../components/payment-two/leave-countdown-host';
 import { PaymentTwoComponentModule } from '../../components/payment-two/payment-two.module';
 import { PaymentThreeComponentModule } from '../../components/payment-three/payment-three.module';
+import { Pressable } from '../../components/pressable/pressable';
 import { ApiDivor } from '../../services/api-divor';
 import {
   ApiResponse,
@@ -44,6 +45,7 @@ import {
 import { StorageService } from '../../services/storage.service';
 import { HOURLY_PLATE_KEY } from './divor/hourly-plate';
 import { readReply } from '../../services/reply-shape';
+import { injectErrorReport } from '../../services/error-report';
 
 /** A screen value as the site sends it: tests on it are loose. */
 export type Loose = string | number | boolean | null | undefined;
@@ -107,6 +109,7 @@ function viewOf<V extends { carNum: string }>(res: BookStateRes): Partial<V> {
   selector: 'page-sharepark',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    Pressable,
     FormsModule,
     NgTemplateOutlet,
     IonHeader,
@@ -124,6 +127,7 @@ function viewOf<V extends { carNum: string }>(res: BookStateRes): Partial<V> {
   styleUrl: './sharepark.page.scss',
 })
 export class ShareparkPage implements LeaveCountdownHost, OnDestroy {
+  private readonly reportError = injectErrorReport();
   private readonly nav = inject(NavService);
   private readonly dialog = inject(DialogService);
   private readonly shareParkService = inject(ShareParkService);
@@ -173,12 +177,12 @@ export class ShareparkPage implements LeaveCountdownHost, OnDestroy {
 
   constructor() {
     addIcons({ 'caret-down': caretDown });
-    void this.load();
+    void this.load().catch(this.reportError);
   }
 
   ionViewWillEnter(): void {
     this.shown = true;
-    if (this.entered) void this.load();
+    if (this.entered) void this.load().catch(this.reportError);
     this.entered = true;
   }
 
@@ -211,7 +215,7 @@ export class ShareparkPage implements LeaveCountdownHost, OnDestroy {
       if (this.zeroReset) return;
       this.zeroReset = true;
     }
-    void this.load();
+    void this.load().catch(this.reportError);
   }
 
   toBookInfo(): void {

@@ -27,6 +27,7 @@ import { SessionService } from '../../services/session';
 import { StorageService } from '../../services/storage.service';
 import { ResetTicketService } from '../../services/reset-ticket';
 import { SignInService, sessionOf } from './sign-in.service';
+import { Pressable } from '../../components/pressable/pressable';
 
 /** Where "记住密码" keeps the phone number; the password itself is never stored. */
 export const REMEMBERED_PHONE_KEY = 'rememberedPhone';
@@ -40,6 +41,7 @@ export interface SignInPageParams {
   selector: 'page-signIn',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    Pressable,
     FormsModule,
     IonHeader,
     IonToolbar,

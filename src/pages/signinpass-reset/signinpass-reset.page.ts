@@ -13,6 +13,7 @@ import { HttpService } from '../../services/http.service';
 import { hasSucc } from '../../services/reply';
 import { SessionCheck, SessionGate } from '../../services/session-check';
 import { ACCOUNT_FORM_IMPORTS, OneAtATime } from '../register/sms-code-page';
+import { injectErrorReport } from '../../services/error-report';
 
 export const LOGIN_PASSWORD_CHANGED = '登录密码修改成功';
 
@@ -26,6 +27,7 @@ export const LOGIN_PASSWORD_CHANGED = '登录密码修改成功';
 })
 export class SigninpassResetPage {
   private readonly nav = inject(NavService);
+  private readonly reportError = injectErrorReport();
   readonly navParams = injectNavParams();
   private readonly http = inject(HttpService);
   private readonly dialog = inject(DialogService);
@@ -41,7 +43,7 @@ export class SigninpassResetPage {
   private readonly warnings = new FieldWarnings();
 
   constructor() {
-    void this.gate.open();
+    void this.gate.open().catch(this.reportError);
   }
 
   verNewPassword(): void {

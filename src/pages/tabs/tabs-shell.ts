@@ -6,8 +6,9 @@ import { filter } from 'rxjs';
 import { isCityTabRoot } from '../../app/city-root';
 import { registerTabIcons } from '../../app/icons';
 import { NavService } from '../../app/nav.service';
-import { PageName } from '../../app/registry';
+import { PageName, PageRegistry } from '../../app/registry';
 import { ShellName, TAB_ROOTS } from '../../app/shells';
+import { injectErrorReport } from '../../services/error-report';
 
 /** A page above a tab's first page: /<shell>/<tab>/<segment> (but for a city's own home). */
 const SUB_PAGE = /^\/tabs(-vidure)?\/tab[123]\/[^/?#]+/;
@@ -34,6 +35,7 @@ export const TABS: readonly TabSpec[] = [
  */
 @Directive()
 export abstract class TabsShell {
+  private readonly reportError = injectErrorReport();
   protected abstract readonly shell: ShellName;
   abstract tabRef?: IonTabs;
   readonly tabs = TABS;
@@ -49,7 +51,7 @@ export abstract class TabsShell {
     registerTabIcons();
     const update = () => {
       const url = this.router.url;
-      this.hideBar.set(SUB_PAGE.test(url) && !isCityTabRoot(url));
+      this.hideBar.set(SUB_PAGE.test(url) && !isCityTabRoot(url, this.injector.get(PageRegistry)));
     };
     update();
     this.router.events
@@ -77,7 +79,7 @@ export abstract class TabsShell {
     const tab = (event as CustomEvent<{ tab?: string }>).detail?.tab;
     if (tab !== SCAN_TAB) return;
     event.stopPropagation();
-    void this.openScan();
+    void this.openScan().catch(this.reportError);
   }
 
   tabChange(event: { tab: string }): void {
@@ -85,7 +87,7 @@ export abstract class TabsShell {
       // Reached by address or from code: back to the tab before, with the scan over it.
       const back = this.selectedTab() === SCAN_TAB ? 'tab1' : this.selectedTab();
       void this.tabRef?.select(back);
-      void this.openScan();
+      void this.openScan().catch(this.reportError);
       return;
     }
     this.selectedTab.set(event.tab);

@@ -17,6 +17,7 @@ import type { MonthlyAccountParams } from '../monthly-rental-account/monthly-ren
 import { textOf } from '../monthly-session';
 import { readReply } from '../../../services/reply-shape';
 import { MONTHLY_OWNER_INFO } from '../../../services/monthly.types';
+import { injectErrorReport } from '../../../services/error-report';
 
 /** The nine rows, in their order: the field and its label. */
 export const OWNER_ROWS: readonly { field: keyof MonthlyOwnerInfo; label: string }[] = [
@@ -60,6 +61,7 @@ export function maskedIdentity(value: string): string {
   styleUrl: './carowner-info.page.scss',
 })
 export class CarownerInfoPage {
+  private readonly reportError = injectErrorReport();
   private readonly apiMonthly = inject(ApiMonthly);
   private readonly dialog = inject(DialogService);
   readonly navParams = injectNavParams<MonthlyAccountParams>();
@@ -79,7 +81,7 @@ export class CarownerInfoPage {
   readonly validEndTime = signal('');
 
   constructor() {
-    void this.load();
+    void this.load().catch(this.reportError);
   }
 
   /** A row's value; the ID number never shows in full. */

@@ -35,6 +35,8 @@ import { searchedPlate } from '../../../services/plate';
 import { SignedInAccount } from '../../../services/signed-in-account';
 import { StorageService } from '../../../services/storage.service';
 import { plateHistoryKey, readPlates, rememberPlate } from './plate-history';
+import { injectErrorReport } from '../../../services/error-report';
+import { Pressable } from '../../../components/pressable/pressable';
 
 export const NO_PARKINGS = '查询车辆暂无停车记录！';
 export const SETTLED = ' 已结算';
@@ -73,6 +75,7 @@ export interface PlateInput {
   selector: 'page-lm-parking-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    Pressable,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -92,6 +95,7 @@ export interface PlateInput {
   styleUrl: './lm-parking-list.page.scss',
 })
 export class LmParkingListPage extends SiteRecordsPage<SiteParkingRecord> {
+  private readonly reportError = injectErrorReport();
   private readonly storage = inject(StorageService);
   private readonly plateArea = viewChild.required<ElementRef<HTMLElement>>('plateArea');
   private readonly searchbar = viewChild(IonSearchbar);
@@ -114,7 +118,7 @@ export class LmParkingListPage extends SiteRecordsPage<SiteParkingRecord> {
   constructor() {
     super();
     effect(() => pinContent(this.plateArea().nativeElement, 'plate-panel', this.panelOpen()));
-    void this.start();
+    void this.start().catch(this.reportError);
   }
 
   focusInput(): void {

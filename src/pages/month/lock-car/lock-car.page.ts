@@ -26,6 +26,7 @@ import type { MonthlyAccountParams } from '../monthly-rental-account/monthly-ren
 import { accountRecord, textOf } from '../monthly-session';
 import { readReply } from '../../../services/reply-shape';
 import { LOCK_STATE } from '../../../services/monthly.types';
+import { injectErrorReport } from '../../../services/error-report';
 
 /** As long as the ring's sweep: a hold this long switches the lock. */
 export const HOLD_MS = 2000;
@@ -110,6 +111,7 @@ function over(element: Element | null, touch: Touch | undefined): boolean {
   styleUrl: './lock-car.page.scss',
 })
 export class LockCarPage implements OnDestroy {
+  private readonly reportError = injectErrorReport();
   private readonly apiMonthly = inject(ApiMonthly);
   private readonly dialog = inject(DialogService);
   private readonly session = inject(SessionService);
@@ -133,7 +135,10 @@ export class LockCarPage implements OnDestroy {
   private destroyed = false;
 
   constructor() {
-    void this.gate.open(!!this.accountId).then((account) => account && this.query());
+    void this.gate
+      .open(!!this.accountId)
+      .then((account) => account && this.query())
+      .catch(this.reportError);
   }
 
   ngOnDestroy(): void {

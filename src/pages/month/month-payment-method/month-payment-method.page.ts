@@ -30,6 +30,7 @@ import { accountRecord, textOf } from '../monthly-session';
 import { readReply } from '../../../services/reply-shape';
 import { MONTHLY_SETTLEMENT } from '../../../services/monthly.types';
 import { SITE_PAYMENT_ORDER } from '../../../services/site.types';
+import { injectErrorReport } from '../../../services/error-report';
 
 export const PAY_TEXTS = {
   noWechat: '未安装微信',
@@ -104,6 +105,7 @@ function wechatCancelled(reason: unknown): boolean {
 })
 export class MonthPaymentMethodPage implements OnDestroy {
   private readonly nav = inject(NavService);
+  private readonly reportError = injectErrorReport();
   private readonly apiMonthly = inject(ApiMonthly);
   private readonly dialog = inject(DialogService);
   private readonly session = inject(SessionService);
@@ -133,7 +135,7 @@ export class MonthPaymentMethodPage implements OnDestroy {
     const given = !!this.accountId && !!this.months();
     this.settlementId = given ? this.settle() : Promise.resolve(null);
     if (!given) leaveWithoutParams(this.dialog, this.nav);
-    else void this.resume();
+    else void this.resume().catch(this.reportError);
   }
 
   ngOnDestroy(): void {

@@ -27,6 +27,7 @@ import { OrderCheck } from '../../../services/verify-bound';
 import type { MonthPaymentResultParams } from '../month-payment-method/month-payment-method.page';
 import { textOf } from '../monthly-session';
 import { readReply } from '../../../services/reply-shape';
+import { injectErrorReport } from '../../../services/error-report';
 
 /**
  * The renewal's result, over the payment page: it asks the site about the order until the
@@ -42,6 +43,7 @@ import { readReply } from '../../../services/reply-shape';
   styleUrl: './month-payment-success.page.scss',
 })
 export class MonthPaymentSuccessPage implements OnInit, OnDestroy {
+  private readonly reportError = injectErrorReport();
   // Not named `modal`: the modal framework sets a property of that name on its pages.
   private readonly modalElement = inject(IonModalToken, { optional: true });
   private readonly viewCtrl = inject(ModalController);
@@ -69,7 +71,7 @@ export class MonthPaymentSuccessPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     // Reached without an order (a link typed or kept), there is nothing to verify.
     if (!this.outTradeNo) return leaveWithoutParams(this.dialog, this.nav);
-    void this.check();
+    void this.check().catch(this.reportError);
   }
 
   ngOnDestroy(): void {

@@ -31,6 +31,7 @@ import { textOf } from '../monthly-session';
 import { readReply } from '../../../services/reply-shape';
 import { MONTHLY_DETAIL, MONTHLY_TARIFF } from '../../../services/monthly.types';
 import { SessionGate } from '../../../services/session-check';
+import { injectErrorReport } from '../../../services/error-report';
 
 addIcons({ 'chevron-forward': chevronForward });
 
@@ -88,6 +89,7 @@ export function monthsOf(value: unknown): number | null {
   styleUrl: './month-payment.page.scss',
 })
 export class MonthPaymentPage implements OnDestroy {
+  private readonly reportError = injectErrorReport();
   private readonly nav = inject(NavService);
   private readonly apiMonthly = inject(ApiMonthly);
   private readonly dialog = inject(DialogService);
@@ -123,7 +125,7 @@ export class MonthPaymentPage implements OnDestroy {
   private destroyed = false;
 
   constructor() {
-    void this.load();
+    void this.load().catch(this.reportError);
   }
 
   ngOnDestroy(): void {
@@ -136,7 +138,7 @@ export class MonthPaymentPage implements OnDestroy {
     const months = monthsOf(value);
     if (months === null) return;
     this.dateNum.set(months);
-    void this.getDate();
+    void this.getDate().catch(this.reportError);
   }
 
   async getDate(): Promise<void> {

@@ -23,6 +23,8 @@ import { SessionService } from '../../../services/session';
 import { accountRecord } from '../monthly-session';
 import { SessionCheck, SessionGate } from '../../../services/session-check';
 import type { BindInfoParams } from '../monthly-num-bind/monthly-num-bind.page';
+import { Pressable } from '../../../components/pressable/pressable';
+import { injectErrorReport } from '../../../services/error-report';
 
 export const BIND_INFO_TEXTS = {
   agreement: '已阅读并接受月租车牌绑定服务条款及协议',
@@ -45,6 +47,7 @@ export interface BindSuccParams {
   selector: 'page-monthly-bind-info',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    Pressable,
     FormsModule,
     IonHeader,
     IonToolbar,
@@ -64,6 +67,7 @@ export interface BindSuccParams {
 })
 export class MonthlyBindInfoPage {
   private readonly nav = inject(NavService);
+  private readonly reportError = injectErrorReport();
   private readonly dialog = inject(DialogService);
   private readonly session = inject(SessionService);
   private readonly apiMonthly = inject(ApiMonthly);
@@ -92,7 +96,7 @@ export class MonthlyBindInfoPage {
   private bound = false;
 
   constructor() {
-    void this.gate.open(!!this.telephoneNum && !!this.navParams.info);
+    void this.gate.open(!!this.telephoneNum && !!this.navParams.info).catch(this.reportError);
   }
 
   indexText(index: number): string {

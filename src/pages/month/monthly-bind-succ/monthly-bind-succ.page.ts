@@ -10,6 +10,7 @@ import { injectNavParams } from '../../../app/nav-params';
 import { NavService } from '../../../app/nav.service';
 import { SessionGate } from '../../../services/session-check';
 import type { BindSuccParams } from '../monthly-bind-info/monthly-bind-info.page';
+import { injectErrorReport } from '../../../services/error-report';
 
 /**
  * Above the stack's own pop (0), below menus and overlays (99, 100): the hardware back key
@@ -31,6 +32,7 @@ export const BIND_SUCC_BACK_PRIORITY = 10;
 })
 export class MonthlyBindSuccPage implements OnDestroy {
   private readonly nav = inject(NavService);
+  private readonly reportError = injectErrorReport();
   private readonly platform = inject(Platform);
   readonly navParams = injectNavParams<BindSuccParams>();
 
@@ -44,7 +46,7 @@ export class MonthlyBindSuccPage implements OnDestroy {
   private leaving = false;
 
   constructor() {
-    void this.gate.open(!!this.phoneNumber && !!this.carNo);
+    void this.gate.open(!!this.phoneNumber && !!this.carNo).catch(this.reportError);
   }
 
   ionViewWillEnter(): void {

@@ -19,6 +19,7 @@ import { readReply } from '../../../services/reply-shape';
 import { MONTHLY_BOUND } from '../../../services/monthly.types';
 import { SessionGate } from '../../../services/session-check';
 import { SignedInAccount } from '../../../services/signed-in-account';
+import { injectErrorReport } from '../../../services/error-report';
 
 /** What every page the hub opens receives: the monthly account's id. */
 export interface MonthlyAccountParams {
@@ -56,6 +57,7 @@ export const HUB_ROWS = [
   styleUrl: './monthly-rental-account.page.scss',
 })
 export class MonthlyRentalAccountPage {
+  private readonly reportError = injectErrorReport();
   private readonly nav = inject(NavService);
   private readonly apiMonthly = inject(ApiMonthly);
   private readonly dialog = inject(DialogService);
@@ -81,7 +83,7 @@ export class MonthlyRentalAccountPage {
   }
 
   open(handler: (typeof HUB_ROWS)[number]['handler']): void {
-    void this[handler]();
+    void this[handler]().catch(this.reportError);
   }
 
   goToMonthPay(): Promise<void> {

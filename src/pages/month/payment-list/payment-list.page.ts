@@ -17,6 +17,7 @@ import { SiteRecordsPage } from '../../../components/record-list/site-records';
 import { ApiMonthly } from '../../../services/api-monthly';
 import { RequestData } from '../../../services/api.types';
 import { SITE_PAYMENT_RECORD, SitePaymentRecord } from '../../../services/monthly.types';
+import { injectErrorReport } from '../../../services/error-report';
 
 export const NO_PAYMENTS = '查询账户暂无支付记录！';
 
@@ -57,12 +58,13 @@ export function paymentRows(record: SitePaymentRecord): RecordRow[] {
   styleUrl: './payment-list.page.scss',
 })
 export class PaymentListPage extends SiteRecordsPage<SitePaymentRecord> {
+  private readonly reportError = injectErrorReport();
   readonly cards = computed(() => this.recordsList().map(paymentRows));
   readonly emptyText = NO_PAYMENTS;
 
   constructor() {
     super();
-    void this.start();
+    void this.start().catch(this.reportError);
   }
 
   protected override readonly item = SITE_PAYMENT_RECORD;

@@ -36,7 +36,7 @@ export class PayArrearPage extends PaymentPage implements OnInit {
 
   ngOnInit(): void {
     if (!this.arrearsId) return this.leaveWithoutCharge();
-    void this.load();
+    void this.load().catch(this.reportError);
   }
 
   protected preselect(): string {

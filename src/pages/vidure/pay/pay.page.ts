@@ -35,7 +35,7 @@ export class PayPage extends PaymentPage implements OnInit {
 
   ngOnInit(): void {
     if (!this.rentingId) return this.leaveWithoutCharge();
-    void this.load();
+    void this.load().catch(this.reportError);
   }
 
   protected preselect(): string {

@@ -31,6 +31,7 @@ import { GAVE_UP_TEXT, OrderCheck } from '../../../../services/verify-bound';
 import { WechatService } from '../../../../services/wechat.service';
 import { HOURLY_PLATE_KEY } from '../hourly-plate';
 import { readReply } from '../../../../services/reply-shape';
+import { injectErrorReport } from '../../../../services/error-report';
 
 export const WAY_WEIXIN = 'weixin';
 
@@ -79,6 +80,7 @@ function feeOf(title: unknown): number {
   styleUrl: './divor-payment.page.scss',
 })
 export class DivorPaymentPage implements OnDestroy {
+  private readonly reportError = injectErrorReport();
   private readonly nav = inject(NavService);
   private readonly storage = inject(StorageService);
   private readonly sessionCheck = inject(SessionCheck);
@@ -99,7 +101,7 @@ export class DivorPaymentPage implements OnDestroy {
   private destroyed = false;
 
   constructor() {
-    void this.settle();
+    void this.settle().catch(this.reportError);
   }
 
   ngOnDestroy(): void {

@@ -10,6 +10,7 @@ import { PlateRecordService } from '../../../record-plate/plate-record.service';
 import { HOURLY_PLATE_KEY } from '../hourly-plate';
 import { readReply } from '../../../../services/reply-shape';
 import { DIVOR_CAR_INFO } from '../../../../services/site.types';
+import { injectErrorReport } from '../../../../services/error-report';
 
 /**
  * Hourly payment starts here: the plate typed on the plate keyboard or picked from the
@@ -24,6 +25,7 @@ import { DIVOR_CAR_INFO } from '../../../../services/site.types';
   styleUrl: './divor-plate.page.scss',
 })
 export class DivorPlatePage extends PlateEntryPage {
+  private readonly reportError = injectErrorReport();
   private readonly nav = inject(NavService);
   private readonly storage = inject(StorageService);
   private readonly session = inject(SessionService);
@@ -33,7 +35,7 @@ export class DivorPlatePage extends PlateEntryPage {
 
   constructor() {
     super();
-    void this.loadHistory();
+    void this.loadHistory().catch(this.reportError);
   }
 
   record(): Promise<void> {

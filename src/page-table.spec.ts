@@ -1,15 +1,15 @@
 import { pageEntries } from './app/registry';
-import { PAGE_LOADERS } from './page-loaders';
+import { PAGES } from './page-table';
 
-describe('the loader table of the build', () => {
+describe('the page table of the build', () => {
   // Every page module of the build is loaded, which takes a while on a busy machine.
-  it('loads each built page as the class of its name, two pages of one module name apart', async () => {
-    const built = pageEntries(PAGE_LOADERS).filter((p) => p.load);
+  it('loads each page as the class of its name, two pages of one module name apart', async () => {
+    const built = pageEntries(PAGES);
     expect(built.map((p) => p.name)).toEqual(
       expect.arrayContaining(['SignInPage', 'TabsPage', 'TabsVidurePage', 'ContactPage']),
     );
     const pages = new Map(
-      await Promise.all(built.map(async (p) => [p.name, await p.load!()] as const)),
+      await Promise.all(built.map(async (p) => [p.name, await p.load()] as const)),
     );
     // The test build prefixes decorated class names with "_".
     for (const [name, page] of pages) expect(page.name.replace(/^_/, ''), name).toBe(name);

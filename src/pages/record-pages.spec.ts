@@ -75,6 +75,10 @@ describe('the first load of the record pages and the wallet', () => {
       expect(world.loading).toEqual({ open: false, times: 1 });
       expect(world.alerts).toEqual(['网络连接失败，请检查网络设置']);
       expect(root.querySelector('.record-empty')).toBeNull();
+      // The framework enters the page once its first load has already failed: no retry yet.
+      fixture.componentInstance.ionViewWillEnter();
+      await flushPage(fixture);
+      expect(asked).toBe(1);
 
       // Shown again (back from another tab, say): the first load runs again, and only once.
       fixture.componentInstance.ionViewWillEnter();

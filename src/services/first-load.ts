@@ -11,6 +11,7 @@ import { DialogService } from './dialog.service';
 export class FirstLoad {
   private readonly dialog = inject(DialogService);
   private state: 'waiting' | 'running' | 'done' | 'failed' = 'waiting';
+  private entered = false;
 
   constructor(private readonly load: () => Promise<boolean>) {}
 
@@ -25,8 +26,15 @@ export class FirstLoad {
     }
   }
 
-  /** The page is shown again: a first load that failed is tried once more. */
+  /**
+   * The page is shown: from the second time on, a first load that failed is tried once
+   * more. The first entry is not a return, even when a quick failure came before it.
+   */
   shown(): void {
+    if (!this.entered) {
+      this.entered = true;
+      return;
+    }
     if (this.state === 'failed') void this.run();
   }
 }

@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SITE_CITY, signedIn } from './payment-support';
 import { ARTIFACTS, World, phone, startWorld } from './support';
+import { CITY_ID_KEY } from '../src/services/current-city';
 
 /**
  * Holds the start page's first frame when the app takes it away, until the test lets it
@@ -182,5 +184,56 @@ describe('the first frame: painted before any script, handed over without a move
     const html = readFileSync('src/index.html', 'utf8');
     assert.match(html, /<app-root><\/app-root>/);
     assert.ok(html.indexOf('id="first-frame"') < html.indexOf('<app-root>'));
+  });
+
+  /** The start page's own script, run on a stand-in of the page: the parts it keeps. */
+  function partsKept(setting: {
+    path: string;
+    home?: string;
+    city?: string;
+    phone?: boolean;
+  }): string[] {
+    const html = readFileSync('src/index.html', 'utf8');
+    const script = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
+    const parts = new Set(['frame', 'glyph', 'banner']);
+    const part = (name: string) => ({ parentNode: { removeChild: () => parts.delete(name) } });
+    const frame = {
+      ...part('frame'),
+      querySelector: (s: string) => part(s.includes('glyph') ? 'glyph' : 'banner'),
+    };
+    const storage = new Map(
+      setting.city ? [[`CapacitorStorage.${CITY_ID_KEY}`, setting.city]] : [],
+    );
+    const window = setting.phone ? { androidBridge: {} } : {};
+    runInNewContext(script, {
+      window,
+      location: { pathname: setting.path },
+      localStorage: { getItem: (k: string) => storage.get(k) ?? null },
+      document: {
+        getElementById: () => frame,
+        querySelector: () => (setting.home ? { content: setting.home } : null),
+      },
+    });
+    return parts.has('frame') ? [...parts] : [];
+  }
+
+  it('the start page draws the roadside or the site home, only their shared parts on a phone, and nothing elsewhere', () => {
+    const cases: [Parameters<typeof partsKept>[0], string[]][] = [
+      [{ path: '/', city: '35' }, ['frame', 'glyph', 'banner']],
+      [{ path: '/tabs/tab1', city: '35', home: 'HomesPage' }, ['frame', 'glyph', 'banner']],
+      [{ path: '/tabs/tab1/' }, ['frame', 'glyph', 'banner']],
+      [{ path: '/', city: '66' }, ['frame', 'banner']],
+      [{ path: '/tabs', city: '66' }, ['frame', 'banner']],
+      [{ path: '/tabs/tab1/sharepark', city: '35' }, ['frame', 'banner']],
+      [{ path: '/', phone: true }, ['frame']],
+      [{ path: '/tabs/tab1/sharepark', phone: true }, ['frame', 'banner']],
+      [{ path: '/', city: '35', home: 'HomePage' }, []],
+      [{ path: '/', city: '66', home: 'AmapIndexPage' }, []],
+      [{ path: '/tabs/tab3', city: '35' }, []],
+      [{ path: '/tabs/tab1/record-plate', city: '35' }, []],
+      [{ path: '/sign-in' }, []],
+    ];
+    for (const [setting, kept] of cases)
+      assert.deepEqual(partsKept(setting).sort(), kept.sort(), JSON.stringify(setting));
   });
 });

@@ -48,6 +48,11 @@ describe('the first screen of a cold start', () => {
 
 describe('the hand-over from the start page’s first frame', () => {
   let decoded: () => void;
+  const decode = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'decode');
+  afterEach(() => {
+    if (decode) Object.defineProperty(HTMLImageElement.prototype, 'decode', decode);
+    else delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
+  });
   beforeEach(() => {
     document.body.innerHTML = '<div id="first-frame"></div><app-root></app-root>';
     const decoding = new Promise<void>((resolve) => (decoded = resolve));

@@ -29,20 +29,43 @@ export const PAINT_PROBE = paintProbe('ion-title');
 /** The personal centre's last row: its whole list is drawn by then. */
 export const CONTACT_PROBE = paintProbe('page-contact [data-row="toAbout"]');
 
-/** The same for the home's mode tiles (a signed-in driver with nothing parked sees them). */
-export const TILES_PROBE = `(() => {
-  const visible = () => {
-    const el = document.querySelector('page-homes .tiles .tile img');
-    if (!el || !el.complete) return false;
+/**
+ * A signed-in start of a first screen, recorded as it goes: the first contentful paint,
+ * the page's own title painted, the tiles painted with their pictures, and every layout
+ * shift with its time.
+ */
+export const startProbe = (tiles: string): string => `(() => {
+  window.__shifts = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.name === 'first-contentful-paint') window.__fcp = e.startTime;
+      if (e.entryType === 'layout-shift' && !e.hadRecentInput) window.__shifts.push([e.startTime, e.value]);
+    }
+  }).observe({ entryTypes: ['paint', 'layout-shift'] });
+  const titled = () => {
+    const el = document.querySelector('ion-title');
+    if (!el || !el.classList.contains('hydrated') || el.closest('.ion-page-invisible, .ion-page-hidden')) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0;
+  };
+  const tiled = () => {
+    const el = document.querySelector(${JSON.stringify(tiles)});
+    if (!el || !el.complete || el.naturalWidth === 0) return false;
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && !el.closest('.ion-page-invisible, .ion-page-hidden');
   };
   const tick = () => {
-    if (visible()) { requestAnimationFrame(() => { window.__tiles = performance.now(); }); return; }
+    if (window.__painted === undefined && titled()) requestAnimationFrame(() => { window.__painted ??= performance.now(); });
+    if (tiled()) { requestAnimationFrame(() => { window.__tiles = performance.now(); }); return; }
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 })();`;
+
+/** A page's first contentful paint: the script-free page's, and the first frame's. */
+export const FCP_PROBE = `new PerformanceObserver((list) => {
+  for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') window.__fcp = e.startTime;
+}).observe({ type: 'paint', buffered: true });`;
 
 /**
  * Times each key of the plate keyboard from the end of the touch (the finger lifts) to

@@ -1,5 +1,5 @@
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer, Server } from 'node:http';
+import { IncomingMessage, createServer, Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { HomePageName } from '../src/environments/environment.types';
@@ -33,12 +33,16 @@ function startPage(file: string, settings: ServedSettings): string {
   );
 }
 
-/** Serves a built app; unknown paths get index.html so page addresses load the app. */
+/**
+ * Serves a built app; unknown paths get index.html so page addresses load the app. A bench
+ * may hand the start page to `rewrite` on its way out, to serve a variant of the same build.
+ */
 export function serveStatic(
   root: string,
   port: number,
   host = '127.0.0.1',
   settings: ServedSettings = {},
+  rewrite: (html: string, request: IncomingMessage) => string = (html) => html,
 ): Promise<{ url: string; server: Server; close: () => Promise<void> }> {
   const base = resolve(root);
   const index = join(base, 'index.html');
@@ -61,7 +65,7 @@ export function serveStatic(
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-cache',
     });
-    if (file === index) return void res.end(startPage(file, settings));
+    if (file === index) return void res.end(rewrite(startPage(file, settings), req));
     createReadStream(file).pipe(res);
   });
   return new Promise((done, reject) => {

@@ -26,6 +26,10 @@ export const appConfig: ApplicationConfig = {
       backButtonText: '',
       backButtonIcon: 'ios-arrow-back',
       navAnimation: mdTransitionAnimation,
+      // No edge swipe back: with the Material-style transition it would drag a page that
+      // fades in from below, and its gesture keeps the last touch it saw, and with it the
+      // page that touch was on, after that page has closed. Every page has its back button.
+      swipeBackEnabled: false,
       // Server texts in alerts are shown as text, never as markup.
       innerHTMLTemplatesEnabled: false,
     }),

@@ -32,3 +32,25 @@ export function warmFirstScreen(path: string, table: readonly PageRow[]): void {
       .catch(() => undefined);
   }
 }
+
+/**
+ * Takes away the first frame that the start page paints before any script (src/index.html)
+ * once the app's first page is shown, whichever page that is: a tab shell's own showing
+ * waits for its tab's page. The pictures that page shows are decoded first, so the frame
+ * goes in the same frame as the page's own copy of them appears.
+ */
+export function handOverFirstFrame(doc: Document = document): void {
+  const frame = doc.getElementById('first-frame');
+  if (!frame) return;
+  // The pages' own event; it does not bubble, so it is heard on its way down.
+  const shown = (event: Event): void => {
+    const page = event.target;
+    if (!(page instanceof Element) || page.querySelector('ion-router-outlet')) return;
+    doc.removeEventListener('ionViewDidEnter', shown, true);
+    const pictures = [...page.querySelectorAll('img')].map((img) =>
+      img.decode().catch(() => undefined),
+    );
+    void Promise.all(pictures).then(() => frame.remove());
+  };
+  doc.addEventListener('ionViewDidEnter', shown, true);
+}

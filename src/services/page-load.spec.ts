@@ -4,7 +4,7 @@ import {
   runInInjectionContext,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PageLoad } from './page-load';
+import { Latest, PageLoad } from './page-load';
 
 /** A page that loads a value, as the pages do: guard first, then the answer if still wanted. */
 function page() {
@@ -12,7 +12,7 @@ function page() {
   const loads = runInInjectionContext(injector, () => new PageLoad());
   const shown: string[] = [];
   const pending: (() => void)[] = [];
-  const load = (loadsOf: PageLoad, value: string) => {
+  const load = (loadsOf: Latest | PageLoad, value: string) => {
     const wanted = loadsOf.latest();
     pending.push(() => {
       if (wanted()) shown.push(value);
@@ -54,6 +54,18 @@ describe('PageLoad', () => {
         p.pending[0]();
       },
       ['price', 'page'],
+    ],
+    [
+      'a line of its own, bound to no page, keeps the latest only',
+      (p) => {
+        const rounds = new Latest();
+        p.load(rounds, 'old');
+        p.load(rounds, 'new');
+        p.injector.destroy();
+        p.pending[0]();
+        p.pending[1]();
+      },
+      ['new'],
     ],
     [
       'a line ends with the page',

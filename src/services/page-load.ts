@@ -4,39 +4,47 @@ import { DestroyRef, inject } from '@angular/core';
 export type StillWanted = () => boolean;
 
 /**
- * The life of a page's loads, made in its field initialiser: a load asks `latest()` for its
- * guard when it starts, and shows an answer only while that guard holds, so only the latest
- * load of a line fills the page and nothing lands once the page has gone. `live` guards
- * what no later load can overtake (the reply to a tap). `returned()`, called from
- * `ionViewWillEnter`, tells the first entry from a return, where a page reads afresh what
- * another page may have changed meanwhile.
+ * A line of loads of which only the latest may show its answer: each load takes its guard
+ * when it starts, and the guard fails once a later load has started (or once `alive` fails).
  */
-export class PageLoad {
-  private readonly life: { ended: boolean };
+export class Latest {
   private turn = 0;
-  private entries = 0;
 
-  constructor(life?: { ended: boolean }) {
-    if (life) {
-      this.life = life;
-      return;
-    }
-    const own = { ended: false };
-    inject(DestroyRef).onDestroy(() => (own.ended = true));
-    this.life = own;
-  }
-
-  /** The page has been destroyed. */
-  get gone(): boolean {
-    return this.life.ended;
-  }
-
-  readonly live: StillWanted = () => !this.life.ended;
+  constructor(private readonly alive: StillWanted = () => true) {}
 
   /** Starts a load that overtakes every earlier one of this line. */
   latest(): StillWanted {
     const turn = ++this.turn;
-    return () => !this.life.ended && turn === this.turn;
+    return () => this.alive() && turn === this.turn;
+  }
+}
+
+/**
+ * The life of a page's loads, made in its field initialiser: a load asks `latest()` for its
+ * guard when it starts, and shows an answer only while that guard holds, so only the latest
+ * load fills the page and nothing lands once the page has gone. `live` guards what no later
+ * load can overtake (the reply to a tap). `returned()`, called from `ionViewWillEnter`,
+ * tells the first entry from a return, where a page reads afresh what another page may
+ * have changed meanwhile.
+ */
+export class PageLoad {
+  private ended = false;
+  private entries = 0;
+
+  readonly live: StillWanted = () => !this.ended;
+  private readonly own = new Latest(this.live);
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.ended = true));
+  }
+
+  /** The page has been destroyed. */
+  get gone(): boolean {
+    return this.ended;
+  }
+
+  latest(): StillWanted {
+    return this.own.latest();
   }
 
   /** True on every entry after the first. */
@@ -45,10 +53,10 @@ export class PageLoad {
   }
 
   /**
-   * Another line of loads of the same page (the price of a choice beside the page's own
-   * data): its latest is its own, its end the page's.
+   * Another line of loads of the same page (the modes of a city beside the driver's own
+   * state): its latest is its own, its end the page's.
    */
-  line(): PageLoad {
-    return new PageLoad(this.life);
+  line(): Latest {
+    return new Latest(this.live);
   }
 }

@@ -1,7 +1,8 @@
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { leaveWithoutParams } from '../app/missing-params';
 import { NavService } from '../app/nav.service';
 import { DialogService } from './dialog.service';
+import { PageLoad } from './page-load';
 import { SessionService } from './session';
 import { SignedInAccount, signedInAccount } from './signed-in-account';
 
@@ -43,12 +44,8 @@ export class SessionGate {
   private readonly check = inject(SessionCheck);
   private readonly dialog = inject(DialogService);
   private readonly nav = inject(NavService);
-  private gone = false;
+  private readonly loads = new PageLoad();
   readonly account = signal<SignedInAccount | null>(null);
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.gone = true));
-  }
 
   /**
    * A page that needs its parameters passes whether it has them: reached without them (a
@@ -59,8 +56,8 @@ export class SessionGate {
       leaveWithoutParams(this.dialog, this.nav);
       return null;
     }
-    const account = await this.check.account(() => !this.gone);
-    if (this.gone) return null;
+    const account = await this.check.account(this.loads.live);
+    if (this.loads.gone) return null;
     this.account.set(account);
     return account;
   }

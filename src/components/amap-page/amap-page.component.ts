@@ -11,6 +11,7 @@ import {
 } from '@angular/core';
 import { PLACE_MAP, PlaceMap } from '../../platform/web-map';
 import { injectErrorReport } from '../../services/error-report';
+import { PageLoad } from '../../services/page-load';
 
 /**
  * The map of the map home: one container, filled by the vendor's map or, without it, by our
@@ -41,7 +42,7 @@ export class AmapPageComponent implements OnInit, OnChanges, OnDestroy {
 
   private readonly makeMap = inject(PLACE_MAP);
   private map: PlaceMap | undefined;
-  private destroyed = false;
+  private readonly loads = new PageLoad();
 
   ngOnInit(): void {
     void this.start().catch(this.reportError);
@@ -52,14 +53,13 @@ export class AmapPageComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.map?.destroy();
     this.map = undefined;
   }
 
   private async start(): Promise<void> {
     const map = await this.makeMap(this.container.nativeElement);
-    if (this.destroyed) return map.destroy();
+    if (this.loads.gone) return map.destroy();
     this.map = map;
     // The name may have changed while the map was being made.
     map.show(this.cityName ?? '');

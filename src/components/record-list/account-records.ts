@@ -1,7 +1,8 @@
-import { DestroyRef, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { RequestData, Unread } from '../../services/api.types';
 import { DialogService } from '../../services/dialog.service';
 import { HttpService } from '../../services/http.service';
+import { PageLoad } from '../../services/page-load';
 import { hasSucc } from '../../services/reply';
 import { Shape, readReply, wholeListOf } from '../../services/reply-shape';
 import { SessionCheck } from '../../services/session-check';
@@ -29,17 +30,13 @@ export class AccountRecords {
   private readonly http = inject(HttpService);
   private readonly dialog = inject(DialogService);
   private readonly sessionCheck = inject(SessionCheck);
-  private destroyed = false;
+  private readonly loads = new PageLoad();
 
   /** The account whose records are shown; null while nobody is signed in. */
   account: SignedInAccount | null = null;
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
-  }
-
   get gone(): boolean {
-    return this.destroyed;
+    return this.loads.gone;
   }
 
   /**
@@ -47,8 +44,8 @@ export class AccountRecords {
    * offering the sign-in page.
    */
   async signIn(): Promise<SignedInAccount | null> {
-    this.account = await this.sessionCheck.account(() => !this.destroyed);
-    return this.destroyed ? null : this.account;
+    this.account = await this.sessionCheck.account(this.loads.live);
+    return this.loads.gone ? null : this.account;
   }
 
   async page<R>(
@@ -75,7 +72,7 @@ export class AccountRecords {
     const account = this.account;
     if (!account) return false;
     const reply = await send(account);
-    return this.destroyed ? false : recordPage(reply, item, this.dialog);
+    return this.loads.gone ? false : recordPage(reply, item, this.dialog);
   }
 
   /** A list that arrives whole, the account's id and token in the query. */
@@ -90,6 +87,6 @@ export class AccountRecords {
       url: url(account),
       data: { userId: account.userId, token: account.token, ...extra },
     });
-    return this.destroyed ? false : wholeList(reply, item, this.dialog);
+    return this.loads.gone ? false : wholeList(reply, item, this.dialog);
   }
 }

@@ -1,6 +1,7 @@
 import { inject, signal } from '@angular/core';
 import { Unread } from '../../services/api.types';
 import { DialogService } from '../../services/dialog.service';
+import { Latest } from '../../services/page-load';
 import { hasSucc } from '../../services/reply';
 import { Shape, pageOf, readReply } from '../../services/reply-shape';
 
@@ -70,7 +71,8 @@ export class RecordPager<R> {
   /** No further page exists: the infinite scroll is switched off. */
   readonly ended = signal(false);
 
-  private round = 0;
+  private readonly rounds = new Latest();
+  private round = this.rounds.latest();
   private pages = 0;
   private inFlight: Promise<boolean> | undefined;
 
@@ -91,7 +93,7 @@ export class RecordPager<R> {
 
   /** Back to nothing loaded and nothing asked; a page still on its way is dropped. */
   clear(): void {
-    this.round++;
+    this.round = this.rounds.latest();
     this.pages = 0;
     this.inFlight = undefined;
     this.list.set([]);
@@ -118,7 +120,7 @@ export class RecordPager<R> {
       .then((answer) => {
         // A failed page changes nothing: the next load event asks for it again. A page
         // of an older round is dropped; it failed nothing the driver still looks at.
-        if (round !== this.round) return true;
+        if (!round()) return true;
         if (answer === false) return false;
         this.pages = pageNum;
         const list = [...this.list(), ...answer.list];

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  OnDestroy,
   OnInit,
   computed,
   inject,
@@ -30,6 +29,7 @@ import { readReply } from '../../services/reply-shape';
 import { NO_RENTAL, readRental } from '../../services/renting';
 import { SessionCheck } from '../../services/session-check';
 import { injectErrorReport } from '../../services/error-report';
+import { PageLoad } from '../../services/page-load';
 
 /** The rental to extend. */
 export interface ArtificialRenewalParams {
@@ -95,7 +95,7 @@ interface Refresher {
   templateUrl: './artificialRenewal.page.html',
   styleUrl: './artificialRenewal.page.scss',
 })
-export class ArtificialRenewalPage implements OnInit, OnDestroy {
+export class ArtificialRenewalPage implements OnInit {
   private readonly reportError = injectErrorReport();
   readonly navParams = injectNavParams<ArtificialRenewalParams>();
   private readonly http = inject(HttpService);
@@ -127,9 +127,7 @@ export class ArtificialRenewalPage implements OnInit, OnDestroy {
 
   private rentingId = String(this.navParams.rentingId ?? '');
   // Only the answer to the latest choice may fill the amount.
-  private turn = 0;
-  private entered = false;
-  private destroyed = false;
+  private readonly loads = new PageLoad();
 
   ngOnInit(): void {
     void this.loadRental().catch(this.reportError);
@@ -137,19 +135,14 @@ export class ArtificialRenewalPage implements OnInit, OnDestroy {
 
   /** Back on the page after paying, the period and the rent of the choice are read again. */
   ionViewWillEnter(): void {
-    if (this.entered) void this.reload().catch(this.reportError);
-    this.entered = true;
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
+    if (this.loads.returned()) void this.reload().catch(this.reportError);
   }
 
   async loadRental(): Promise<void> {
-    const account = await this.sessionCheck.account(() => !this.destroyed);
-    if (!account || this.destroyed) return;
+    const account = await this.sessionCheck.account(this.loads.live);
+    if (!account || this.loads.gone) return;
     const read = await readRental(this.http, account, this.placeCode());
-    if (this.destroyed) return;
+    if (this.loads.gone) return;
     if (read.kind === 'failed') return this.dialog.presentAlert(read.message);
     if (read.kind === 'none') return this.dialog.presentAlert(NO_RENTAL);
     const rental = read.rental;
@@ -208,20 +201,20 @@ export class ArtificialRenewalPage implements OnInit, OnDestroy {
 
   /** Prices the chosen extension; until its answer is in, nothing can be paid. */
   async getDate(): Promise<void> {
-    const turn = ++this.turn;
+    const wanted = this.loads.latest();
     this.amount.set('');
     this.time.set('');
     this.isRenewTime.set(false);
     const chosen = readPickerValue(this.timeCheck());
     const renewMinutes = chosen ? chosen.hours * 60 + chosen.minutes : 0;
     if (renewMinutes <= 0) return;
-    const account = await this.sessionCheck.account(() => !this.destroyed && turn === this.turn);
-    if (!account || turn !== this.turn || this.destroyed) return;
+    const account = await this.sessionCheck.account(wanted);
+    if (!account || !wanted()) return;
     const reply = await this.http.getSpecial({
       url: renewalChargePath(this.placeCode()),
       data: { ...account, rentingId: this.rentingId, renewMinutes },
     });
-    if (turn !== this.turn || this.destroyed) return;
+    if (!wanted()) return;
     const ok = hasSucc(readReply(reply, RENEW_CHARGE), this.dialog);
     if (!ok || Number(ok.body?.renewMinutes) !== renewMinutes) return;
     const amount = String(ok.body?.amount ?? '');

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -26,6 +19,7 @@ import { smsCountdown } from '../../services/sms-countdown';
 import { OneAtATime, tellUnlessRegistered, typedPhone } from '../register/sms-code-page';
 import { BindValidationService } from './bind-validation.service';
 import { injectErrorReport } from '../../services/error-report';
+import { PageLoad } from '../../services/page-load';
 
 /** The prepaid card to bind, as its opener (or the link that opened the page) gives it. */
 export interface PrepaidCard {
@@ -111,11 +105,9 @@ export class BindValidationPage {
   /** The console's id of the code sent last, and the number it went to. */
   private smsMd5 = '';
   private codePhone = '';
-  private checking = '';
-  private gone = false;
+  private readonly loads = new PageLoad();
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.gone = true));
     void this.askSignInIfNeeded().catch(this.reportError);
   }
 
@@ -125,10 +117,10 @@ export class BindValidationPage {
    */
   async verTelephone(): Promise<void> {
     const phone = typedPhone(this.telephoneNum());
-    this.checking = phone;
+    const wanted = this.loads.latest();
     if (!isMobile(phone)) return;
     const reply = await this.bindValidationService.verTelePhone({ telphone: phone });
-    if (this.gone || phone !== this.checking) return;
+    if (!wanted()) return;
     tellUnlessRegistered(reply, this.dialog);
   }
 
@@ -143,7 +135,7 @@ export class BindValidationPage {
         telphone: phone,
         codeType: SMS_CODE_TYPES.bindCard,
       });
-      if (this.gone) return false;
+      if (this.loads.gone) return false;
       const ok = hasSucc(reply, this.dialog);
       if (!ok) return false;
       const id = ok.body?.smsMd5;
@@ -166,11 +158,11 @@ export class BindValidationPage {
     return this.submitting.run(async () => {
       const problem = this.submitProblem();
       if (problem) return this.dialog.presentAlert(problem);
-      const account = await this.sessionCheck.account(() => !this.gone);
-      if (!account || this.gone) return;
+      const account = await this.sessionCheck.account(this.loads.live);
+      if (!account || this.loads.gone) return;
       const code = { smsMd5: this.smsMd5, telphone: this.codePhone, verCode: this.code() };
       const verified = await this.bindValidationService.submitVer(code);
-      if (this.gone || !hasSucc(verified, this.dialog)) return;
+      if (this.loads.gone || !hasSucc(verified, this.dialog)) return;
       const bound = await this.bindValidationService.confirmInfo({
         cardId: this.card.cardId,
         tnxCode: this.card.tnxCode,
@@ -178,7 +170,7 @@ export class BindValidationPage {
         token: account.token,
         ...code,
       });
-      if (this.gone || !hasSucc(bound, this.dialog)) return;
+      if (this.loads.gone || !hasSucc(bound, this.dialog)) return;
       this.countdown.stop();
       await this.showBound(account);
     });
@@ -214,6 +206,6 @@ export class BindValidationPage {
   }
 
   private async askSignInIfNeeded(): Promise<void> {
-    await this.sessionCheck.account(() => !this.gone);
+    await this.sessionCheck.account(this.loads.live);
   }
 }

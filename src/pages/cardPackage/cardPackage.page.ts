@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,6 +16,7 @@ import { readReply } from '../../services/reply-shape';
 import { WALLET, WalletService } from '../../services/wallet.service';
 import { SessionCheck } from '../../services/session-check';
 import { injectErrorReport } from '../../services/error-report';
+import { PageLoad } from '../../services/page-load';
 
 /** What the balance reads until the console has answered: never a made-up 0. */
 export const NO_BALANCE = '--';
@@ -57,12 +58,10 @@ export class CardPackagePage {
 
   /** The balance in yuan, as the console formats it. */
   readonly money = signal<string>(NO_BALANCE);
-  private turn = 0;
-  private gone = false;
+  private readonly loads = new PageLoad();
   private readonly firstLoad = new FirstLoad(() => this.load());
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.gone = true));
     void this.firstLoad.run().catch(this.reportError);
   }
 
@@ -85,15 +84,15 @@ export class CardPackagePage {
 
   /** False when the read failed (and was told). */
   private async load(): Promise<boolean> {
-    const turn = ++this.turn;
-    const account = await this.sessionCheck.account(() => !this.gone && turn === this.turn);
-    if (!account || this.gone || turn !== this.turn) return true;
+    const wanted = this.loads.latest();
+    const account = await this.sessionCheck.account(wanted);
+    if (!account || !wanted()) return true;
     const reply = await this.walletService.getWalletInfo({
       posessorId: account.userId,
       userId: account.userId,
       token: account.token,
     });
-    if (this.gone || turn !== this.turn) return true;
+    if (!wanted()) return true;
     const ok = hasSucc(readReply(reply, WALLET), this.dialog);
     const amount = ok ? ok.body?.userAmount : undefined;
     if ((typeof amount === 'string' && amount !== '') || typeof amount === 'number') {

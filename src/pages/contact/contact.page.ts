@@ -20,6 +20,7 @@ import { SignedInAccount, signedInAccount } from '../../services/signed-in-accou
 import { pathSegment } from '../../services/site-settings';
 import { StorageService } from '../../services/storage.service';
 import { injectErrorReport } from '../../services/error-report';
+import { PageLoad } from '../../services/page-load';
 
 /** The greeting's end: "您好", a no-break space (U+00A0), "！". */
 export const GREETING = '您好\u00A0！';
@@ -108,8 +109,7 @@ export class ContactPage {
   ]);
 
   private checking = false;
-  private entered = false;
-  private turn = 0;
+  private readonly loads = new PageLoad();
 
   constructor() {
     void this.refresh().catch(this.reportError);
@@ -117,8 +117,7 @@ export class ContactPage {
 
   /** Back on the tab (or back from a page above it): the city may have changed meanwhile. */
   ionViewWillEnter(): void {
-    if (this.entered) void this.refresh().catch(this.reportError);
-    this.entered = true;
+    if (this.loads.returned()) void this.refresh().catch(this.reportError);
   }
 
   /** A cut of the icon strip, one 22 px icon per entry. */
@@ -209,12 +208,12 @@ export class ContactPage {
   }
 
   private async refresh(): Promise<void> {
-    const turn = ++this.turn;
+    const wanted = this.loads.latest();
     const [cityId, account] = await Promise.all([
       this.storage.get(CITY_ID_KEY),
       signedInAccount(this.session),
     ]);
-    if (turn !== this.turn) return;
+    if (!wanted()) return;
     this.cityId.set(cityId ?? undefined);
     if (!account) return this.userNickName.set('');
     const reply = readReply(
@@ -225,7 +224,7 @@ export class ContactPage {
       ACCOUNT_INFO,
     );
     // The greeting keeps the last name it had when the console cannot be reached.
-    if (turn !== this.turn || !isSucc(reply)) return;
+    if (!wanted() || !isSucc(reply)) return;
     const name = reply.body?.nickName;
     this.userNickName.set(typeof name === 'string' ? name : '');
   }

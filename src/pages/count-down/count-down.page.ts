@@ -26,6 +26,7 @@ import { looseEquals } from '../../services/loose';
 import { NO_RENTAL, readRental } from '../../services/renting';
 import { SessionCheck } from '../../services/session-check';
 import { injectErrorReport } from '../../services/error-report';
+import { PageLoad } from '../../services/page-load';
 
 /** The rental to follow; without it the page follows the user's own rental. */
 export interface CountDownParams {
@@ -104,9 +105,7 @@ export class CountDownPage implements OnInit, OnDestroy {
   /** When the paid period ends, in milliseconds since the epoch. */
   private end: number | undefined;
   private readonly clock = new SecondClock(() => this.tick());
-  private turn = 0;
-  private entered = false;
-  private destroyed = false;
+  private readonly loads = new PageLoad();
 
   ngOnInit(): void {
     void this.load().catch(this.reportError);
@@ -114,21 +113,19 @@ export class CountDownPage implements OnInit, OnDestroy {
 
   /** Back on the page (after a renewal, say), the rental is read again. */
   ionViewWillEnter(): void {
-    if (this.entered) void this.load().catch(this.reportError);
-    this.entered = true;
+    if (this.loads.returned()) void this.load().catch(this.reportError);
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.clock.stop();
   }
 
   async load(): Promise<void> {
-    const turn = ++this.turn;
-    const account = await this.sessionCheck.account(() => !this.destroyed && turn === this.turn);
-    if (!account || this.destroyed || turn !== this.turn) return;
+    const wanted = this.loads.latest();
+    const account = await this.sessionCheck.account(wanted);
+    if (!account || !wanted()) return;
     const read = await readRental(this.http, account, this.placeCode());
-    if (this.destroyed || turn !== this.turn) return;
+    if (!wanted()) return;
     if (read.kind === 'failed') return this.dialog.presentAlert(read.message);
     if (read.kind === 'none') {
       this.follow(undefined);

@@ -55,6 +55,7 @@ import {
 import { LoadRound, Refresher } from '../homes/load-round';
 import { HomeCarouselComponent } from './home-carousel.component';
 import { injectErrorReport } from '../../services/error-report';
+import { PageLoad } from '../../services/page-load';
 
 /** A screen value as the console sends it. */
 export type Loose = string | number | null | undefined;
@@ -147,11 +148,9 @@ export class HomePage implements OnDestroy {
 
   private readonly clock = new SecondClock(() => this.tick());
   private parkedSince = 0;
-  private entered = false;
-  private destroyed = false;
   private opening = false;
   // Only the latest read of the driver's state may change the screen.
-  private userTurn = 0;
+  private readonly loads = new PageLoad();
 
   constructor() {
     const round = new LoadRound();
@@ -162,17 +161,15 @@ export class HomePage implements OnDestroy {
 
   /** Back on the home (after signing in, paying or renting): the driver's state is read again. */
   ionViewWillEnter(): void {
-    if (this.entered) {
+    if (this.loads.returned()) {
       const round = new LoadRound();
       void this.loadUser(round)
         .then(() => this.finish(round))
         .catch(this.reportError);
     }
-    this.entered = true;
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.clock.stop();
   }
 
@@ -230,7 +227,7 @@ export class HomePage implements OnDestroy {
   }
 
   private finish(round: LoadRound): void {
-    if (!this.destroyed) round.show(this.dialog);
+    if (this.loads.live()) round.show(this.dialog);
   }
 
   private async loadCities(round: LoadRound): Promise<void> {
@@ -238,7 +235,7 @@ export class HomePage implements OnDestroy {
       this.storage.get(CITY_VALUE_KEY),
       this.http.getSpecial({ url: '/v1/common/provincecity/list' }),
     ]);
-    if (this.destroyed) return;
+    if (this.loads.gone) return;
     const listed = hasSucc(readReply(reply, CITY_LIST));
     if (!listed) round.filteredOut();
     const cities = listed ? (listed.body?.list ?? []) : false;
@@ -272,9 +269,9 @@ export class HomePage implements OnDestroy {
 
   /** The balance, name, berth in use and last parking of the signed-in driver. */
   private async loadUser(round: LoadRound): Promise<void> {
-    const turn = ++this.userTurn;
+    const wanted = this.loads.latest();
     const account = await signedInAccount(this.session);
-    if (turn !== this.userTurn || this.destroyed) return;
+    if (!wanted()) return;
     if (!account) return this.showSignedOut();
     const [balance, name, rental, history] = await Promise.all([
       this.wallet.getWalletInfo({ posessorId: account.userId }),
@@ -285,7 +282,7 @@ export class HomePage implements OnDestroy {
       readRental(this.http, account, ANY_BERTH),
       this.readLastParking(account),
     ]);
-    if (turn !== this.userTurn || this.destroyed) return;
+    if (!wanted()) return;
     this.applyBalance(readReply(balance, WALLET), round);
     this.applyName(readReply(name, ACCOUNT_INFO), round);
     this.applyRental(rental, round);
@@ -361,7 +358,7 @@ export class HomePage implements OnDestroy {
 
   /** The clock runs while its card is on screen. */
   private syncClock(): void {
-    if (this.isUseing() && !this.isVidure() && !this.destroyed) this.clock.start();
+    if (this.isUseing() && !this.isVidure() && this.loads.live()) this.clock.start();
     else this.clock.stop();
   }
 

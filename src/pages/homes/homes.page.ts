@@ -48,6 +48,7 @@ import { RoadsideHeaderComponent } from './roadside-header.component';
 import { showTab } from './show-tab';
 import { injectErrorReport } from '../../services/error-report';
 import { Pressable } from '../../components/pressable/pressable';
+import { PageLoad, StillWanted } from '../../services/page-load';
 
 export { CITY_ID_KEY, CITY_VALUE_KEY, cityIdOf, isMarked, optionValue };
 
@@ -160,11 +161,9 @@ export class HomesPage implements OnDestroy {
   private rentingId: string | undefined;
   private readonly clock = new SecondClock(() => this.tick());
   private clockStart = 0;
-  private entered = false;
   // Only the latest request of each kind may change the screen.
-  private modesTurn = 0;
-  private userTurn = 0;
-  private destroyed = false;
+  private readonly loads = new PageLoad();
+  private readonly modeLoads = this.loads.line();
 
   constructor() {
     void this.start().catch(this.reportError);
@@ -172,17 +171,15 @@ export class HomesPage implements OnDestroy {
 
   /** Back on the home (after signing in or paying, say): the driver's own state is read again. */
   ionViewWillEnter(): void {
-    if (this.entered) {
+    if (this.loads.returned()) {
       const round = new LoadRound();
       void this.loadUser(round)
         .then(() => this.finish(round))
         .catch(this.reportError);
     }
-    this.entered = true;
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.stopClock();
   }
 
@@ -285,13 +282,14 @@ export class HomesPage implements OnDestroy {
       if (marked) {
         void this.storage.set(CITY_ID_KEY, String(marked.cityId));
         if (guess && looseEquals(marked.cityId, shown)) {
-          const turn = ++this.modesTurn;
-          this.applyModes(turn, await guess, round);
+          const wanted = this.modeLoads.latest();
+          this.applyModes(wanted, await guess, round);
         } else {
           await this.loadModes(marked.cityId, round);
         }
       } else {
-        this.modesTurn++;
+        // No city: no answer asked for another one may fill the modes.
+        this.modeLoads.latest();
       }
     }
     await user;
@@ -299,7 +297,7 @@ export class HomesPage implements OnDestroy {
   }
 
   private finish(round: LoadRound): void {
-    if (!this.destroyed) round.show(this.dialog);
+    if (this.loads.live()) round.show(this.dialog);
   }
 
   private async loadCities(round: LoadRound): Promise<CityEntry[] | false> {
@@ -314,16 +312,16 @@ export class HomesPage implements OnDestroy {
   }
 
   private async loadModes(cityId: string | number, round: LoadRound): Promise<void> {
-    const turn = ++this.modesTurn;
-    this.applyModes(turn, await this.homesService.getParkType({ cityId }), round);
+    const wanted = this.modeLoads.latest();
+    this.applyModes(wanted, await this.homesService.getParkType({ cityId }), round);
   }
 
   private applyModes(
-    turn: number,
+    wanted: StillWanted,
     reply: ApiResponse<ParkModeBody> | false,
     round: LoadRound,
   ): void {
-    if (turn !== this.modesTurn) return;
+    if (!wanted()) return;
     if (!reply) {
       round.filteredOut();
       return;
@@ -333,9 +331,9 @@ export class HomesPage implements OnDestroy {
 
   /** The rental and the arrears of the signed-in user; a signed-out user has neither. */
   private async loadUser(round: LoadRound): Promise<void> {
-    const turn = ++this.userTurn;
+    const wanted = this.loads.latest();
     const session = await this.session.read();
-    if (turn !== this.userTurn) return;
+    if (!wanted()) return;
     if (!isSignedIn(session)) {
       this.showRental(undefined);
       this.arrears = [];
@@ -348,7 +346,7 @@ export class HomesPage implements OnDestroy {
       this.homesService.getParkStatus({ userId, placeCode: ANY_BERTH }),
       this.homesService.getArrearage({ userId }),
     ]);
-    if (turn !== this.userTurn || this.destroyed) return;
+    if (!wanted()) return;
     this.applyRenting(renting, round);
     this.applyArrears(history, round);
   }
@@ -409,7 +407,7 @@ export class HomesPage implements OnDestroy {
   }
 
   private async signedInOrAsk(): Promise<boolean> {
-    return !!(await this.sessionCheck.account(() => !this.destroyed));
+    return !!(await this.sessionCheck.account(this.loads.live));
   }
 
   private switchTab(tab: 'tab2' | 'tab3', page: PageName): void {

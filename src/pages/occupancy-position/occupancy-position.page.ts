@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  OnDestroy,
   OnInit,
   computed,
   inject,
@@ -24,6 +23,7 @@ import { ANY_BERTH, NO_RENTAL, rentalOf } from '../../services/renting';
 import { SessionCheck } from '../../services/session-check';
 import { OccupancyPositionService } from './occupancy-position.service';
 import { injectErrorReport } from '../../services/error-report';
+import { PageLoad } from '../../services/page-load';
 
 /** The berth whose rental is shown; without one the page shows the user's own rental. */
 export interface OccupancyPositionParams {
@@ -91,7 +91,7 @@ function owes(value: unknown): boolean {
   templateUrl: './occupancy-position.page.html',
   styleUrl: './occupancy-position.page.scss',
 })
-export class OccupancyPositionPage implements OnInit, OnDestroy {
+export class OccupancyPositionPage implements OnInit {
   private readonly reportError = injectErrorReport();
   readonly navParams = injectNavParams<OccupancyPositionParams>();
   /** The page's own modal, when it is shown as one. */
@@ -120,24 +120,20 @@ export class OccupancyPositionPage implements OnInit, OnDestroy {
 
   private rentingId = '';
   private paying = false;
-  private destroyed = false;
+  private readonly loads = new PageLoad();
 
   ngOnInit(): void {
     void this.load().catch(this.reportError);
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-  }
-
   async load(): Promise<void> {
-    const account = await this.sessionCheck.account(() => !this.destroyed);
-    if (!account || this.destroyed) return;
+    const account = await this.sessionCheck.account(this.loads.live);
+    if (!account || this.loads.gone) return;
     const reply = await this.occupancy.getParkStatus({
       userId: account.userId,
       placeCode: this.placeCode() || ANY_BERTH,
     });
-    if (this.destroyed) return;
+    if (this.loads.gone) return;
     const read = rentalOf(reply);
     if (read.kind === 'failed') return this.dialog.presentAlert(read.message);
     if (read.kind === 'none') {
@@ -171,7 +167,7 @@ export class OccupancyPositionPage implements OnInit, OnDestroy {
     if (this.paying) return;
     this.paying = true;
     try {
-      const account = await this.sessionCheck.account(() => !this.destroyed);
+      const account = await this.sessionCheck.account(this.loads.live);
       if (!account) return;
       const placeCode = this.placeCode();
       const reply = await this.occupancy.getAmount({
@@ -180,7 +176,7 @@ export class OccupancyPositionPage implements OnInit, OnDestroy {
         placeCode,
         rentingId: this.rentingId,
       });
-      if (this.destroyed) return;
+      if (this.loads.gone) return;
       if (!reply) return this.dialog.presentAlert(AMOUNT_FAILED);
       if (!owes(reply.body?.clearingAmount)) {
         this.needPay.set(false);

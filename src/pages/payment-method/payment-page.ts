@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, computed, inject, signal } from '@angular/core';
+import { Directive, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { leaveWithoutParams } from '../../app/missing-params';
 import { NavParamsRecord } from '../../app/nav-params';
@@ -34,6 +34,7 @@ import { WechatService } from '../../services/wechat.service';
 import { askPayPassword } from '../modal-password/open-modal-password';
 import { registerPaymentIcons } from '../vidure/pay/pay-page.imports';
 import { injectErrorReport } from '../../services/error-report';
+import { PageLoad } from '../../services/page-load';
 
 /** The title of the three payment pages, with its leading blank. */
 export const PAY_TITLE = ' 停车缴费';
@@ -83,7 +84,7 @@ export interface Refresher {
  * preselection, and paying by the chosen way. "确定" starts at most one payment at a time.
  */
 @Directive()
-export abstract class PaymentPage implements OnDestroy {
+export abstract class PaymentPage {
   protected readonly nav = inject(NavService);
   protected readonly reportError = injectErrorReport();
   protected readonly dialog = inject(DialogService);
@@ -120,7 +121,7 @@ export abstract class PaymentPage implements OnDestroy {
   );
 
   protected rentingId = '';
-  private destroyed = false;
+  private readonly loads = new PageLoad();
   private readonly route = inject(ActivatedRoute, { optional: true });
 
   /** The named console path that makes this page's charge order. */
@@ -143,10 +144,6 @@ export abstract class PaymentPage implements OnDestroy {
 
   constructor() {
     registerPaymentIcons();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
   }
 
   /** Whether the balance row can be chosen; only the scan deployment's page offers it. */
@@ -186,7 +183,7 @@ export abstract class PaymentPage implements OnDestroy {
       }),
       PAYMENT_INFO,
     );
-    if (this.destroyed) return;
+    if (this.loads.gone) return;
     if (isSucc(reply) && reply.body) return this.fill(reply.body);
     if (await this.leftAsSettled(reply)) return;
     if (await this.leftWithNothingShown(reply)) return;
@@ -202,7 +199,7 @@ export abstract class PaymentPage implements OnDestroy {
   private async leftWithNothingShown(reply: Reply<PaymentInfo>): Promise<boolean> {
     if (this.loaded() || isSucc(reply) || isFailureEnvelope(reply)) return false;
     this.dialog.presentAlert(firstErrorMessage(reply) ?? FAILURE_MESSAGES.failed);
-    if (!this.destroyed) await this.nav.back();
+    if (this.loads.live()) await this.nav.back();
     return true;
   }
 
@@ -214,7 +211,7 @@ export abstract class PaymentPage implements OnDestroy {
     if (firstErrorStatus(reply) !== CHARGE_ERRORS.settled) return false;
     this.loaded.set(false);
     this.dialog.presentAlert(firstErrorMessage(reply) ?? CHARGE_SETTLED);
-    if (!this.destroyed) await this.nav.back();
+    if (this.loads.live()) await this.nav.back();
     return true;
   }
 
@@ -253,7 +250,7 @@ export abstract class PaymentPage implements OnDestroy {
     this.isPayNow.set(true);
     try {
       if (await this.showPending()) return;
-      const account = await this.sessionCheck.account(() => !this.destroyed);
+      const account = await this.sessionCheck.account(this.loads.live);
       if (!account) return;
       if (way === WAY_HUMAN) return await this.callCollector(account);
       if (way === WAY_BALANCE) return await this.payByBalance(account);
@@ -356,7 +353,7 @@ export abstract class PaymentPage implements OnDestroy {
   private async showPending(): Promise<boolean> {
     const target = this.pendingTarget();
     const pending = await this.pending.find('roadside', target);
-    if (!pending || this.destroyed) return false;
+    if (!pending || this.loads.gone) return false;
     if (!pending.order) {
       // A debit that never answered: the charge's own state tells whether it was paid.
       await this.pending.drop('roadside', target);
@@ -367,7 +364,7 @@ export abstract class PaymentPage implements OnDestroy {
   }
 
   private async openResult(orderId: string): Promise<void> {
-    if (this.destroyed) return;
+    if (this.loads.gone) return;
     await this.nav.push('PaymentSuccessPage', this.resultFor(orderId));
   }
 }

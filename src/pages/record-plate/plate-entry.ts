@@ -1,12 +1,4 @@
-import {
-  DestroyRef,
-  Directive,
-  Injector,
-  afterNextRender,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { Directive, Injector, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -16,6 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { KeyboardPlateComponentModule } from '../../components/keyboard-plate/keyboard-plate.module';
+import { PageLoad } from '../../services/page-load';
 import { isFullPlate } from '../../services/plate';
 import { Pressable } from '../../components/pressable/pressable';
 
@@ -45,15 +38,17 @@ export abstract class PlateEntryPage {
   readonly canRecord = signal(false);
   /** The height of the open plate keyboard, which the page keeps free for its button. */
   readonly keyboardRoom = signal(0);
-  /** The page has gone: an answer that comes later shows nothing. */
-  protected gone = false;
+  private readonly loads = new PageLoad();
   private looking = false;
   private readonly content = viewChild(IonContent);
   private readonly injector = inject(Injector);
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.gone = true));
+  /** The page has gone: an answer that comes later shows nothing. */
+  protected get gone(): boolean {
+    return this.loads.gone;
   }
+
+  protected readonly live = this.loads.live;
 
   /** On a short screen the opened keyboard would hide the button: the page scrolls it into sight. */
   keyboardChanged(height: number): void {

@@ -37,7 +37,7 @@ export class RecordPlatePage extends PlateEntryPage {
   record(): Promise<void> {
     return this.lookUp(async (plate) => {
       // The lookup's path names the user, so only a signed-in driver can ask.
-      const account = await this.sessionCheck.account(() => !this.gone);
+      const account = await this.sessionCheck.account(this.live);
       if (!account) return;
       const reply = await this.plateRecordService.getParkStatus({
         userId: account.userId,

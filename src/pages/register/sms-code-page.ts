@@ -20,6 +20,7 @@ import { firstErrorStatus } from '../../services/payment.types';
 import { hasSucc } from '../../services/reply';
 import { smsCountdown } from '../../services/sms-countdown';
 import { RegisterService } from './register.service';
+import { PageLoad } from '../../services/page-load';
 
 /** What the account forms show: a bar with the back button, labelled rows, one button. */
 export const ACCOUNT_FORM_IMPORTS = [
@@ -133,7 +134,7 @@ export abstract class SmsCodePage {
 export abstract class RecoveryPage extends SmsCodePage {
   /** Handed to `verTelephone`; the step-2 password input bears the same name. */
   passinput: unknown;
-  private checking = '';
+  private readonly checks = new PageLoad();
 
   /** Verified: the page moves on to step 2. */
   protected abstract codeAccepted(): void;
@@ -145,10 +146,10 @@ export abstract class RecoveryPage extends SmsCodePage {
    */
   async verTelephone(_passinput: unknown): Promise<void> {
     const phone = this.phone();
-    this.checking = phone;
+    const wanted = this.checks.latest();
     if (!isMobile(phone)) return;
     const reply = await this.registerService.verTelePhone({ telphone: phone });
-    if (phone !== this.checking) return;
+    if (!wanted()) return;
     tellUnlessRegistered(reply, this.dialog);
   }
 

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnDestroy,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -31,6 +24,7 @@ import type { ShareparkPayParams } from '../sharepark-paypark/pay-params';
 import { LETTER_ROWS, NUM_LETTER_ROWS, PROVINCE_ROWS, panelFor, plateAccepted } from './book-keys';
 import { injectErrorReport } from '../../services/error-report';
 import { Pressable } from '../../components/pressable/pressable';
+import { PageLoad } from '../../services/page-load';
 
 addIcons({ 'alert-circle': alertCircle });
 
@@ -96,7 +90,7 @@ function emptyCells(): (string | undefined)[] {
   templateUrl: './sharepark-bookpark.page.html',
   styleUrl: './sharepark-bookpark.page.scss',
 })
-export class ShareparkBookparkPage implements OnInit, OnDestroy {
+export class ShareparkBookparkPage implements OnInit {
   private readonly reportError = injectErrorReport();
   private readonly nav = inject(NavService);
   private readonly dialog = inject(DialogService);
@@ -128,18 +122,13 @@ export class ShareparkBookparkPage implements OnInit, OnDestroy {
   /** Known once the count has come: free spaces or none. Unknown after a failed ask. */
   private spaces: 'unknown' | 'some' | 'none' = 'unknown';
   /** Only the latest duration's fee may fill the summary. */
-  private timeTurn = 0;
-  private destroyed = false;
+  private readonly loads = new PageLoad();
 
   readonly shown = (flag: unknown) => looseEquals(flag, 1);
 
   ngOnInit(): void {
     void this.restorePlate().catch(this.reportError);
     void this.loadSpaces().catch(this.reportError);
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
   }
 
   goBack(): void {
@@ -206,17 +195,17 @@ export class ShareparkBookparkPage implements OnInit, OnDestroy {
 
   /** The summary of the chosen duration: from now, whole hours, the site's fee for them. */
   async getTime(): Promise<void> {
-    const turn = ++this.timeTurn;
+    const wanted = this.loads.latest();
     this.canPay.set(0);
     this.PayInfoViewMod.set({});
     const hours = wholeHours(this.bookTimeMod(), BOOK_HOURS_MAX);
     if (hours === undefined) return;
     if (this.spaces === 'unknown') await this.loadSpaces();
-    if (turn !== this.timeTurn || this.destroyed || this.spaces !== 'some') return;
+    if (!wanted() || this.spaces !== 'some') return;
 
     const start = Date.now();
     const fee = await bookingFee(this.shareParkService, hours);
-    if (turn !== this.timeTurn || this.destroyed) return;
+    if (!wanted()) return;
     if ('message' in fee) return this.dialog.presentAlert(fee.message);
     this.PayInfoViewMod.set({
       bookTimeTitle: `${hours}小时`,
@@ -272,7 +261,7 @@ export class ShareparkBookparkPage implements OnInit, OnDestroy {
   private async restorePlate(): Promise<void> {
     const stored = await this.storage.get(BOOK_PLATE_KEY);
     // The driver may have started typing while storage answered.
-    if (this.destroyed || !stored || !plateAccepted(stored) || this.plate() !== '') return;
+    if (this.loads.gone || !stored || !plateAccepted(stored) || this.plate() !== '') return;
     const cells = emptyCells();
     [...stored].forEach((c, i) => (cells[i] = c));
     this.InputNum.set(cells);
@@ -281,7 +270,7 @@ export class ShareparkBookparkPage implements OnInit, OnDestroy {
 
   private async loadSpaces(): Promise<void> {
     const answer = await this.shareParkService.getTotalPark();
-    if (this.destroyed) return;
+    if (this.loads.gone) return;
     if (answer.state === 1) {
       this.spaces = 'some';
       this.bookable_car_num.set(answer.res as number | string);

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  OnDestroy,
   OnInit,
   computed,
   inject,
@@ -28,6 +27,7 @@ import { ParkInfoBody } from '../../services/site.types';
 import type { ShareparkPayParams } from '../sharepark-paypark/pay-params';
 import type { UnlockparkParams } from '../sharepark-unlockpark/unlock-params';
 import { injectErrorReport } from '../../services/error-report';
+import { PageLoad } from '../../services/page-load';
 
 /** The stay on the screen: display texts as the site sends them. */
 export type ParkTimeViewMod = { carNum: string } & Pick<
@@ -80,7 +80,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
   templateUrl: './sharepark-parktime.page.html',
   styleUrl: './sharepark-parktime.page.scss',
 })
-export class ShareparkParktimePage implements OnInit, OnDestroy {
+export class ShareparkParktimePage implements OnInit {
   private readonly reportError = injectErrorReport();
   private readonly nav = inject(NavService);
   private readonly sessionCheck = inject(SessionCheck);
@@ -97,9 +97,7 @@ export class ShareparkParktimePage implements OnInit, OnDestroy {
 
   /** The plate as the site names the car, for the settlement. */
   private carNo = '';
-  private turn = 0;
-  private entered = false;
-  private destroyed = false;
+  private readonly loads = new PageLoad();
 
   ngOnInit(): void {
     void this.load().catch(this.reportError);
@@ -107,12 +105,7 @@ export class ShareparkParktimePage implements OnInit, OnDestroy {
 
   /** Back from unlocking or paying, the stay is read again. */
   ionViewWillEnter(): void {
-    if (this.entered) void this.load().catch(this.reportError);
-    this.entered = true;
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
+    if (this.loads.returned()) void this.load().catch(this.reportError);
   }
 
   async goBack(): Promise<void> {
@@ -145,9 +138,9 @@ export class ShareparkParktimePage implements OnInit, OnDestroy {
   }
 
   private async load(): Promise<void> {
-    const turn = ++this.turn;
+    const wanted = this.loads.latest();
     const answer = await readBooking(this.shareParkService);
-    if (turn !== this.turn || this.destroyed) return;
+    if (!wanted()) return;
     if (answer.kind === 'signed-out') return this.sessionCheck.askSignIn();
     // What is shown stays; the driver may try again from the home.
     if (answer.kind === 'failed') return this.dialog.presentAlert(answer.message);

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnDestroy,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -51,6 +44,7 @@ import {
 } from './pay-params';
 import { injectErrorReport } from '../../services/error-report';
 import { Pressable } from '../../components/pressable/pressable';
+import { PageLoad } from '../../services/page-load';
 
 addIcons({ 'alert-circle': alertCircle });
 
@@ -157,7 +151,7 @@ export function wechatGaveUp(reason: unknown): 'cancelled' | 'missing' | undefin
   templateUrl: './sharepark-paypark.page.html',
   styleUrl: './sharepark-paypark.page.scss',
 })
-export class ShareparkPayparkPage implements OnInit, OnDestroy {
+export class ShareparkPayparkPage implements OnInit {
   private readonly reportError = injectErrorReport();
   private readonly nav = inject(NavService);
   private readonly sessionCheck = inject(SessionCheck);
@@ -177,7 +171,7 @@ export class ShareparkPayparkPage implements OnInit, OnDestroy {
   /** The booking, renewal or settlement made once; every later payment reuses it. */
   private madeId = '';
   private paying = false;
-  private destroyed = false;
+  private readonly loads = new PageLoad();
 
   readonly shown = (flag: unknown) => looseEquals(flag, 1);
 
@@ -190,10 +184,6 @@ export class ShareparkPayparkPage implements OnInit, OnDestroy {
     this.purpose = purposeOf(params);
     if (!this.purpose) this.dialog.presentAlert(NOTHING_TO_PAY);
     else void this.open(this.purpose).catch(this.reportError);
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
   }
 
   goBack(): void {
@@ -214,11 +204,11 @@ export class ShareparkPayparkPage implements OnInit, OnDestroy {
     try {
       // The service's own flag is that of the last booking-state query: read it afresh.
       if (!(await this.shareParkService.InitAppUserInfo())) return this.toSignIn();
-      if (this.destroyed) return;
+      if (this.loads.gone) return;
       if (await this.showPending(purpose)) return;
       if (!(await this.wechatInstalled())) return this.dialog.presentToast(WECHAT_MISSING);
       const paying = await this.order(purpose);
-      if (!paying || this.destroyed) return;
+      if (!paying || this.loads.gone) return;
       if (paying.state !== 1) return this.refused(paying.res);
       const order = bodyOf<SitePaymentOrder>(paying.res);
       if (!order.outTradeNo || !order.prepayid) return this.dialog.presentAlert(INVALID_ORDER);
@@ -246,7 +236,7 @@ export class ShareparkPayparkPage implements OnInit, OnDestroy {
         if (gaveUp === 'missing') return this.dialog.presentToast(WECHAT_MISSING);
         // Any other end may still have paid: the result page asks the site.
       }
-      if (this.destroyed) return;
+      if (this.loads.gone) return;
       await this.nav.push('ShareparkPayresultPage', { ...result });
     } finally {
       this.paying = false;
@@ -259,7 +249,7 @@ export class ShareparkPayparkPage implements OnInit, OnDestroy {
    */
   private async showPending(purpose: Purpose): Promise<boolean> {
     const pending = await this.pending.find('site', pendingTarget(purpose));
-    if (!pending || this.destroyed) return false;
+    if (!pending || this.loads.gone) return false;
     await this.nav.push('ShareparkPayresultPage', { ...pending.result });
     return true;
   }
@@ -276,7 +266,7 @@ export class ShareparkPayparkPage implements OnInit, OnDestroy {
     } finally {
       this.paying = false;
     }
-    if (this.destroyed) return;
+    if (this.loads.gone) return;
     if (purpose.kind === 'parking' && !pending) await this.settleOnOpen(purpose.request);
     else this.canPay.set(1);
   }
@@ -356,7 +346,7 @@ export class ShareparkPayparkPage implements OnInit, OnDestroy {
   private async settleOnOpen(parking: ParkingRequest): Promise<void> {
     // The service's own flag is that of the last booking-state query: read it afresh.
     if (!(await this.shareParkService.InitAppUserInfo())) return this.toSignIn();
-    if (this.destroyed) return;
+    if (this.loads.gone) return;
     if (await this.ensureSettlement(parking)) this.canPay.set(1);
   }
 
@@ -372,7 +362,7 @@ export class ShareparkPayparkPage implements OnInit, OnDestroy {
   ): Promise<string> {
     if (this.madeId) return this.madeId;
     const made = await make();
-    if (this.destroyed) return '';
+    if (this.loads.gone) return '';
     if (made.state !== 1) {
       this.refused(made.res);
       return '';

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnDestroy,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,6 +20,7 @@ import { ShareParkService } from '../../services/share-park.service';
 import type { ShareparkPayParams } from '../sharepark-paypark/pay-params';
 import { ReletparkParams } from './relet-params';
 import { injectErrorReport } from '../../services/error-report';
+import { PageLoad } from '../../services/page-load';
 
 export const RENEW_TIME_FORMAT = 'HH小时mm分钟';
 export const RENEW_TIME_PLACEHOLDER = '00小时00分钟';
@@ -82,7 +76,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
   templateUrl: './sharepark-reletpark.page.html',
   styleUrl: './sharepark-reletpark.page.scss',
 })
-export class ShareparkReletparkPage implements OnInit, OnDestroy {
+export class ShareparkReletparkPage implements OnInit {
   private readonly reportError = injectErrorReport();
   private readonly nav = inject(NavService);
   private readonly sessionCheck = inject(SessionCheck);
@@ -106,8 +100,7 @@ export class ShareparkReletparkPage implements OnInit, OnDestroy {
 
   private parkName = text(this.navParams.parkName);
   /** Only the latest choice's fee may fill the summary. */
-  private timeTurn = 0;
-  private destroyed = false;
+  private readonly loads = new PageLoad();
 
   readonly shown = (flag: unknown) => looseEquals(flag, 1);
 
@@ -115,10 +108,6 @@ export class ShareparkReletparkPage implements OnInit, OnDestroy {
     // Reached by its address, the page reads the booking itself.
     if (this.reletparkViewMod().bookedEndTime === '')
       void this.loadBooking().catch(this.reportError);
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
   }
 
   async goBack(): Promise<void> {
@@ -132,7 +121,7 @@ export class ShareparkReletparkPage implements OnInit, OnDestroy {
 
   /** The rent and the new end of the chosen hours; no hours, no summary. */
   async getTime(): Promise<void> {
-    const turn = ++this.timeTurn;
+    const wanted = this.loads.latest();
     this.canPay.set(0);
     this.renewInfoMod.set({});
     const hours = this.chosenHours();
@@ -141,7 +130,7 @@ export class ShareparkReletparkPage implements OnInit, OnDestroy {
     if (newTime === undefined) return this.dialog.presentAlert(END_UNREADABLE);
 
     const fee = await bookingFee(this.shareParkService, hours);
-    if (turn !== this.timeTurn || this.destroyed) return;
+    if (!wanted()) return;
     if ('message' in fee) return this.dialog.presentAlert(fee.message);
     this.renewInfoMod.set({ bookAmountTitle: fee.amount, newTime });
     this.canPay.set(1);
@@ -174,7 +163,7 @@ export class ShareparkReletparkPage implements OnInit, OnDestroy {
 
   private async loadBooking(): Promise<void> {
     const answer = await readBooking(this.shareParkService);
-    if (this.destroyed) return;
+    if (this.loads.gone) return;
     if (answer.kind === 'signed-out') return this.sessionCheck.askSignIn();
     if (answer.kind === 'failed') return this.dialog.presentAlert(answer.message);
     if (answer.kind !== 'booked') return this.dialog.presentAlert(NO_BOOKING);

@@ -23,6 +23,7 @@ import { DialogService } from '../../services/dialog.service';
 import { ShareParkService } from '../../services/share-park.service';
 import type { ReletparkParams } from '../sharepark-reletpark/relet-params';
 import { injectErrorReport } from '../../services/error-report';
+import { PageLoad } from '../../services/page-load';
 
 addIcons({ 'ios-alarm-outline': alarmOutline });
 
@@ -77,9 +78,7 @@ export class ShareparkRemaintimePage implements OnInit, OnDestroy {
   /** The booking's end, in milliseconds since the epoch. */
   private end: number | undefined;
   private readonly clock = new SecondClock(() => this.tick());
-  private turn = 0;
-  private entered = false;
-  private destroyed = false;
+  private readonly loads = new PageLoad();
 
   ngOnInit(): void {
     void this.load().catch(this.reportError);
@@ -87,12 +86,10 @@ export class ShareparkRemaintimePage implements OnInit, OnDestroy {
 
   /** Back from the renewal, the booking is read again. */
   ionViewWillEnter(): void {
-    if (this.entered) void this.load().catch(this.reportError);
-    this.entered = true;
+    if (this.loads.returned()) void this.load().catch(this.reportError);
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.clock.stop();
   }
 
@@ -114,9 +111,9 @@ export class ShareparkRemaintimePage implements OnInit, OnDestroy {
   }
 
   private async load(): Promise<void> {
-    const turn = ++this.turn;
+    const wanted = this.loads.latest();
     const answer = await readBooking(this.shareParkService);
-    if (turn !== this.turn || this.destroyed) return;
+    if (!wanted()) return;
     if (answer.kind === 'signed-out') return this.sessionCheck.askSignIn();
     if (answer.kind === 'failed') return this.dialog.presentAlert(answer.message);
     if (answer.kind !== 'booked') {

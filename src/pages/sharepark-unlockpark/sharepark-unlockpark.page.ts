@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  OnDestroy,
   OnInit,
   computed,
   inject,
@@ -28,6 +27,7 @@ import { DialogService } from '../../services/dialog.service';
 import { ShareParkService } from '../../services/share-park.service';
 import { UnlockparkParams } from './unlock-params';
 import { injectErrorReport } from '../../services/error-report';
+import { PageLoad } from '../../services/page-load';
 
 addIcons({ 'alert-circle': alertCircle });
 
@@ -53,7 +53,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
   templateUrl: './sharepark-unlockpark.page.html',
   styleUrl: './sharepark-unlockpark.page.scss',
 })
-export class ShareparkUnlockparkPage implements OnInit, OnDestroy {
+export class ShareparkUnlockparkPage implements OnInit {
   private readonly reportError = injectErrorReport();
   private readonly nav = inject(NavService);
   private readonly sessionCheck = inject(SessionCheck);
@@ -76,16 +76,12 @@ export class ShareparkUnlockparkPage implements OnInit, OnDestroy {
   /** Boxes focused and not yet typed into: their digit gives way to the next one typed. */
   private readonly fresh = new Set<Box>();
   private unlocking = false;
-  private destroyed = false;
+  private readonly loads = new PageLoad();
 
   ngOnInit(): void {
     // Reached by its address, the page names the car from the booking itself.
     if (this.carNum() === '' && this.parkName() === '')
       void this.loadNames().catch(this.reportError);
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
   }
 
   async goBack(): Promise<void> {
@@ -132,9 +128,9 @@ export class ShareparkUnlockparkPage implements OnInit, OnDestroy {
     try {
       // The service's own flag is that of the last booking query: read the session afresh.
       await this.shareParkService.InitAppUserInfo();
-      if (this.destroyed) return;
+      if (this.loads.gone) return;
       const answer = await this.shareParkService.putParkUnlock({ placeCode });
-      if (this.destroyed) return;
+      if (this.loads.gone) return;
       if (answer.state === 1) {
         this.dialog.presentToast(UNLOCKED);
         await this.nav.popToRoot();
@@ -144,7 +140,7 @@ export class ShareparkUnlockparkPage implements OnInit, OnDestroy {
       this.dialog.presentAlert(answer.res || FAILURE_MESSAGES.failed);
     } finally {
       this.unlocking = false;
-      if (!this.destroyed) this.unlockBtnTitle.set(UNLOCK_TITLE);
+      if (this.loads.live()) this.unlockBtnTitle.set(UNLOCK_TITLE);
     }
   }
 
@@ -158,7 +154,7 @@ export class ShareparkUnlockparkPage implements OnInit, OnDestroy {
 
   private async loadNames(): Promise<void> {
     const answer = await readBooking(this.shareParkService);
-    if (this.destroyed || answer.kind !== 'in-park') return;
+    if (this.loads.gone || answer.kind !== 'in-park') return;
     this.carNum.set(text(answer.body.carNo));
     this.parkName.set(text(answer.body.parkName));
   }

@@ -46,6 +46,7 @@ import { StorageService } from '../../services/storage.service';
 import { HOURLY_PLATE_KEY } from './divor/hourly-plate';
 import { readReply } from '../../services/reply-shape';
 import { injectErrorReport } from '../../services/error-report';
+import { PageLoad, StillWanted } from '../../services/page-load';
 
 /** A screen value as the site sends it: tests on it are loose. */
 export type Loose = string | number | boolean | null | undefined;
@@ -169,11 +170,9 @@ export class ShareparkPage implements LeaveCountdownHost, OnDestroy {
   private clockTarget = 0;
   private countingDown = false;
   // Only the latest load may change the screen.
-  private turn = 0;
-  private entered = false;
+  private readonly loads = new PageLoad();
   private shown = true;
   private zeroReset = false;
-  private destroyed = false;
 
   constructor() {
     addIcons({ 'caret-down': caretDown });
@@ -182,8 +181,7 @@ export class ShareparkPage implements LeaveCountdownHost, OnDestroy {
 
   ionViewWillEnter(): void {
     this.shown = true;
-    if (this.entered) void this.load().catch(this.reportError);
-    this.entered = true;
+    if (this.loads.returned()) void this.load().catch(this.reportError);
   }
 
   ionViewWillLeave(): void {
@@ -191,7 +189,6 @@ export class ShareparkPage implements LeaveCountdownHost, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.stopClock();
   }
 
@@ -210,7 +207,7 @@ export class ShareparkPage implements LeaveCountdownHost, OnDestroy {
    * reloads the home once, so a server still answering 0 never reloads it every second.
    */
   leaveTimeUp(startedFrom: number): void {
-    if (!this.shown || this.destroyed) return;
+    if (!this.shown || this.loads.gone) return;
     if (startedFrom <= 0) {
       if (this.zeroReset) return;
       this.zeroReset = true;
@@ -242,13 +239,13 @@ export class ShareparkPage implements LeaveCountdownHost, OnDestroy {
   }
 
   private async load(): Promise<void> {
-    const turn = ++this.turn;
-    await Promise.all([this.loadBooking(turn), this.loadHourly(turn)]);
+    const wanted = this.loads.latest();
+    await Promise.all([this.loadBooking(wanted), this.loadHourly(wanted)]);
   }
 
-  private async loadBooking(turn: number): Promise<void> {
+  private async loadBooking(wanted: StillWanted): Promise<void> {
     const answer = await this.shareParkService.getUserBookParkInfo();
-    if (turn !== this.turn || this.destroyed) return;
+    if (!wanted()) return;
     const failure = failureOf(answer);
     // A failed answer is state 0: no booked panel and no clock stay behind from before.
     if (failure !== undefined) this.dialog.presentAlert(failure);
@@ -262,12 +259,12 @@ export class ShareparkPage implements LeaveCountdownHost, OnDestroy {
   }
 
   /** The stay of the plate paid by the hour, if the driver paid one here. */
-  private async loadHourly(turn: number): Promise<void> {
+  private async loadHourly(wanted: StillWanted): Promise<void> {
     const carNo = await this.storage.get(HOURLY_PLATE_KEY);
     const reply = carNo
       ? readReply(await this.apiDivor.getCarInfo({ carNo }), DIVOR_CAR_INFO)
       : undefined;
-    if (turn !== this.turn || this.destroyed) return;
+    if (!wanted()) return;
     const stay = reply && isSucc(reply) ? reply.body : undefined;
     if (stay?.timeoutInfo) this.showHourly({ whenRentCode: 1, wRBookState: 2 }, stay);
     else if (stay && looseEquals(stay.payState, 1)) {

@@ -27,6 +27,7 @@ import { accountRecord, textOf } from '../monthly-session';
 import { readReply } from '../../../services/reply-shape';
 import { LOCK_STATE } from '../../../services/monthly.types';
 import { injectErrorReport } from '../../../services/error-report';
+import { PageLoad } from '../../../services/page-load';
 
 /** As long as the ring's sweep: a hold this long switches the lock. */
 export const HOLD_MS = 2000;
@@ -132,7 +133,7 @@ export class LockCarPage implements OnDestroy {
   private holdTimer: ReturnType<typeof setTimeout> | undefined;
   private ring: Element | null = null;
   private switching = false;
-  private destroyed = false;
+  private readonly loads = new PageLoad();
 
   constructor() {
     void this.gate
@@ -142,7 +143,6 @@ export class LockCarPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.release();
   }
 
@@ -199,7 +199,7 @@ export class LockCarPage implements OnDestroy {
   private hold(event: TouchEvent, target: number): void {
     // No text selection, context menu or pull of the refresher while the key is held.
     if (event.cancelable) event.preventDefault();
-    if (this.holding() || this.switching || this.destroyed) return;
+    if (this.holding() || this.switching || this.loads.gone) return;
     this.ring = event.currentTarget as Element | null;
     this.holding.set(true);
     this.holdTimer = setTimeout(() => void this.switchTo(target), HOLD_MS);
@@ -229,7 +229,7 @@ export class LockCarPage implements OnDestroy {
       });
       if (!record) return this.sessionCheck.askSignIn();
       const reply = hasSucc(await this.apiMonthly.openCar(record), this.dialog);
-      if (!reply || this.destroyed) return;
+      if (!reply || this.loads.gone) return;
       this.dialog.presentToast(target === LOCKED ? LOCK_TEXTS.lockDone : LOCK_TEXTS.unlockDone);
       await this.query();
     } finally {
@@ -243,7 +243,7 @@ export class LockCarPage implements OnDestroy {
       readReply(await this.apiMonthly.getLockCarState({ accountId: this.accountId }), LOCK_STATE),
       this.dialog,
     );
-    if (!reply || this.destroyed) return;
+    if (!reply || this.loads.gone) return;
     this.lockState.set(reply.body?.lockState);
     this.parkName.set(textOf(reply.body?.parkName));
     this.carNo.set(textOf(reply.body?.carNo));

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -31,6 +31,7 @@ import { readReply } from '../../../services/reply-shape';
 import { MONTHLY_SETTLEMENT } from '../../../services/monthly.types';
 import { SITE_PAYMENT_ORDER } from '../../../services/site.types';
 import { injectErrorReport } from '../../../services/error-report';
+import { PageLoad } from '../../../services/page-load';
 
 export const PAY_TEXTS = {
   noWechat: '未安装微信',
@@ -103,7 +104,7 @@ function wechatCancelled(reason: unknown): boolean {
   templateUrl: './month-payment-method.page.html',
   styleUrl: './month-payment-method.page.scss',
 })
-export class MonthPaymentMethodPage implements OnDestroy {
+export class MonthPaymentMethodPage {
   private readonly nav = inject(NavService);
   private readonly reportError = injectErrorReport();
   private readonly apiMonthly = inject(ApiMonthly);
@@ -128,7 +129,7 @@ export class MonthPaymentMethodPage implements OnDestroy {
   private readonly accountId = textOf(this.navParams.accountId);
   private settlementId: Promise<string | null>;
   private paying = false;
-  private destroyed = false;
+  private readonly loads = new PageLoad();
 
   constructor() {
     // Reached without the renewal chosen (a link typed or kept), there is nothing to settle.
@@ -136,10 +137,6 @@ export class MonthPaymentMethodPage implements OnDestroy {
     this.settlementId = given ? this.settle() : Promise.resolve(null);
     if (!given) leaveWithoutParams(this.dialog, this.nav);
     else void this.resume().catch(this.reportError);
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
   }
 
   choose(value: unknown): void {
@@ -162,7 +159,7 @@ export class MonthPaymentMethodPage implements OnDestroy {
       const kind = this.chosenKind();
       let settlementId = await this.settlementId;
       if (!settlementId) settlementId = await (this.settlementId = this.settle());
-      if (!settlementId || this.destroyed) return;
+      if (!settlementId || this.loads.gone) return;
       const record = await accountRecord(this.session, {
         accountId: this.accountId,
         settlementId,
@@ -174,7 +171,7 @@ export class MonthPaymentMethodPage implements OnDestroy {
         readReply(await this.apiMonthly.getMouthOrder(record), SITE_PAYMENT_ORDER),
         this.dialog,
       );
-      if (!reply || this.destroyed) return;
+      if (!reply || this.loads.gone) return;
       const order = reply.body;
       if (!order?.outTradeNo) return this.dialog.presentAlert(INVALID_ORDER);
       const result: MonthPaymentResultParams = {
@@ -195,7 +192,7 @@ export class MonthPaymentMethodPage implements OnDestroy {
         ? await this.payByWechat(order)
         : await this.payByAlipay(order);
       if (!handed) return this.pending.drop('monthly', this.accountId);
-      if (!this.destroyed) await this.openResult(result);
+      if (this.loads.live()) await this.openResult(result);
     } finally {
       this.paying = false;
     }
@@ -247,7 +244,7 @@ export class MonthPaymentMethodPage implements OnDestroy {
    */
   private async showPending(): Promise<boolean> {
     const pending = await this.pending.find('monthly', this.accountId);
-    if (!pending || this.destroyed) return false;
+    if (!pending || this.loads.gone) return false;
     if (!pending.order) {
       await this.pending.drop('monthly', this.accountId);
       return false;
@@ -264,7 +261,7 @@ export class MonthPaymentMethodPage implements OnDestroy {
       { backdropDismiss: false },
     );
     await modal.onDidDismiss();
-    if (!this.destroyed) await this.nav.popTo('MonthlyRentalAccountPage');
+    if (this.loads.live()) await this.nav.popTo('MonthlyRentalAccountPage');
   }
 
   /** Opened again over an order still being verified: its result, not a live "支付". */
@@ -289,7 +286,7 @@ export class MonthPaymentMethodPage implements OnDestroy {
     );
     if (!reply || !reply.body?.settlementId) return null;
     const body = reply.body;
-    if (this.destroyed) return null;
+    if (this.loads.gone) return null;
     this.months.set(textOf(body.months));
     this.payableAmount.set(textOf(body.payableAmount));
     this.parkName.set(textOf(body.parkName));

@@ -32,6 +32,7 @@ import { readReply } from '../../../services/reply-shape';
 import { MONTHLY_DETAIL, MONTHLY_TARIFF } from '../../../services/monthly.types';
 import { SessionGate } from '../../../services/session-check';
 import { injectErrorReport } from '../../../services/error-report';
+import { PageLoad } from '../../../services/page-load';
 
 addIcons({ 'chevron-forward': chevronForward });
 
@@ -119,17 +120,15 @@ export class MonthPaymentPage implements OnDestroy {
 
   private readonly accountId = textOf(this.navParams.accountId);
   private parkName = '';
-  private asked = 0;
   private pressTimer: ReturnType<typeof setTimeout> | undefined;
   private longPressed = false;
-  private destroyed = false;
+  private readonly loads = new PageLoad();
 
   constructor() {
     void this.load().catch(this.reportError);
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     clearTimeout(this.pressTimer);
   }
 
@@ -144,7 +143,7 @@ export class MonthPaymentPage implements OnDestroy {
   async getDate(): Promise<void> {
     const months = this.dateNum();
     if (months === null) return;
-    const asked = ++this.asked;
+    const wanted = this.loads.latest();
     this.newValidEndTime.set('');
     this.payableAmount.set('');
     this.pricedMonths.set(null);
@@ -156,7 +155,7 @@ export class MonthPaymentPage implements OnDestroy {
       MONTHLY_TARIFF,
     );
     // An answer to an older pick would show another count's price.
-    if (this.destroyed || asked !== this.asked) return;
+    if (!wanted()) return;
     const ok = hasSucc(reply, this.dialog);
     if (!ok) return;
     this.newValidEndTime.set(textOf(ok.body?.newValidEndTime));
@@ -217,7 +216,7 @@ export class MonthPaymentPage implements OnDestroy {
       ),
       this.dialog,
     );
-    if (!reply || this.destroyed) return;
+    if (!reply || this.loads.gone) return;
     this.carNo.set(textOf(reply.body?.carNo));
     this.validEndTime.set(textOf(reply.body?.validEndTime));
     this.parkName = textOf(reply.body?.parkName);

@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { DialogService } from './dialog.service';
+import { PageLoad } from './page-load';
 
 /**
  * The first load of a page that shows the account's server data: the framework's loading
@@ -11,7 +12,7 @@ import { DialogService } from './dialog.service';
 export class FirstLoad {
   private readonly dialog = inject(DialogService);
   private state: 'waiting' | 'running' | 'done' | 'failed' = 'waiting';
-  private entered = false;
+  private readonly life = new PageLoad();
 
   constructor(private readonly load: () => Promise<boolean>) {}
 
@@ -31,10 +32,6 @@ export class FirstLoad {
    * more. The first entry is not a return, even when a quick failure came before it.
    */
   shown(): void {
-    if (!this.entered) {
-      this.entered = true;
-      return;
-    }
-    if (this.state === 'failed') void this.run();
+    if (this.life.returned() && this.state === 'failed') void this.run();
   }
 }

@@ -1,17 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { alertCircle } from 'ionicons/icons';
 import { injectNavParams } from '../../app/nav-params';
 import { NavService } from '../../app/nav.service';
-import { PayPasswordKeypad } from '../../components/pay-password-keypad/pay-password-keypad.component';
+import { PAY_PASSWORD_PAGE_IMPORTS } from '../../components/pay-password-form/pay-password-form.component';
 import { PasswordEntry } from '../../components/pay-password-keypad/password-entry';
 import { Unread, isSucc } from '../../services/api.types';
 import { DialogService } from '../../services/dialog.service';
@@ -23,10 +13,8 @@ import {
 import { hasSucc } from '../../services/reply';
 import { SessionCheck, SessionGate } from '../../services/session-check';
 import { SignedInAccount } from '../../services/signed-in-account';
-import { PayPasswordService } from '../password-set/pay-password.service';
+import { PayPasswordService } from '../../services/pay-password.service';
 import { injectErrorReport } from '../../services/error-report';
-
-addIcons({ 'alert-circle': alertCircle });
 
 export const RESET_HEADINGS = {
   old: '请输入旧的支付密码',
@@ -50,20 +38,9 @@ function refusedAsWrong(reply: Unread): boolean {
 @Component({
   selector: 'page-password-reset',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonButton,
-    IonIcon,
-    PayPasswordKeypad,
-  ],
+  imports: PAY_PASSWORD_PAGE_IMPORTS,
   providers: [PayPasswordService],
   templateUrl: './password-reset.page.html',
-  styleUrl: './password-reset.page.scss',
 })
 export class PasswordResetPage {
   private readonly reportError = injectErrorReport();

@@ -6,27 +6,15 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { alertCircle } from 'ionicons/icons';
 import { injectNavParams } from '../../app/nav-params';
 import { NavService } from '../../app/nav.service';
-import { PayPasswordKeypad } from '../../components/pay-password-keypad/pay-password-keypad.component';
+import { PAY_PASSWORD_PAGE_IMPORTS } from '../../components/pay-password-form/pay-password-form.component';
 import { PasswordEntry } from '../../components/pay-password-keypad/password-entry';
 import { isSucc } from '../../services/api.types';
 import { DialogService } from '../../services/dialog.service';
 import { hasSucc } from '../../services/reply';
 import { SessionCheck } from '../../services/session-check';
-import { PayPasswordService } from './pay-password.service';
-
-addIcons({ 'alert-circle': alertCircle });
+import { PayPasswordService } from '../../services/pay-password.service';
 
 export const SET_HEADINGS = {
   first: '请设置Mervano支付密码',
@@ -43,20 +31,9 @@ export const ALREADY_SET = '您已设置支付密码，如需更改请使用修�
 @Component({
   selector: 'page-password-set',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonButton,
-    IonIcon,
-    PayPasswordKeypad,
-  ],
+  imports: PAY_PASSWORD_PAGE_IMPORTS,
   providers: [PayPasswordService],
   templateUrl: './password-set.page.html',
-  styleUrl: './password-set.page.scss',
 })
 export class PasswordSetPage implements OnInit {
   private readonly nav = inject(NavService);

@@ -32,7 +32,6 @@ import { SignedInAccount, signedInAccount } from '../../services/signed-in-accou
 import { StorageService } from '../../services/storage.service';
 import { WechatService } from '../../services/wechat.service';
 import { askPayPassword } from '../modal-password/open-modal-password';
-import { registerPaymentIcons } from '../vidure/pay/pay-page.imports';
 import { injectErrorReport } from '../../services/error-report';
 
 /** The title of the three payment pages, with its leading blank. */
@@ -139,10 +138,6 @@ export abstract class PaymentPage implements OnDestroy {
   protected given(params: Partial<Record<string, unknown>>, key: string): string {
     const value = params[key] ?? this.route?.snapshot.queryParamMap.get(key);
     return value === undefined || value === null ? '' : String(value);
-  }
-
-  constructor() {
-    registerPaymentIcons();
   }
 
   ngOnDestroy(): void {

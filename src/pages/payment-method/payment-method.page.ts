@@ -6,8 +6,9 @@ import { canMixtureOf } from '../../services/balance-way';
 import { cityIs } from '../../services/loose';
 import { PaymentInfo, QRCodeBody } from '../../services/payment.types';
 import { WechatService } from '../../services/wechat.service';
+import { PaymentFormBalance } from '../../components/payment-form/payment-form.component';
 import { PAY_PAGE_IMPORTS } from '../../components/payment-form/payment-page.imports';
-import { PaymentPage, WAY_BALANCE, wayListed } from './payment-page';
+import { PaymentPage, WAY_BALANCE, wayListed } from '../../components/payment-form/payment-page';
 import { CITY_ID_KEY } from '../../services/current-city';
 
 /**
@@ -30,7 +31,7 @@ export type PaymentMethodPageParams = QRCodeBody & {
   providers: [WechatService, AlipayService],
   templateUrl: './payment-method.page.html',
 })
-export class PaymentMethodPage extends PaymentPage implements OnInit {
+export class PaymentMethodPage extends PaymentPage implements OnInit, PaymentFormBalance {
   readonly navParams = injectNavParams<PaymentMethodPageParams>();
   protected readonly chargeKey = 'chargeOrder';
 

@@ -3,7 +3,7 @@ import { RequestData } from '../../../services/api.types';
 import { AlipayService } from '../../../services/alipay.service';
 import { WechatService } from '../../../services/wechat.service';
 import { injectNavParams } from '../../../app/nav-params';
-import { PaymentPage, WAY_WEIXIN } from '../../payment-method/payment-page';
+import { PaymentPage, WAY_WEIXIN } from '../../../components/payment-form/payment-page';
 import { PAY_PAGE_IMPORTS } from '../../../components/payment-form/payment-page.imports';
 
 /** What the arrears list hands over for one arrears record. */

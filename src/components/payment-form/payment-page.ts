@@ -31,8 +31,9 @@ import { SessionCheck } from '../../services/session-check';
 import { SignedInAccount, signedInAccount } from '../../services/signed-in-account';
 import { StorageService } from '../../services/storage.service';
 import { WechatService } from '../../services/wechat.service';
-import { askPayPassword } from '../modal-password/open-modal-password';
+import { askPayPassword } from '../pay-password-keypad/open-modal-password';
 import { injectErrorReport } from '../../services/error-report';
+import { PaymentFormState } from './payment-form.component';
 
 /** The title of the three payment pages, with its leading blank. */
 export const PAY_TITLE = ' 停车缴费';
@@ -82,7 +83,7 @@ export interface Refresher {
  * preselection, and paying by the chosen way. "确定" starts at most one payment at a time.
  */
 @Directive()
-export abstract class PaymentPage implements OnDestroy {
+export abstract class PaymentPage implements OnDestroy, PaymentFormState {
   protected readonly nav = inject(NavService);
   protected readonly reportError = injectErrorReport();
   protected readonly dialog = inject(DialogService);

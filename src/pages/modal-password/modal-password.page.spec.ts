@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ModalPasswordPage } from './modal-password.page';
-import { MODAL_PASSWORD_ROLES } from './modal-password.types';
+import { MODAL_PASSWORD_ROLES } from '../../components/pay-password-keypad/modal-password.types';
 
 describe('ModalPasswordPage', () => {
   let fixture: ComponentFixture<ModalPasswordPage>;

@@ -7,7 +7,10 @@ import { close } from 'ionicons/icons';
 import { injectNavParams } from '../../app/nav-params';
 import { PayPasswordKeypad } from '../../components/pay-password-keypad/pay-password-keypad.component';
 import { PasswordEntry } from '../../components/pay-password-keypad/password-entry';
-import { MODAL_PASSWORD_ROLES, ModalPasswordResult } from './modal-password.types';
+import {
+  MODAL_PASSWORD_ROLES,
+  ModalPasswordResult,
+} from '../../components/pay-password-keypad/modal-password.types';
 import { Pressable } from '../../components/pressable/pressable';
 
 addIcons({ close });

@@ -7,7 +7,7 @@ import { NavService } from '../../app/nav.service';
 import { providePageTable } from '../../app/registry';
 import { PAY_PASSWORD_ERRORS, SET_PAY_PASSWORD_FIRST } from '../../services/payment.types';
 import { Seen, flush, pageFakes, refused, seen, succ } from '../../testing/payment-fakes';
-import { PayPasswordService } from '../password-set/pay-password.service';
+import { PayPasswordService } from '../../services/pay-password.service';
 import { PasswordResetPage, RESET_HEADINGS, RESET_LINES } from './password-reset.page';
 
 const WRONG = refused('密码错误,请重试', PAY_PASSWORD_ERRORS.wrong);

@@ -1,17 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { alertCircle } from 'ionicons/icons';
 import { injectNavParams } from '../../app/nav-params';
 import { NavService } from '../../app/nav.service';
-import { PayPasswordKeypad } from '../../components/pay-password-keypad/pay-password-keypad.component';
+import { PAY_PASSWORD_PAGE_IMPORTS } from '../../components/pay-password-form/pay-password-form.component';
+import { NewPasswordEntries } from '../../components/pay-password-form/new-password-entries';
 import { PasswordEntry } from '../../components/pay-password-keypad/password-entry';
 import { Unread, isSucc } from '../../services/api.types';
 import { DialogService } from '../../services/dialog.service';
@@ -23,10 +14,8 @@ import {
 import { hasSucc } from '../../services/reply';
 import { SessionCheck, SessionGate } from '../../services/session-check';
 import { SignedInAccount } from '../../services/signed-in-account';
-import { PayPasswordService } from '../password-set/pay-password.service';
+import { PayPasswordService } from '../../services/pay-password.service';
 import { injectErrorReport } from '../../services/error-report';
-
-addIcons({ 'alert-circle': alertCircle });
 
 export const RESET_HEADINGS = {
   old: '请输入旧的支付密码',
@@ -50,20 +39,9 @@ function refusedAsWrong(reply: Unread): boolean {
 @Component({
   selector: 'page-password-reset',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonButton,
-    IonIcon,
-    PayPasswordKeypad,
-  ],
+  imports: PAY_PASSWORD_PAGE_IMPORTS,
   providers: [PayPasswordService],
   templateUrl: './password-reset.page.html',
-  styleUrl: './password-reset.page.scss',
 })
 export class PasswordResetPage {
   private readonly reportError = injectErrorReport();
@@ -78,11 +56,13 @@ export class PasswordResetPage {
   readonly lines = RESET_LINES;
 
   readonly oldPasswordStatus = signal(true);
-  readonly isFirstInput = signal(true);
-  readonly isFinish = signal(false);
-  readonly isClash = signal(false);
   readonly oldPassfail = signal(false);
   readonly filled = signal(0);
+  /** The new password's two entries, once the old one has been accepted. */
+  private readonly entries = new NewPasswordEntries(this.filled);
+  readonly isFirstInput = this.entries.isFirstInput;
+  readonly isFinish = this.entries.isFinish;
+  readonly isClash = this.entries.isClash;
   private readonly busy = signal(false);
 
   readonly heading = computed(() => {
@@ -91,54 +71,42 @@ export class PasswordResetPage {
   });
 
   private readonly old = new PasswordEntry();
-  private readonly first = new PasswordEntry();
-  private readonly confirm = new PasswordEntry();
 
   constructor() {
     void this.gate.open();
   }
 
-  private get entry(): PasswordEntry {
-    if (this.oldPasswordStatus()) return this.old;
-    return this.isFirstInput() ? this.first : this.confirm;
-  }
-
   berthInput(digit: number): void {
-    if (this.busy() || !this.entry.add(digit)) return;
-    this.filled.set(this.entry.length);
-    if (this.oldPasswordStatus()) {
+    if (this.busy()) return;
+    if (!this.oldPasswordStatus()) {
+      this.entries.add(digit);
+    } else if (this.old.add(digit)) {
+      this.filled.set(this.old.length);
       if (this.old.complete) void this.checkOld().catch(this.reportError);
-    } else if (this.isFirstInput()) {
-      if (this.first.complete) {
-        this.isFirstInput.set(false);
-        this.isClash.set(false);
-        this.filled.set(0);
-      }
-    } else {
-      this.isFinish.set(this.confirm.complete);
     }
   }
 
   deleteItem(): void {
     if (this.busy()) return;
-    this.entry.delete();
-    this.filled.set(this.entry.length);
-    if (!this.oldPasswordStatus() && !this.isFirstInput()) this.isFinish.set(false);
+    if (!this.oldPasswordStatus()) return this.entries.delete();
+    this.old.delete();
+    this.filled.set(this.old.length);
   }
 
   async setPassword(): Promise<void> {
     if (!this.isFinish() || this.busy()) return;
-    if (!this.first.sameAs(this.confirm)) return this.newAgain(true);
+    const { first, confirm } = this.entries;
+    if (!first.sameAs(confirm)) return this.entries.startAgain(true);
     await this.withAccount(async (account) => {
       const reply = await this.payPassword.changePayPassword(
         account,
         this.old.value(),
-        this.first.value(),
+        first.value(),
       );
       if (refusedAsWrong(reply)) return this.oldAgain();
       if (this.offeredSet(reply) || !hasSucc(reply, this.dialog)) return;
       this.old.clear();
-      this.newAgain(false);
+      this.entries.startAgain(false);
       this.dialog.presentToast('支付密码修改成功');
       await this.nav.back();
     });
@@ -177,17 +145,8 @@ export class PasswordResetPage {
 
   private oldAgain(): void {
     this.old.clear();
-    this.newAgain(false);
+    this.entries.startAgain(false);
     this.oldPasswordStatus.set(true);
     this.oldPassfail.set(true);
-  }
-
-  private newAgain(clash: boolean): void {
-    this.first.clear();
-    this.confirm.clear();
-    this.filled.set(0);
-    this.isFinish.set(false);
-    this.isFirstInput.set(true);
-    this.isClash.set(clash);
   }
 }

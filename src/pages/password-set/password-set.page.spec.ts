@@ -10,7 +10,7 @@ import {
   succ,
 } from '../../testing/payment-fakes';
 import { ALREADY_SET, PasswordSetPage, SET_CLASH_LINE, SET_HEADINGS } from './password-set.page';
-import { PayPasswordService } from './pay-password.service';
+import { PayPasswordService } from '../../services/pay-password.service';
 
 describe('PasswordSetPage', () => {
   let log: Seen;

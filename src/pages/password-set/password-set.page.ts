@@ -6,27 +6,15 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { alertCircle } from 'ionicons/icons';
 import { injectNavParams } from '../../app/nav-params';
 import { NavService } from '../../app/nav.service';
-import { PayPasswordKeypad } from '../../components/pay-password-keypad/pay-password-keypad.component';
-import { PasswordEntry } from '../../components/pay-password-keypad/password-entry';
+import { PAY_PASSWORD_PAGE_IMPORTS } from '../../components/pay-password-form/pay-password-form.component';
+import { NewPasswordEntries } from '../../components/pay-password-form/new-password-entries';
 import { isSucc } from '../../services/api.types';
 import { DialogService } from '../../services/dialog.service';
 import { hasSucc } from '../../services/reply';
 import { SessionCheck } from '../../services/session-check';
-import { PayPasswordService } from './pay-password.service';
-
-addIcons({ 'alert-circle': alertCircle });
+import { PayPasswordService } from '../../services/pay-password.service';
 
 export const SET_HEADINGS = {
   first: '请设置Mervano支付密码',
@@ -43,20 +31,9 @@ export const ALREADY_SET = '您已设置支付密码，如需更改请使用修�
 @Component({
   selector: 'page-password-set',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonButton,
-    IonIcon,
-    PayPasswordKeypad,
-  ],
+  imports: PAY_PASSWORD_PAGE_IMPORTS,
   providers: [PayPasswordService],
   templateUrl: './password-set.page.html',
-  styleUrl: './password-set.page.scss',
 })
 export class PasswordSetPage implements OnInit {
   private readonly nav = inject(NavService);
@@ -67,22 +44,16 @@ export class PasswordSetPage implements OnInit {
 
   readonly clashLine = SET_CLASH_LINE;
 
-  readonly isFirstInput = signal(true);
-  readonly isFinish = signal(false);
-  readonly isClash = signal(false);
   readonly filled = signal(0);
+  private readonly entries = new NewPasswordEntries(this.filled);
+  readonly isFirstInput = this.entries.isFirstInput;
+  readonly isFinish = this.entries.isFinish;
+  readonly isClash = this.entries.isClash;
   private readonly busy = signal(false);
 
   readonly heading = computed(() =>
     this.isFirstInput() ? SET_HEADINGS.first : SET_HEADINGS.confirm,
   );
-
-  private readonly first = new PasswordEntry();
-  private readonly confirm = new PasswordEntry();
-
-  private get entry(): PasswordEntry {
-    return this.isFirstInput() ? this.first : this.confirm;
-  }
 
   /**
    * The console refuses a second first password, so a user who has one is told so on
@@ -101,49 +72,28 @@ export class PasswordSetPage implements OnInit {
   }
 
   berthInput(digit: number): void {
-    if (this.busy() || !this.entry.add(digit)) return;
-    this.filled.set(this.entry.length);
-    if (this.isFirstInput() && this.first.complete) {
-      // No button while the first entry is typed: its sixth digit moves on to the confirmation.
-      this.isFirstInput.set(false);
-      this.isClash.set(false);
-      this.filled.set(0);
-    } else if (!this.isFirstInput()) {
-      this.isFinish.set(this.confirm.complete);
-    }
+    if (!this.busy()) this.entries.add(digit);
   }
 
   deleteItem(): void {
-    if (this.busy()) return;
-    this.entry.delete();
-    this.filled.set(this.entry.length);
-    if (!this.isFirstInput()) this.isFinish.set(false);
+    if (!this.busy()) this.entries.delete();
   }
 
   async setPassword(): Promise<void> {
     if (!this.isFinish() || this.busy()) return;
-    if (!this.first.sameAs(this.confirm)) return this.startAgain(true);
+    const { first, confirm } = this.entries;
+    if (!first.sameAs(confirm)) return this.entries.startAgain(true);
     this.busy.set(true);
     try {
       const account = await this.sessionCheck.account();
       if (!account) return;
-      const reply = await this.payPassword.setPayPassword(account, this.first.value());
+      const reply = await this.payPassword.setPayPassword(account, first.value());
       if (!hasSucc(reply, this.dialog)) return;
-      this.first.clear();
-      this.confirm.clear();
+      this.entries.clear();
       this.dialog.presentToast('支付密码设置成功');
       await this.nav.back();
     } finally {
       this.busy.set(false);
     }
-  }
-
-  private startAgain(clash: boolean): void {
-    this.first.clear();
-    this.confirm.clear();
-    this.filled.set(0);
-    this.isFinish.set(false);
-    this.isFirstInput.set(true);
-    this.isClash.set(clash);
   }
 }

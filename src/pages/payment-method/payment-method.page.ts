@@ -6,8 +6,9 @@ import { canMixtureOf } from '../../services/balance-way';
 import { cityIs } from '../../services/loose';
 import { PaymentInfo, QRCodeBody } from '../../services/payment.types';
 import { WechatService } from '../../services/wechat.service';
-import { PAY_PAGE_IMPORTS } from '../vidure/pay/pay-page.imports';
-import { PaymentPage, WAY_BALANCE, wayListed } from './payment-page';
+import { PaymentFormBalance } from '../../components/payment-form/payment-form.component';
+import { PAY_PAGE_IMPORTS } from '../../components/payment-form/payment-page.imports';
+import { PaymentPage, WAY_BALANCE, wayListed } from '../../components/payment-form/payment-page';
 import { CITY_ID_KEY } from '../../services/current-city';
 
 /**
@@ -29,9 +30,8 @@ export type PaymentMethodPageParams = QRCodeBody & {
   imports: PAY_PAGE_IMPORTS,
   providers: [WechatService, AlipayService],
   templateUrl: './payment-method.page.html',
-  styleUrl: './payment-method.page.scss',
 })
-export class PaymentMethodPage extends PaymentPage implements OnInit {
+export class PaymentMethodPage extends PaymentPage implements OnInit, PaymentFormBalance {
   readonly navParams = injectNavParams<PaymentMethodPageParams>();
   protected readonly chargeKey = 'chargeOrder';
 

@@ -27,7 +27,11 @@ import { PENDING_ORDERS_KEY } from '../../services/pending-order.service';
 import { PayArrearPage } from '../vidure/pay-arrear/pay-arrear.page';
 import { PayPage } from '../vidure/pay/pay.page';
 import { PaymentMethodPage } from './payment-method.page';
-import { INVALID_ORDER, PaymentPage, paymentFailureText } from './payment-page';
+import {
+  INVALID_ORDER,
+  PaymentPage,
+  paymentFailureText,
+} from '../../components/payment-form/payment-page';
 
 const WAYS: PaymentWay[] = [
   { paymentType: 'weixin', paymentStatus: 1 },

@@ -21,7 +21,7 @@ import { looseEquals } from '../../../services/loose';
 import { hasSucc } from '../../../services/reply';
 import { SessionService } from '../../../services/session';
 import { SessionCheck, SessionGate } from '../../../services/session-check';
-import type { Refresher } from '../../payment-method/payment-page';
+import type { Refresher } from '../../../components/payment-form/payment-page';
 import type { MonthlyAccountParams } from '../monthly-rental-account/monthly-rental-account.page';
 import { accountRecord, textOf } from '../monthly-session';
 import { readReply } from '../../../services/reply-shape';

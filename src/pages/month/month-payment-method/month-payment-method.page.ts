@@ -24,7 +24,7 @@ import { SessionService } from '../../../services/session';
 import { INVALID_ORDER, wechatRequest } from '../../../services/site-payment';
 import { SitePaymentOrder } from '../../../services/site.types';
 import { WechatService } from '../../../services/wechat.service';
-import { paymentFailureText } from '../../payment-method/payment-page';
+import { paymentFailureText } from '../../../components/payment-form/payment-page';
 import type { MonthlyRenewalParams } from '../month-payment/month-payment.page';
 import { accountRecord, textOf } from '../monthly-session';
 import { readReply } from '../../../services/reply-shape';

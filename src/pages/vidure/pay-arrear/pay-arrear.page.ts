@@ -3,8 +3,8 @@ import { RequestData } from '../../../services/api.types';
 import { AlipayService } from '../../../services/alipay.service';
 import { WechatService } from '../../../services/wechat.service';
 import { injectNavParams } from '../../../app/nav-params';
-import { PaymentPage, WAY_WEIXIN } from '../../payment-method/payment-page';
-import { PAY_PAGE_IMPORTS } from '../pay/pay-page.imports';
+import { PaymentPage, WAY_WEIXIN } from '../../../components/payment-form/payment-page';
+import { PAY_PAGE_IMPORTS } from '../../../components/payment-form/payment-page.imports';
 
 /** What the arrears list hands over for one arrears record. */
 export interface PayArrearPageParams {
@@ -20,7 +20,6 @@ export interface PayArrearPageParams {
   imports: PAY_PAGE_IMPORTS,
   providers: [WechatService, AlipayService],
   templateUrl: '../pay/pay.page.html',
-  styleUrl: '../pay/pay.page.scss',
 })
 export class PayArrearPage extends PaymentPage implements OnInit {
   readonly navParams = injectNavParams<PayArrearPageParams>();

@@ -3,8 +3,8 @@ import { RequestData } from '../../../services/api.types';
 import { AlipayService } from '../../../services/alipay.service';
 import { WechatService } from '../../../services/wechat.service';
 import { injectNavParams } from '../../../app/nav-params';
-import { PaymentPage, WAY_WEIXIN } from '../../payment-method/payment-page';
-import { PAY_PAGE_IMPORTS } from './pay-page.imports';
+import { PaymentPage, WAY_WEIXIN } from '../../../components/payment-form/payment-page';
+import { PAY_PAGE_IMPORTS } from '../../../components/payment-form/payment-page.imports';
 
 /** What the plate lookup hands over: the rental it found. */
 export interface PayPageParams {
@@ -20,7 +20,6 @@ export interface PayPageParams {
   imports: PAY_PAGE_IMPORTS,
   providers: [WechatService, AlipayService],
   templateUrl: './pay.page.html',
-  styleUrl: './pay.page.scss',
 })
 export class PayPage extends PaymentPage implements OnInit {
   readonly navParams = injectNavParams<PayPageParams>();

@@ -31,10 +31,10 @@ import { SessionCheck } from '../../services/session-check';
 import { SignedInAccount, signedInAccount } from '../../services/signed-in-account';
 import { StorageService } from '../../services/storage.service';
 import { WechatService } from '../../services/wechat.service';
-import { askPayPassword } from '../modal-password/open-modal-password';
-import { registerPaymentIcons } from '../vidure/pay/pay-page.imports';
+import { askPayPassword } from '../pay-password-keypad/open-modal-password';
 import { injectErrorReport } from '../../services/error-report';
 import { PageLoad } from '../../services/page-load';
+import { PaymentFormState } from './payment-form.component';
 
 /** The title of the three payment pages, with its leading blank. */
 export const PAY_TITLE = ' 停车缴费';
@@ -84,7 +84,7 @@ export interface Refresher {
  * preselection, and paying by the chosen way. "确定" starts at most one payment at a time.
  */
 @Directive()
-export abstract class PaymentPage {
+export abstract class PaymentPage implements PaymentFormState {
   protected readonly nav = inject(NavService);
   protected readonly reportError = injectErrorReport();
   protected readonly dialog = inject(DialogService);
@@ -140,10 +140,6 @@ export abstract class PaymentPage {
   protected given(params: Partial<Record<string, unknown>>, key: string): string {
     const value = params[key] ?? this.route?.snapshot.queryParamMap.get(key);
     return value === undefined || value === null ? '' : String(value);
-  }
-
-  constructor() {
-    registerPaymentIcons();
   }
 
   /** Whether the balance row can be chosen; only the scan deployment's page offers it. */

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Reply, Unread } from '../../services/api.types';
-import { readReply } from '../../services/reply-shape';
-import { HttpService } from '../../services/http.service';
-import { PAY_PASSWORD_STATE, PayPasswordState } from '../../services/payment.types';
+import { Reply, Unread } from './api.types';
+import { readReply } from './reply-shape';
+import { HttpService } from './http.service';
+import { PAY_PASSWORD_STATE, PayPasswordState } from './payment.types';
 
 /** The signed-in account a payment-password request concerns. */
 export interface PayPasswordAccount {

@@ -23,7 +23,11 @@ import { hasSucc } from '../../services/reply';
 import { SessionCheck } from '../../services/session-check';
 import { SignedInAccount } from '../../services/signed-in-account';
 import { smsCountdown } from '../../services/sms-countdown';
-import { OneAtATime, tellUnlessRegistered, typedPhone } from '../register/sms-code-page';
+import {
+  OneAtATime,
+  tellUnlessRegistered,
+  typedPhone,
+} from '../../components/sms-code/sms-code-page';
 import { BindValidationService } from './bind-validation.service';
 import { injectErrorReport } from '../../services/error-report';
 

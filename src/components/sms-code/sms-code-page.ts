@@ -9,8 +9,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonInput } from '../../components/form-controls/ion-input';
-import { VerCodeBadge } from '../../components/ver-code-badge/ver-code-badge.component';
+import { IonInput } from '../form-controls/ion-input';
+import { VerCodeBadge } from '../ver-code-badge/ver-code-badge.component';
 import { ACCOUNT_TEXTS, isMobile, phoneProblem } from '../../services/account-rules';
 import { ACCOUNT_PATHS, PHONE_REGISTERED, SmsCodeType } from '../../services/account.types';
 import { Reply, isSucc } from '../../services/api.types';
@@ -19,7 +19,7 @@ import { FieldWarnings } from '../../services/field-warnings';
 import { firstErrorStatus } from '../../services/payment.types';
 import { hasSucc } from '../../services/reply';
 import { smsCountdown } from '../../services/sms-countdown';
-import { RegisterService } from './register.service';
+import { RegisterService } from '../../services/register.service';
 
 /** What the account forms show: a bar with the back button, labelled rows, one button. */
 export const ACCOUNT_FORM_IMPORTS = [

@@ -11,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonInput } from '../form-controls/ion-input';
 import { VerCodeBadge } from '../ver-code-badge/ver-code-badge.component';
+import { SmsCodeFieldComponent } from './sms-code-field.component';
 import { ACCOUNT_TEXTS, isMobile, phoneProblem } from '../../services/account-rules';
 import { ACCOUNT_PATHS, PHONE_REGISTERED, SmsCodeType } from '../../services/account.types';
 import { Reply, isSucc } from '../../services/api.types';
@@ -36,8 +37,8 @@ export const ACCOUNT_FORM_IMPORTS = [
   IonButton,
 ];
 
-/** The same, with the SMS-code badge. */
-export const SMS_FORM_IMPORTS = [...ACCOUNT_FORM_IMPORTS, VerCodeBadge];
+/** The same, with the SMS-code field and badge. */
+export const SMS_FORM_IMPORTS = [...ACCOUNT_FORM_IMPORTS, SmsCodeFieldComponent, VerCodeBadge];
 
 /** The number as typed, without the blanks a paste brings along. */
 export function typedPhone(value: unknown): string {
@@ -85,7 +86,7 @@ export abstract class SmsCodePage {
   passwordOne = '';
   passwordDouble = '';
 
-  private readonly countdown = smsCountdown();
+  protected readonly countdown = smsCountdown();
   readonly verCodeStatus = this.countdown.verCodeStatus;
   readonly verCodeBrackets = this.countdown.verCodeBrackets;
   readonly timeDown = this.countdown.timeDown;

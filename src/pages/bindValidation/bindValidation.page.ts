@@ -14,7 +14,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { NavParamsRecord, injectNavParams } from '../../app/nav-params';
 import { NavService } from '../../app/nav.service';
 import { IonInput } from '../../components/form-controls/ion-input';
-import { VerCodeBadge } from '../../components/ver-code-badge/ver-code-badge.component';
+import { SmsCodeFieldComponent } from '../../components/sms-code/sms-code-field.component';
 import { ACCOUNT_TEXTS, isMobile, phoneProblem } from '../../services/account-rules';
 import { SMS_CODE_TYPES } from '../../services/account.types';
 import { FAILURE_MESSAGES } from '../../services/api.types';
@@ -76,7 +76,7 @@ export function prepaidCard(
 @Component({
   selector: 'page-bindValidation',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonContent, IonInput, IonButton, IonFooter, VerCodeBadge],
+  imports: [FormsModule, IonContent, IonInput, IonButton, IonFooter, SmsCodeFieldComponent],
   providers: [BindValidationService],
   templateUrl: './bindValidation.page.html',
   styleUrl: './bindValidation.page.scss',
@@ -101,7 +101,7 @@ export class BindValidationPage {
   readonly telephoneNum = signal('');
   readonly verCode = signal('');
 
-  private readonly countdown = smsCountdown();
+  protected readonly countdown = smsCountdown();
   /** False while the badge is grey: a code is out and no new one may be asked for. */
   readonly verCodeClass = this.countdown.verCodeStatus;
   readonly verCodeBrackets = this.countdown.verCodeBrackets;

@@ -11,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonInput } from '../form-controls/ion-input';
 import { VerCodeBadge } from '../ver-code-badge/ver-code-badge.component';
+import { NewPasswordRowsComponent } from './new-password-rows.component';
 import { SmsCodeFieldComponent } from './sms-code-field.component';
 import { ACCOUNT_TEXTS, isMobile, phoneProblem } from '../../services/account-rules';
 import { ACCOUNT_PATHS, PHONE_REGISTERED, SmsCodeType } from '../../services/account.types';
@@ -37,8 +38,13 @@ export const ACCOUNT_FORM_IMPORTS = [
   IonButton,
 ];
 
-/** The same, with the SMS-code field and badge. */
-export const SMS_FORM_IMPORTS = [...ACCOUNT_FORM_IMPORTS, SmsCodeFieldComponent, VerCodeBadge];
+/** The same, with the SMS-code field and badge and the new-password rows. */
+export const SMS_FORM_IMPORTS = [
+  ...ACCOUNT_FORM_IMPORTS,
+  SmsCodeFieldComponent,
+  VerCodeBadge,
+  NewPasswordRowsComponent,
+];
 
 /** The number as typed, without the blanks a paste brings along. */
 export function typedPhone(value: unknown): string {

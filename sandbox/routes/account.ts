@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { RecordPage } from '../../src/services/api.types';
 import type { AccountInfoBody } from '../../src/services/console.types';
-import type { SignInBody } from '../../src/pages/signIn/sign-in.service';
+import type { SignInBody } from '../../src/services/account.types';
 import {
   ACCOUNT_PATHS,
   AccountProfile,

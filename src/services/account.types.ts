@@ -46,3 +46,33 @@ export const ACCOUNT_PROFILE = record<AccountProfile>({
 });
 
 export const CHECK_PHONE = record<CheckPhoneBody>({ telphone: text });
+
+/** What the console answers for a sign-in (and a sign-up), beside the envelope. */
+export interface SignInBody {
+  userId: string | number;
+  /** Missing when the account must first replace its login password. */
+  token?: string;
+  /** When the session started; kept as "userTimer". */
+  loginTime?: string | number;
+  /** Handed instead of a token to an account that must reset its login password first. */
+  resetToken?: string;
+}
+
+export const SIGN_IN = record<SignInBody>({
+  userId: loose,
+  token: optional(text),
+  loginTime: optional(loose),
+  resetToken: optional(text),
+});
+
+/** The session keys a sign-in reply's body yields, or null when it lacks the id or token. */
+export function sessionOf(
+  body: SignInBody | undefined,
+): { userId: string; token: string; userTimer: string } | null {
+  if (!body || !body.userId || !body.token) return null;
+  return {
+    userId: String(body.userId),
+    token: String(body.token),
+    userTimer: String(body.loginTime ?? Date.now()),
+  };
+}

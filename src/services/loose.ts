@@ -1,4 +1,10 @@
 /**
+ * A screen value as the console or the site sends it: a number may come as a text and a
+ * flag as "1", so tests on it go through `looseEquals`.
+ */
+export type Loose = string | number | boolean | null | undefined;
+
+/**
  * Loose equality as the screens use it: where one side is a number, a text on the other
  * side is read as a number, and true/false count as 1/0. A text compares with a text exactly.
  */

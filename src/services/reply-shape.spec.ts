@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { HomesService } from '../pages/homes/homes.service';
 import { OrderVerifyService } from '../pages/payment-success/order-verify.service';
-import { PlateRecordService } from '../pages/record-plate/plate-record.service';
+import { PlateRecordService } from './plate-record.service';
 import { QRCodeService } from '../pages/tabs/qrcode.service';
 import { tariffPath } from '../pages/berthDetail/berthDetail.page';
 import { settle, setupHttp } from '../testing/http';

@@ -5,7 +5,7 @@ import { NavService } from '../app/nav.service';
 import { Reply } from '../services/api.types';
 import { DialogAction, DialogService } from '../services/dialog.service';
 import { SessionService } from '../services/session';
-import { RegisterService } from '../pages/register/register.service';
+import { RegisterService } from '../services/register.service';
 import { Seen, pageFakes, succ } from './payment-fakes';
 
 export { SIGNED_IN, flush, refused, seen, succ } from './payment-fakes';

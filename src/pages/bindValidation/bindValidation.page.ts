@@ -7,7 +7,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { NavParamsRecord, injectNavParams } from '../../app/nav-params';
 import { NavService } from '../../app/nav.service';
 import { IonInput } from '../../components/form-controls/ion-input';
-import { VerCodeBadge } from '../../components/ver-code-badge/ver-code-badge.component';
+import { SmsCodeFieldComponent } from '../../components/sms-code/sms-code-field.component';
 import { ACCOUNT_TEXTS, isMobile, phoneProblem } from '../../services/account-rules';
 import { SMS_CODE_TYPES } from '../../services/account.types';
 import { FAILURE_MESSAGES } from '../../services/api.types';
@@ -16,7 +16,11 @@ import { hasSucc } from '../../services/reply';
 import { SessionCheck } from '../../services/session-check';
 import { SignedInAccount } from '../../services/signed-in-account';
 import { smsCountdown } from '../../services/sms-countdown';
-import { OneAtATime, tellUnlessRegistered, typedPhone } from '../register/sms-code-page';
+import {
+  OneAtATime,
+  tellUnlessRegistered,
+  typedPhone,
+} from '../../components/sms-code/sms-code-page';
 import { BindValidationService } from './bind-validation.service';
 import { injectErrorReport } from '../../services/error-report';
 import { PageLoad } from '../../services/page-load';
@@ -66,7 +70,7 @@ export function prepaidCard(
 @Component({
   selector: 'page-bindValidation',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonContent, IonInput, IonButton, IonFooter, VerCodeBadge],
+  imports: [FormsModule, IonContent, IonInput, IonButton, IonFooter, SmsCodeFieldComponent],
   providers: [BindValidationService],
   templateUrl: './bindValidation.page.html',
   styleUrl: './bindValidation.page.scss',
@@ -91,7 +95,7 @@ export class BindValidationPage {
   readonly telephoneNum = signal('');
   readonly verCode = signal('');
 
-  private readonly countdown = smsCountdown();
+  protected readonly countdown = smsCountdown();
   /** False while the badge is grey: a code is out and no new one may be asked for. */
   readonly verCodeClass = this.countdown.verCodeStatus;
   readonly verCodeBrackets = this.countdown.verCodeBrackets;

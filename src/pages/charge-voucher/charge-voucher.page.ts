@@ -6,9 +6,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccountRecords } from '../../components/record-list/account-records';
-import { RecordBlockComponent } from '../../components/record-list/record-block.component';
-import { RecordCardComponent } from '../../components/record-list/record-card.component';
-import { RecordListComponent } from '../../components/record-list/record-list.component';
+import {
+  RecordCardView,
+  WholeRecordCardsComponent,
+} from '../../components/record-list/whole-record-cards.component';
 import { WholeRecords } from '../../components/record-list/whole-records';
 import { FirstLoad } from '../../services/first-load';
 import {
@@ -35,9 +36,7 @@ import { injectErrorReport } from '../../services/error-report';
     IonBackButton,
     IonTitle,
     IonContent,
-    RecordListComponent,
-    RecordCardComponent,
-    RecordBlockComponent,
+    WholeRecordCardsComponent,
   ],
   templateUrl: './charge-voucher.page.html',
   styleUrl: './charge-voucher.page.scss',
@@ -45,14 +44,18 @@ import { injectErrorReport } from '../../services/error-report';
 export class ChargeVoucherPage {
   private readonly reportError = injectErrorReport();
   private readonly records = new AccountRecords();
-  private readonly vouchers = new WholeRecords<ChargeVoucher>();
+  protected readonly vouchers = new WholeRecords<ChargeVoucher>();
 
   readonly VoucherList = this.vouchers.list;
   readonly voucherStatus = this.vouchers.empty;
   readonly cards = computed(() =>
-    this.VoucherList().map((voucher) => ({ voucher, rows: voucherRows(voucher) })),
+    this.VoucherList().map((voucher): RecordCardView => ({
+      title: VOUCHER_HEADING,
+      time: voucher.chargeTime,
+      amount: voucher.placeRental,
+      rows: voucherRows(voucher),
+    })),
   );
-  readonly heading = VOUCHER_HEADING;
   readonly emptyText = NO_VOUCHERS;
   private readonly firstLoad = new FirstLoad(() => this.start());
 
@@ -62,14 +65,6 @@ export class ChargeVoucherPage {
 
   ionViewWillEnter(): void {
     this.firstLoad.shown();
-  }
-
-  divName(index: number): void {
-    this.vouchers.divName(index);
-  }
-
-  isOpen(index: number): boolean {
-    return this.vouchers.isOpen(index);
   }
 
   private async start(): Promise<boolean> {

@@ -8,8 +8,8 @@ import {
 } from '../../services/account-rules';
 import { ACCOUNT_PATHS, SMS_CODE_TYPES } from '../../services/account.types';
 import { hasSucc } from '../../services/reply';
-import { RegisterService } from '../register/register.service';
-import { RecoveryPage, SMS_FORM_IMPORTS } from '../register/sms-code-page';
+import { RegisterService } from '../../services/register.service';
+import { RecoveryPage, SMS_FORM_IMPORTS } from '../../components/sms-code/sms-code-page';
 import { SignInPageParams } from '../signIn/signIn.page';
 
 export const FIND_PASSWORD_TEXTS = {

@@ -15,8 +15,8 @@ import { offeredPasswordSet } from '../../services/payment.types';
 import { hasSucc } from '../../services/reply';
 import { SessionService } from '../../services/session';
 import { signedInAccount } from '../../services/signed-in-account';
-import { RegisterService } from '../register/register.service';
-import { RecoveryPage, SMS_FORM_IMPORTS } from '../register/sms-code-page';
+import { RegisterService } from '../../services/register.service';
+import { RecoveryPage, SMS_FORM_IMPORTS } from '../../components/sms-code/sms-code-page';
 import { injectErrorReport } from '../../services/error-report';
 
 export const FIND_PAY_PASS_DONE = '支付密码已重置';

@@ -6,12 +6,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccountRecords, wholeList } from '../../components/record-list/account-records';
+import { RecordRow } from '../../components/record-list/record-block.component';
 import {
-  RecordBlockComponent,
-  RecordRow,
-} from '../../components/record-list/record-block.component';
-import { RecordCardComponent } from '../../components/record-list/record-card.component';
-import { RecordListComponent } from '../../components/record-list/record-list.component';
+  RecordCardView,
+  WholeRecordCardsComponent,
+} from '../../components/record-list/whole-record-cards.component';
 import { WholeRecords } from '../../components/record-list/whole-records';
 import { DialogService } from '../../services/dialog.service';
 import { FirstLoad } from '../../services/first-load';
@@ -51,9 +50,7 @@ export function billMoneyClass(entry: AccountingEntry): boolean {
     IonBackButton,
     IonTitle,
     IonContent,
-    RecordListComponent,
-    RecordCardComponent,
-    RecordBlockComponent,
+    WholeRecordCardsComponent,
   ],
   providers: [HistoryBillService],
   templateUrl: './historyBill.page.html',
@@ -64,15 +61,17 @@ export class HistoryBillPage {
   private readonly historyBillService = inject(HistoryBillService);
   private readonly dialog = inject(DialogService);
   private readonly records = new AccountRecords();
-  private readonly bills = new WholeRecords<AccountingEntry>();
+  protected readonly bills = new WholeRecords<AccountingEntry>();
 
   readonly historyBillList = this.bills.list;
   readonly historyStatus = this.bills.empty;
   readonly cards = computed(() =>
-    this.historyBillList().map((entry) => ({
-      entry,
-      rows: billDetailRows(entry),
+    this.historyBillList().map((entry): RecordCardView => ({
+      title: entry.accountingTitle,
+      time: entry.accountingTime,
+      amount: entry.accountingDisplayAmount,
       mark: billMoneyClass(entry) ? 'billMoneyClass' : null,
+      rows: billDetailRows(entry),
     })),
   );
   readonly emptyText = NO_BILLS;
@@ -84,14 +83,6 @@ export class HistoryBillPage {
 
   ionViewWillEnter(): void {
     this.firstLoad.shown();
-  }
-
-  divName(index: number): void {
-    this.bills.divName(index);
-  }
-
-  isOpen(index: number): boolean {
-    return this.bills.isOpen(index);
   }
 
   private async start(): Promise<boolean> {

@@ -56,9 +56,7 @@ import { LoadRound, Refresher } from '../homes/load-round';
 import { HomeCarouselComponent } from './home-carousel.component';
 import { injectErrorReport } from '../../services/error-report';
 import { PageLoad } from '../../services/page-load';
-
-/** A screen value as the console sends it. */
-export type Loose = string | number | null | undefined;
+import { Loose } from '../../services/loose';
 
 /** The elapsed parking time as the card shows it: two digits each, all of the hours' digits. */
 export interface ParkedTime {

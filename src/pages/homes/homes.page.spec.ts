@@ -9,7 +9,8 @@ import { HttpService } from '../../services/http.service';
 import { StorageService } from '../../services/storage.service';
 import { LINGUI, LIUZHOU, LUMERRA, NANNING } from '../../testing/cities';
 import { SIGN_IN_FIRST } from '../../services/session-check';
-import { CITY_ID_KEY, CITY_VALUE_KEY, HomesPage, Loose, isMarked, optionValue } from './homes.page';
+import { Loose } from '../../services/loose';
+import { CITY_ID_KEY, CITY_VALUE_KEY, HomesPage, isMarked, optionValue } from './homes.page';
 
 const succ = (body: unknown) => ({ head: { status: 'succ', errors: [] }, body });
 const OFFLINE = failureEnvelope('网络连接失败，请检查网络设置');

@@ -28,7 +28,7 @@ import {
 import { DialogService } from '../../services/dialog.service';
 import { SecondClock, parseConsoleTime, splitSeconds, twoDigits } from '../../services/clock';
 import { ANY_BERTH } from '../../services/renting';
-import { cityIs, looseEquals } from '../../services/loose';
+import { Loose, cityIs, looseEquals } from '../../services/loose';
 import { SessionService, hasValue, isSignedIn } from '../../services/session';
 import { StorageService } from '../../services/storage.service';
 import { SessionCheck } from '../../services/session-check';
@@ -51,9 +51,6 @@ import { Pressable } from '../../components/pressable/pressable';
 import { PageLoad, StillWanted } from '../../services/page-load';
 
 export { CITY_ID_KEY, CITY_VALUE_KEY, cityIdOf, isMarked, optionValue };
-
-/** A screen value as the console sends it: tests on it are loose. */
-export type Loose = string | number | boolean | null | undefined;
 
 /** The mode tiles a city offers; `len` counts the flags that are set and picks the layout. */
 export interface ParkType {

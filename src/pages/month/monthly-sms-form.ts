@@ -8,7 +8,7 @@ import { hasSucc } from '../../services/reply';
 import { SessionCheck, SessionGate } from '../../services/session-check';
 import { SessionService } from '../../services/session';
 import { smsCountdown } from '../../services/sms-countdown';
-import { OneAtATime, SMS_FORM_IMPORTS, typedPhone } from '../register/sms-code-page';
+import { OneAtATime, SMS_FORM_IMPORTS, typedPhone } from '../../components/sms-code/sms-code-page';
 import { injectErrorReport } from '../../services/error-report';
 
 export { SMS_FORM_IMPORTS };

@@ -35,7 +35,7 @@ import { FirstLoad } from '../../services/first-load';
 import { isFullPlate, searchedPlate } from '../../services/plate';
 import { SignedInAccount } from '../../services/signed-in-account';
 import { pathSegment } from '../../services/site-settings';
-import { PlateRecordService } from '../record-plate/plate-record.service';
+import { PlateRecordService } from '../../services/plate-record.service';
 import { injectErrorReport } from '../../services/error-report';
 import { Pressable } from '../../components/pressable/pressable';
 

@@ -5,8 +5,9 @@ import { DialogService } from '../../services/dialog.service';
 import { isFullPlate } from '../../services/plate';
 import { SessionService, hasValue, isSignedIn } from '../../services/session';
 import { SessionCheck } from '../../services/session-check';
-import { PLATE_ENTRY_IMPORTS, PlateEntryPage } from './plate-entry';
-import { PlateRecordService } from './plate-record.service';
+import { PLATE_ENTRY_IMPORTS } from '../../components/plate-entry/plate-entry-form.component';
+import { PlateEntryPage } from '../../components/plate-entry/plate-entry';
+import { PlateRecordService } from '../../services/plate-record.service';
 import { injectErrorReport } from '../../services/error-report';
 
 export const NO_RECORD = '未查询到该车牌的停车记录';
@@ -19,7 +20,6 @@ export { isFullPlate };
   imports: PLATE_ENTRY_IMPORTS,
   providers: [PlateRecordService],
   templateUrl: './record-plate.page.html',
-  styleUrl: './record-plate.page.scss',
 })
 export class RecordPlatePage extends PlateEntryPage {
   private readonly reportError = injectErrorReport();

@@ -13,9 +13,9 @@ import { SMS_CODE_TYPES } from '../../services/account.types';
 import { firstErrorMessage, isSucc } from '../../services/api.types';
 import { hasSucc } from '../../services/reply';
 import { SessionService } from '../../services/session';
-import { sessionOf } from '../signIn/sign-in.service';
-import { RegisterService } from './register.service';
-import { SMS_FORM_IMPORTS, SmsCodePage } from './sms-code-page';
+import { sessionOf } from '../../services/account.types';
+import { RegisterService } from '../../services/register.service';
+import { SMS_FORM_IMPORTS, SmsCodePage } from '../../components/sms-code/sms-code-page';
 
 /** Row labels; EN SPACEs, which a template would collapse, come in by interpolation. */
 export const REGISTER_LABELS = {

@@ -23,7 +23,7 @@ import { DialogService } from '../../services/dialog.service';
 import { FieldWarnings } from '../../services/field-warnings';
 import { hasSucc } from '../../services/reply';
 import { ResetTicketService } from '../../services/reset-ticket';
-import { OneAtATime } from '../register/sms-code-page';
+import { OneAtATime } from '../../components/sms-code/sms-code-page';
 import { ResetService } from './reset.service';
 import { Pressable } from '../../components/pressable/pressable';
 

@@ -7,7 +7,8 @@ import { CITY_ID_KEY, CITY_VALUE_KEY } from '../../services/current-city';
 import { ShareParkService } from '../../services/share-park.service';
 import { Seen, pageFakes, refused, seen, succ } from '../../testing/payment-fakes';
 import { HOURLY_PLATE_KEY } from './divor/hourly-plate';
-import { LEAVE_CITY_CONFIRM, LOAD, Loose, PARK_INFO_FAILED, ShareparkPage } from './sharepark.page';
+import { Loose } from '../../services/loose';
+import { LEAVE_CITY_CONFIRM, LOAD, PARK_INFO_FAILED, ShareparkPage } from './sharepark.page';
 
 // 2027-01-01 10:00:00 at the car park.
 const NOW = Date.UTC(2027, 0, 1, 2, 0, 0);

@@ -34,7 +34,7 @@ import {
 import { hoursClock, parseConsoleTime } from '../../services/clock';
 import { CITY_ID_KEY, CITY_VALUE_KEY } from '../../services/current-city';
 import { DialogService } from '../../services/dialog.service';
-import { looseEquals } from '../../services/loose';
+import { Loose, looseEquals } from '../../services/loose';
 import { BookStateRes, ShareParkResult, ShareParkService } from '../../services/share-park.service';
 import {
   BookInfoBody,
@@ -47,9 +47,6 @@ import { HOURLY_PLATE_KEY } from './divor/hourly-plate';
 import { readReply } from '../../services/reply-shape';
 import { injectErrorReport } from '../../services/error-report';
 import { PageLoad, StillWanted } from '../../services/page-load';
-
-/** A screen value as the site sends it: tests on it are loose. */
-export type Loose = string | number | boolean | null | undefined;
 
 /** `loadStatus`: the tiles show only once the booking state's answer is in (0). */
 export const LOAD = { loaded: 0, loading: 1 } as const;

@@ -26,7 +26,8 @@ import { DialogService } from '../../services/dialog.service';
 import { SessionService } from '../../services/session';
 import { StorageService } from '../../services/storage.service';
 import { ResetTicketService } from '../../services/reset-ticket';
-import { SignInService, sessionOf } from './sign-in.service';
+import { sessionOf } from '../../services/account.types';
+import { SignInService } from './sign-in.service';
 import { Pressable } from '../../components/pressable/pressable';
 
 /** Where "记住密码" keeps the phone number; the password itself is never stored. */

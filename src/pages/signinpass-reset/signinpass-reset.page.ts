@@ -12,7 +12,7 @@ import { FieldWarnings } from '../../services/field-warnings';
 import { HttpService } from '../../services/http.service';
 import { hasSucc } from '../../services/reply';
 import { SessionCheck, SessionGate } from '../../services/session-check';
-import { ACCOUNT_FORM_IMPORTS, OneAtATime } from '../register/sms-code-page';
+import { ACCOUNT_FORM_IMPORTS, OneAtATime } from '../../components/sms-code/sms-code-page';
 import { injectErrorReport } from '../../services/error-report';
 
 export const LOGIN_PASSWORD_CHANGED = '登录密码修改成功';

@@ -16,7 +16,7 @@ import { IonCheckbox } from '../../../components/form-controls/ion-checkbox';
 import { IonRadioGroup } from '../../../components/form-controls/ion-radio-group';
 import { ApiMonthly } from '../../../services/api-monthly';
 import { DialogService } from '../../../services/dialog.service';
-import { OneAtATime } from '../../register/sms-code-page';
+import { OneAtATime } from '../../../components/sms-code/sms-code-page';
 import { OwnerCar } from '../../../services/monthly.types';
 import { hasSucc } from '../../../services/reply';
 import { SessionService } from '../../../services/session';

@@ -5,8 +5,9 @@ import { FAILURE_MESSAGES, firstErrorMessage, isSucc } from '../../../../service
 import { DialogService } from '../../../../services/dialog.service';
 import { SessionService, isSignedIn } from '../../../../services/session';
 import { StorageService } from '../../../../services/storage.service';
-import { PLATE_ENTRY_IMPORTS, PlateEntryPage } from '../../../record-plate/plate-entry';
-import { PlateRecordService } from '../../../record-plate/plate-record.service';
+import { PLATE_ENTRY_IMPORTS } from '../../../../components/plate-entry/plate-entry-form.component';
+import { PlateEntryPage } from '../../../../components/plate-entry/plate-entry';
+import { PlateRecordService } from '../../../../services/plate-record.service';
 import { HOURLY_PLATE_KEY } from '../hourly-plate';
 import { readReply } from '../../../../services/reply-shape';
 import { DIVOR_CAR_INFO } from '../../../../services/site.types';

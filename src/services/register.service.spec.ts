@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { environment } from '../../environments/environment';
-import { DEVICE_ID, settle, setupHttp } from '../../testing/http';
+import { environment } from '../environments/environment';
+import { DEVICE_ID, settle, setupHttp } from '../testing/http';
 import { RegisterService } from './register.service';
 
 const HOST = environment.consoleHosts.cs;

@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { CHECK_PHONE, CheckPhoneBody } from '../../services/account.types';
-import { Reply, RequestData, RequestRecord, Unread } from '../../services/api.types';
-import { readReply } from '../../services/reply-shape';
-import { HttpService } from '../../services/http.service';
-import { pathSegment } from '../../services/site-settings';
-import { SIGN_IN, type SignInBody } from '../signIn/sign-in.service';
+import { CHECK_PHONE, CheckPhoneBody, SIGN_IN, type SignInBody } from './account.types';
+import { Reply, RequestData, RequestRecord, Unread } from './api.types';
+import { readReply } from './reply-shape';
+import { HttpService } from './http.service';
+import { pathSegment } from './site-settings';
 
 /**
  * The console's SMS-code, phone-check, sign-up and password calls of the registration and

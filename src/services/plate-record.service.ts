@@ -1,15 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiResponse, Reply, RequestData } from '../../services/api.types';
-import {
-  PLATE_HISTORY,
-  PlateHistoryBody,
-  RENTING,
-  RentingBody,
-} from '../../services/console.types';
-import { DialogService } from '../../services/dialog.service';
-import { HttpService } from '../../services/http.service';
-import { hasSucc } from '../../services/reply';
-import { readReply } from '../../services/reply-shape';
+import { ApiResponse, Reply, RequestData } from './api.types';
+import { PLATE_HISTORY, PlateHistoryBody, RENTING, RentingBody } from './console.types';
+import { DialogService } from './dialog.service';
+import { HttpService } from './http.service';
+import { hasSucc } from './reply';
+import { readReply } from './reply-shape';
 
 /** The renting query names the user in its path; the caller's whole record goes into the query. */
 export interface PlateStatusQuery extends RequestData {

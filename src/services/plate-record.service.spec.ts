@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { environment } from '../../environments/environment';
-import { DialogService } from '../../services/dialog.service';
-import { DEVICE_ID, settle, setupHttp } from '../../testing/http';
+import { environment } from '../environments/environment';
+import { DialogService } from './dialog.service';
+import { DEVICE_ID, settle, setupHttp } from '../testing/http';
 import { PlateRecordService } from './plate-record.service';
 
 const BASE = environment.consoleHosts.cs;

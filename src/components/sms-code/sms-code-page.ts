@@ -9,8 +9,10 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonInput } from '../../components/form-controls/ion-input';
-import { VerCodeBadge } from '../../components/ver-code-badge/ver-code-badge.component';
+import { IonInput } from '../form-controls/ion-input';
+import { VerCodeBadge } from '../ver-code-badge/ver-code-badge.component';
+import { NewPasswordRowsComponent } from './new-password-rows.component';
+import { SmsCodeFieldComponent } from './sms-code-field.component';
 import { ACCOUNT_TEXTS, isMobile, phoneProblem } from '../../services/account-rules';
 import { ACCOUNT_PATHS, PHONE_REGISTERED, SmsCodeType } from '../../services/account.types';
 import { Reply, isSucc } from '../../services/api.types';
@@ -19,7 +21,7 @@ import { FieldWarnings } from '../../services/field-warnings';
 import { firstErrorStatus } from '../../services/payment.types';
 import { hasSucc } from '../../services/reply';
 import { smsCountdown } from '../../services/sms-countdown';
-import { RegisterService } from './register.service';
+import { RegisterService } from '../../services/register.service';
 import { PageLoad } from '../../services/page-load';
 
 /** What the account forms show: a bar with the back button, labelled rows, one button. */
@@ -37,8 +39,13 @@ export const ACCOUNT_FORM_IMPORTS = [
   IonButton,
 ];
 
-/** The same, with the SMS-code badge. */
-export const SMS_FORM_IMPORTS = [...ACCOUNT_FORM_IMPORTS, VerCodeBadge];
+/** The same, with the SMS-code field and badge and the new-password rows. */
+export const SMS_FORM_IMPORTS = [
+  ...ACCOUNT_FORM_IMPORTS,
+  SmsCodeFieldComponent,
+  VerCodeBadge,
+  NewPasswordRowsComponent,
+];
 
 /** The number as typed, without the blanks a paste brings along. */
 export function typedPhone(value: unknown): string {
@@ -86,7 +93,7 @@ export abstract class SmsCodePage {
   passwordOne = '';
   passwordDouble = '';
 
-  private readonly countdown = smsCountdown();
+  protected readonly countdown = smsCountdown();
   readonly verCodeStatus = this.countdown.verCodeStatus;
   readonly verCodeBrackets = this.countdown.verCodeBrackets;
   readonly timeDown = this.countdown.timeDown;

@@ -1,30 +1,7 @@
 import { Directive, Injector, afterNextRender, inject, signal, viewChild } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { KeyboardPlateComponentModule } from '../../components/keyboard-plate/keyboard-plate.module';
 import { PageLoad } from '../../services/page-load';
 import { isFullPlate } from '../../services/plate';
-import { Pressable } from '../../components/pressable/pressable';
-
-/** The screen pieces of a plate lookup. */
-export const PLATE_ENTRY_IMPORTS = [
-  Pressable,
-  FormsModule,
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonBackButton,
-  IonTitle,
-  IonContent,
-  IonButton,
-  KeyboardPlateComponentModule,
-];
 
 /**
  * What the plate lookups share: the plate typed on the plate keyboard or taken from the
@@ -77,6 +54,9 @@ export abstract class PlateEntryPage {
     this.plateHistory.set(shown);
     this.hasPlate.set(shown.length > 0);
   }
+
+  /** The lookup button's handler. */
+  abstract record(): Promise<void>;
 
   /** Looks up the plate on screen, if it is whole and no lookup is under way. */
   protected async lookUp(run: (plate: string) => Promise<void>): Promise<void> {

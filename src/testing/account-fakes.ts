@@ -81,6 +81,7 @@ export function accountFakes(
         presentToast: (m: string) => log.toasts.push(m),
         // The recorded alerts count as read at once.
         whenClear: () => Promise.resolve(),
+        whileLoading: <T>(work: Promise<T>) => work,
       },
     },
     {

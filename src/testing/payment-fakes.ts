@@ -58,6 +58,9 @@ export function pageFakes(
         presentAlertClosed: async (m: string) => void log.alerts.push(m),
         presentToast: (m: string) => log.toasts.push(m),
         presentConfirm: (a: DialogAction) => log.confirms.push(a),
+        // No indicator to see here: the work runs as it is.
+        whileLoading: <T>(work: Promise<T>) => work,
+        whenClear: () => Promise.resolve(),
       },
     },
     {

@@ -92,8 +92,8 @@ describe('screens: tabs after sign-in, sprite cuts, record lists that fail, form
     await visiblePage(page, 'page-contact .row');
     await eventually(() => page.locator('page-signIn').count(), 0);
     assert.equal(await contact().locator('ion-title').textContent(), '个人中心');
-    assert.equal(
-      await page.locator('ion-tabs').evaluate((t) => t.classList.contains('tabs-hidden')),
+    await eventually(
+      () => page.locator('ion-tabs').evaluate((t) => t.classList.contains('tabs-hidden')),
       false,
       'the first page of 我的 shows the tab bar',
     );
@@ -137,7 +137,7 @@ describe('screens: tabs after sign-in, sprite cuts, record lists that fail, form
     await shot(page, 'screens-04-history-loading');
     await history().locator('ion-card').first().waitFor();
     await page.locator('ion-loading').waitFor({ state: 'detached' });
-    assert.equal(await history().locator('ion-card').count(), 10);
+    await eventually(() => history().locator('ion-card').count(), 10);
 
     await page.goto(`${world.appUrl}/tabs/tab1`);
     await page.locator('page-homes .tile').first().waitFor();
@@ -158,7 +158,7 @@ describe('screens: tabs after sign-in, sprite cuts, record lists that fail, form
     await signedIn(world, context, RECORDS_USER);
     await openParkHistory();
     await visiblePage(page, 'page-park-history ion-card');
-    assert.equal(await history().locator('ion-card').count(), 10);
+    await eventually(() => history().locator('ion-card').count(), 10);
     await addFault(world, BROKEN);
     const scroll = history().locator('ion-infinite-scroll');
     const loading = () => scroll.evaluate((s) => s.classList.contains('infinite-scroll-loading'));

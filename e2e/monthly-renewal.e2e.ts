@@ -140,14 +140,15 @@ describe('monthly account: renewal with payment, and the one-key car lock', () =
       '支付宝支付',
     ]);
     // Each way ends in a round radio button, not the check mark of the iOS look.
-    const marks = await page.locator(`${METHOD} .kind ion-radio`).evaluateAll((radios) =>
-      radios.map((radio) => {
-        const icon = radio.shadowRoot?.querySelector('.radio-icon');
-        const look = icon ? getComputedStyle(icon) : undefined;
-        return [look?.borderTopLeftRadius, (parseFloat(look?.borderTopWidth ?? '') || 0) > 0];
-      }),
-    );
-    assert.deepEqual(marks, [
+    const marks = () =>
+      page.locator(`${METHOD} .kind ion-radio`).evaluateAll((radios) =>
+        radios.map((radio) => {
+          const icon = radio.shadowRoot?.querySelector('.radio-icon');
+          const look = icon ? getComputedStyle(icon) : undefined;
+          return [look?.borderTopLeftRadius, (parseFloat(look?.borderTopWidth ?? '') || 0) > 0];
+        }),
+      );
+    await eventually(marks, [
       ['50%', true],
       ['50%', true],
     ]);

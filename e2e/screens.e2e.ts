@@ -109,20 +109,22 @@ describe('screens: tabs after sign-in, sprite cuts, record lists that fail, form
     await visiblePage(page, 'page-contact .row[data-row="toSetting"]');
     await contact().locator('[data-row="toSetting"]').click();
     await visiblePage(page, 'page-setting .entry .icon img');
-    const cuts = await page.locator('page-setting .entry .icon').evaluateAll((icons) =>
-      icons.map((icon) => {
-        const img = icon.querySelector('img') as HTMLImageElement;
-        const frame = icon.getBoundingClientRect();
-        const sprite = img.getBoundingClientRect();
-        return {
-          frame: [frame.width, frame.height],
-          sprite: [sprite.width, sprite.height],
-          from: frame.left - sprite.left,
-          loaded: img.complete && img.naturalWidth === 192 && img.naturalHeight === 48,
-        };
-      }),
-    );
-    assert.deepEqual(
+    // The sprite loads after the page shows.
+    const cuts = () =>
+      page.locator('page-setting .entry .icon').evaluateAll((icons) =>
+        icons.map((icon) => {
+          const img = icon.querySelector('img') as HTMLImageElement;
+          const frame = icon.getBoundingClientRect();
+          const sprite = img.getBoundingClientRect();
+          return {
+            frame: [frame.width, frame.height],
+            sprite: [sprite.width, sprite.height],
+            from: frame.left - sprite.left,
+            loaded: img.complete && img.naturalWidth === 192 && img.naturalHeight === 48,
+          };
+        }),
+      );
+    await eventually(
       cuts,
       [0, 24, 0, 48].map((from) => ({ frame: [24, 24], sprite: [96, 24], from, loaded: true })),
     );

@@ -76,6 +76,11 @@ describe('the first load of the record pages and the wallet', () => {
       expect(world.alerts).toEqual(['网络连接失败，请检查网络设置']);
       expect(root.querySelector('.record-empty')).toBeNull();
 
+      // The page's first entrance, which may come after a quick failure, is not a second showing.
+      fixture.componentInstance.ionViewWillEnter();
+      await flushPage(fixture);
+      expect([asked, world.loading]).toEqual([1, { open: false, times: 1 }]);
+
       // Shown again (back from another tab, say): the first load runs again, and only once.
       fixture.componentInstance.ionViewWillEnter();
       fixture.componentInstance.ionViewWillEnter();

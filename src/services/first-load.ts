@@ -11,6 +11,7 @@ import { DialogService } from './dialog.service';
 export class FirstLoad {
   private readonly dialog = inject(DialogService);
   private state: 'waiting' | 'running' | 'done' | 'failed' = 'waiting';
+  private entered = false;
 
   constructor(private readonly load: () => Promise<boolean>) {}
 
@@ -25,8 +26,13 @@ export class FirstLoad {
     }
   }
 
-  /** The page is shown again: a first load that failed is tried once more. */
+  /**
+   * The page is shown. Its first entrance is the showing the first load was made for, even
+   * when that load has failed already (on a busy phone a quick failure can come first); when
+   * shown again, a first load that failed is tried once more.
+   */
   shown(): void {
-    if (this.state === 'failed') void this.run();
+    if (this.entered && this.state === 'failed') void this.run();
+    this.entered = true;
   }
 }

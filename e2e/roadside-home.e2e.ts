@@ -322,12 +322,14 @@ describe('roadside home and plate lookup', () => {
         return !!button && !!keys && button.y >= 0 && button.y + button.height <= keys.y;
       };
       await eventually(gap, true);
-      const onTop = await confirm.evaluate((button) => {
-        const box = button.getBoundingClientRect();
-        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        return !!hit?.closest('ion-button.confirm');
-      });
-      assert.ok(onTop, `nothing covers 确定 at ${width}×${height}`);
+      // Read once the scroll that brought it into sight has come to rest.
+      const onTop = () =>
+        confirm.evaluate((button) => {
+          const box = button.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return !!hit?.closest('ion-button.confirm');
+        });
+      await eventually(onTop, true, `nothing covers 确定 at ${width}×${height}`);
       await shot(page, `roadside-14-keyboard-open-${width}x${height}`);
     }
     await context.close();

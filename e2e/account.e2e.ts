@@ -15,6 +15,7 @@ import {
   World,
   alertText,
   control,
+  eventually,
   phone,
   resetSandbox,
   settled,
@@ -208,7 +209,7 @@ describe('account pages', () => {
     await page.waitForURL(/\/signIn$/);
     await visiblePage(page, 'page-signIn .submit');
     const accountNum = page.locator('page-signIn ion-input[name="accountNum"] input');
-    assert.equal(await accountNum.inputValue(), USER.phone, 'the number is filled in');
+    await eventually(() => accountNum.inputValue(), USER.phone, 'the number is filled in');
     await shot(page, 'account-08-back-to-sign-in');
     const password = page.locator('page-signIn ion-input[name="signPassword"] input');
     await password.fill(USER.password);
@@ -243,7 +244,7 @@ describe('account pages', () => {
     await shot(page, 'account-09-forced-reset');
     await page.locator('.reset-page .submit').click();
     await visiblePage(page, 'page-signIn .submit');
-    assert.equal(await accountNum.inputValue(), '13800000007');
+    await eventually(() => accountNum.inputValue(), '13800000007');
     await password.fill(fresh);
     await page.locator('page-signIn .submit').click();
     await page.waitForURL(/\/tabs\/tab1$/);

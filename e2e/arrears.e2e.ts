@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { paymentBook, signedIn, text, visiblePage } from './payment-support';
-import { World, alertText, control, phone, resetSandbox, shot, startWorld } from './support';
+import {
+  World,
+  alertText,
+  control,
+  eventually,
+  phone,
+  resetSandbox,
+  shot,
+  startWorld,
+} from './support';
 
 /** The driver renting B2001 and owing two earlier parkings. */
 const OWER = { phone: '13800000006', password: 'park1234' };
@@ -41,8 +50,8 @@ describe('arrears paid from the home banner', () => {
   async function payFromBanner(step: string, placeCode: string, rent: string): Promise<void> {
     await home().locator('.arrears .pay').click();
     await visiblePage(page, 'page-pay-arrear .way.online');
-    assert.equal(await text(page, 'page-pay-arrear .place-code'), placeCode);
-    assert.equal(await text(page, 'page-pay-arrear .rent'), rent);
+    await eventually(() => text(page, 'page-pay-arrear .place-code'), placeCode);
+    await eventually(() => text(page, 'page-pay-arrear .rent'), rent);
     await shot(page, `arrears-${step}-pay-page`);
     await page.locator('page-pay-arrear ion-button.confirm').click();
     await page.locator('page-payment-success .confirmed').waitFor({ timeout: 10_000 });
@@ -55,7 +64,7 @@ describe('arrears paid from the home banner', () => {
   it('pays the arrears one by one, the oldest first, until the banner is gone', async () => {
     await page.goto(`${world.appUrl}/tabs/tab1`);
     await banner().waitFor();
-    assert.equal(await banner().textContent(), '您有 2 笔欠费，请尽快结清！');
+    await eventually(() => banner().textContent(), '您有 2 笔欠费，请尽快结清！');
     await shot(page, 'arrears-01-two-owed');
 
     // The tariff of the first arrears' berth, on the way.
@@ -63,8 +72,8 @@ describe('arrears paid from the home banner', () => {
     await visiblePage(page, 'page-pay-arrear .way.online');
     await page.locator('page-pay-arrear ion-button.tariff').click();
     await visiblePage(page, 'page-berthDetail .detail');
-    assert.equal(await text(page, 'page-berthDetail .code'), 'A1001');
-    assert.equal(await text(page, 'page-berthDetail .street'), '世纪大道东段2号');
+    await eventually(() => text(page, 'page-berthDetail .code'), 'A1001');
+    await eventually(() => text(page, 'page-berthDetail .street'), '世纪大道东段2号');
     await shot(page, 'arrears-02-tariff-A1001');
     await page.locator('page-berthDetail ion-back-button').click();
     await page.locator('page-pay-arrear ion-back-button').click();
@@ -81,7 +90,7 @@ describe('arrears paid from the home banner', () => {
     // A reload reads the same: the paid arrears has left the console's list.
     await page.reload();
     await banner().waitFor();
-    assert.equal(await banner().textContent(), '您有 1 笔欠费，请尽快结清！');
+    await eventually(() => banner().textContent(), '您有 1 笔欠费，请尽快结清！');
 
     await payFromBanner('05', 'B2001', '2.00元');
     await home().locator('.arrears').waitFor({ state: 'detached' });

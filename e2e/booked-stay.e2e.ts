@@ -90,10 +90,13 @@ describe('the booking after it is paid: renewal, unlocking the berth, the parkin
     const remain = page.locator('page-sharepark-remaintime');
     await visiblePage(page, 'page-sharepark-remaintime .relet');
     assert.equal(await text(page, 'page-sharepark-remaintime ion-title'), '泊位剩余时间');
-    assert.equal(await text(page, 'page-sharepark-remaintime .owner'), '桂A10002的车主，您好！');
-    assert.equal(await text(page, 'page-sharepark-remaintime .park'), '【Lumerra花园停车场】');
-    assert.equal(
-      await text(page, 'page-sharepark-remaintime .effective'),
+    await eventually(
+      () => text(page, 'page-sharepark-remaintime .owner'),
+      '桂A10002的车主，您好！',
+    );
+    await eventually(() => text(page, 'page-sharepark-remaintime .park'), '【Lumerra花园停车场】');
+    await eventually(
+      () => text(page, 'page-sharepark-remaintime .effective'),
       '预约已生效，请尽快入场',
     );
     const oldEnd = await text(page, 'page-sharepark-remaintime .end');
@@ -112,24 +115,22 @@ describe('the booking after it is paid: renewal, unlocking the berth, the parkin
     const relet = page.locator('page-sharepark-reletpark');
     await visiblePage(page, 'page-sharepark-reletpark duration-picker');
     assert.equal(await text(page, 'page-sharepark-reletpark ion-title'), '泊位续租');
-    assert.deepEqual(await relet.locator('.rows .value').allTextContents(), [
-      '桂A10002',
-      await text(page, 'page-sharepark-remaintime .start'),
-      oldEnd,
-      '2小时',
-    ]);
-    assert.equal(await text(page, 'page-sharepark-reletpark .duration-text'), '00小时00分钟');
+    await eventually(
+      () => relet.locator('.rows .value').allTextContents(),
+      ['桂A10002', await text(page, 'page-sharepark-remaintime .start'), oldEnd, '2小时'],
+    );
+    await eventually(() => text(page, 'page-sharepark-reletpark .duration-text'), '00小时00分钟');
     await shot(page, 'stay-03-renewal');
 
     await relet.locator('duration-picker .duration-trigger').click();
     const sheet = page.locator('ion-modal.duration-sheet');
     await sheet.waitFor({ state: 'visible' });
-    assert.deepEqual(
-      await sheet.locator('ion-picker-column.hours ion-picker-column-option').allTextContents(),
+    await eventually(
+      () => sheet.locator('ion-picker-column.hours ion-picker-column-option').allTextContents(),
       ['00', '01', '02', '03', '04'],
     );
-    assert.deepEqual(
-      await sheet.locator('ion-picker-column.minutes ion-picker-column-option').allTextContents(),
+    await eventually(
+      () => sheet.locator('ion-picker-column.minutes ion-picker-column-option').allTextContents(),
       ['00'],
     );
     await sheet
@@ -148,14 +149,14 @@ describe('the booking after it is paid: renewal, unlocking the berth, the parkin
     await eventually(() => text(page, 'page-sharepark-reletpark .duration-text'), '01小时00分钟');
     await relet.locator('.summary').waitFor();
     const newEnd = hoursLater(oldEnd, 1);
-    assert.equal(await text(page, 'page-sharepark-reletpark .new-time'), newEnd);
-    assert.equal(await text(page, 'page-sharepark-reletpark .amount'), '5.00元');
+    await eventually(() => text(page, 'page-sharepark-reletpark .new-time'), newEnd);
+    await eventually(() => text(page, 'page-sharepark-reletpark .amount'), '5.00元');
     await shot(page, 'stay-05-renewal-summary');
 
     await relet.locator('.summary ion-button.pay').click();
     await visiblePage(page, 'page-sharepark-paypark .pay-block');
     assert.equal(await text(page, 'page-sharepark-paypark ion-title'), '续租缴费');
-    assert.equal(await text(page, 'page-sharepark-paypark .figure'), '5.00');
+    await eventually(() => text(page, 'page-sharepark-paypark .figure'), '5.00');
     assert.deepEqual(await paying().locator('.rows .label').allTextContents(), [
       '车牌号码',
       '停车场',
@@ -163,13 +164,10 @@ describe('the booking after it is paid: renewal, unlocking the berth, the parkin
       '续租结束时间',
       '续租时长',
     ]);
-    assert.deepEqual(await paying().locator('.rows .value').allTextContents(), [
-      '桂A10002',
-      'Lumerra花园停车场',
-      oldEnd,
-      newEnd,
-      '1小时',
-    ]);
+    await eventually(
+      () => paying().locator('.rows .value').allTextContents(),
+      ['桂A10002', 'Lumerra花园停车场', oldEnd, newEnd, '1小时'],
+    );
     assert.deepEqual((await state()).renewals, [], 'nothing renewed before 支付');
     await shot(page, 'stay-06-renewal-payment');
 
@@ -180,7 +178,7 @@ describe('the booking after it is paid: renewal, unlocking the berth, the parkin
     );
     await visiblePage(page, 'page-sharepark .booked .clock');
     await eventually(() => text(page, 'page-sharepark .booked .end .value'), newEnd);
-    assert.equal(await page.locator('page-sharepark').count(), 1, 'the home is the root');
+    await eventually(() => page.locator('page-sharepark').count(), 1, 'the home is the root');
     await shot(page, 'stay-08-home-renewed');
 
     const after = await state();
@@ -209,17 +207,17 @@ describe('the booking after it is paid: renewal, unlocking the berth, the parkin
       '已缴费用',
       '应缴费用',
     ]);
-    assert.deepEqual(await parktime.locator('ion-footer ion-button').allTextContents(), [
-      '开锁',
-      '返回首页',
-    ]);
+    await eventually(
+      () => parktime.locator('ion-footer ion-button').allTextContents(),
+      ['开锁', '返回首页'],
+    );
     await shot(page, 'stay-09-in-the-car-park');
 
     await parktime.locator('ion-button.unlock').click();
     const unlock = page.locator('page-sharepark-unlockpark');
     await visiblePage(page, 'page-sharepark-unlockpark .boxes');
-    assert.equal(
-      await text(page, 'page-sharepark-unlockpark .welcome'),
+    await eventually(
+      () => text(page, 'page-sharepark-unlockpark .welcome'),
       '桂A10003车主，欢迎进入Lumerra花园停车场',
     );
     const boxes = unlock.locator('input.box');
@@ -273,17 +271,18 @@ describe('the booking after it is paid: renewal, unlocking the berth, the parkin
     });
     await home().locator('.parking .clock').click();
     await visiblePage(page, 'page-sharepark-parktime ion-footer ion-button');
-    assert.equal(await text(page, 'page-sharepark-parktime .place-code .value'), '0501');
-    assert.equal(await text(page, 'page-sharepark-parktime .arrears .value'), '6.00元');
-    assert.deepEqual(await parktime.locator('ion-footer ion-button').allTextContents(), [
-      '停车缴费',
-    ]);
+    await eventually(() => text(page, 'page-sharepark-parktime .place-code .value'), '0501');
+    await eventually(() => text(page, 'page-sharepark-parktime .arrears .value'), '6.00元');
+    await eventually(
+      () => parktime.locator('ion-footer ion-button').allTextContents(),
+      ['停车缴费'],
+    );
     await shot(page, 'stay-14-owing');
 
     await parktime.locator('ion-button.pay').click();
     await visiblePage(page, 'page-sharepark-paypark .pay-block');
     assert.equal(await text(page, 'page-sharepark-paypark ion-title'), '停车缴费');
-    assert.equal(await text(page, 'page-sharepark-paypark .figure'), '6.00');
+    await eventually(() => text(page, 'page-sharepark-paypark .figure'), '6.00');
     assert.deepEqual(await paying().locator('.rows .label').allTextContents(), [
       '车牌号码',
       '停车场',
@@ -291,7 +290,7 @@ describe('the booking after it is paid: renewal, unlocking the berth, the parkin
       '停车结束时间',
       '停车时长',
     ]);
-    assert.equal(await text(page, 'page-sharepark-paypark .car-num'), '桂A10003');
+    await eventually(() => text(page, 'page-sharepark-paypark .car-num'), '桂A10003');
     await shot(page, 'stay-15-parking-payment');
 
     await payAndGoHome('停车缴费', 'stay-16-parking-paid');

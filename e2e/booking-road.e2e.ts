@@ -113,11 +113,11 @@ describe('one driver: book → enter → unlock → pay → leave, then the reco
     await openHome('.parking .clock');
     await home().locator('.parking .clock').click();
     await visiblePage(page, 'page-sharepark-parktime ion-footer ion-button');
-    assert.equal(await text(page, 'page-sharepark-parktime .place-code .value'), '0501');
-    assert.equal(await text(page, 'page-sharepark-parktime .arrears .value'), '7.00元');
+    await eventually(() => text(page, 'page-sharepark-parktime .place-code .value'), '0501');
+    await eventually(() => text(page, 'page-sharepark-parktime .arrears .value'), '7.00元');
     await page.locator('page-sharepark-parktime ion-button.pay').click();
     await visiblePage(page, 'page-sharepark-paypark .pay-block');
-    assert.equal(await text(page, 'page-sharepark-paypark .figure'), '7.00');
+    await eventually(() => text(page, 'page-sharepark-paypark .figure'), '7.00');
     await pay('停车缴费');
     await visiblePage(page, 'page-sharepark .parking .clock');
     await eventually(() => text(page, 'page-sharepark .parking .arrears .value'), '0.00元');
@@ -138,6 +138,7 @@ describe('one driver: book → enter → unlock → pay → leave, then the reco
     const card = (n: number) =>
       payments.locator('ion-card').nth(n).locator('.record-value').allTextContents();
     // Plate, kind, from, to, length, payable, way, paid: the newest first.
+    await payments.locator('ion-card').nth(1).waitFor();
     const [stay, booked] = [await card(0), await card(1)];
     assert.deepEqual(
       [stay[0], stay[1], stay[5], stay[6], stay[7]],

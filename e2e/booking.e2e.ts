@@ -135,8 +135,8 @@ describe('booking a space at the Lumerra site and paying it', () => {
       await text(page, 'page-sharepark-bookpark .band-text'),
       `${BAND_HEAD}3${BAND_TAIL}`,
     );
-    assert.equal(
-      await text(page, 'page-sharepark-bookpark duration-picker .duration-text'),
+    await eventually(
+      () => text(page, 'page-sharepark-bookpark duration-picker .duration-text'),
       '00 小时 00 分钟',
     );
     await shot(page, 'booking-01-page');
@@ -161,15 +161,15 @@ describe('booking a space at the Lumerra site and paying it', () => {
       '02 小时 00 分钟',
     );
     await booking().locator('.summary').waitFor();
-    assert.equal(await text(page, 'page-sharepark-bookpark .summary .book-time'), '2小时');
-    assert.equal(await text(page, 'page-sharepark-bookpark .summary .amount'), '10.00元');
+    await eventually(() => text(page, 'page-sharepark-bookpark .summary .book-time'), '2小时');
+    await eventually(() => text(page, 'page-sharepark-bookpark .summary .amount'), '10.00元');
     await shot(page, 'booking-03-summary');
 
     await booking().locator('.summary ion-button.pay').click();
     await visiblePage(page, 'page-sharepark-paypark .pay-block');
     assert.equal(await text(page, 'page-sharepark-paypark ion-title'), '预约缴费');
-    assert.equal(await text(page, 'page-sharepark-paypark .car-num'), PLATE);
-    assert.equal(await text(page, 'page-sharepark-paypark .figure'), '10.00');
+    await eventually(() => text(page, 'page-sharepark-paypark .car-num'), PLATE);
+    await eventually(() => text(page, 'page-sharepark-paypark .figure'), '10.00');
     assert.deepEqual(await paying().locator('.rows .label').allTextContents(), [
       '车牌号码',
       '停车场',
@@ -178,7 +178,10 @@ describe('booking a space at the Lumerra site and paying it', () => {
       '预约时长',
     ]);
     // The site's car park is named before the booking is made.
-    assert.equal(await paying().locator('.rows .value').nth(1).textContent(), 'Lumerra花园停车场');
+    await eventually(
+      () => paying().locator('.rows .value').nth(1).textContent(),
+      'Lumerra花园停车场',
+    );
     assert.deepEqual(await counts(), { bookingsMade: 0, orders: 0, paidOrders: 0 });
     await shot(page, 'booking-04-payment');
 
@@ -195,7 +198,7 @@ describe('booking a space at the Lumerra site and paying it', () => {
 
     await result().locator('.result.ok').waitFor();
     assert.equal(await text(page, 'page-sharepark-payresult .line'), '\u00A0\u00A0预约缴费成功！');
-    assert.equal(await text(page, 'page-sharepark-payresult .plate'), PLATE);
+    await eventually(() => text(page, 'page-sharepark-payresult .plate'), PLATE);
     assert.equal(await text(page, 'page-sharepark-payresult ion-title'), '预约缴费成功');
     await shot(page, 'booking-06-success');
     // The payment page, under the result, shows the times of the booking as it was made:
@@ -217,12 +220,14 @@ describe('booking a space at the Lumerra site and paying it', () => {
     await paying().waitFor({ state: 'detached' });
     await booking().waitFor({ state: 'detached' });
     await visiblePage(page, 'page-sharepark .booked .clock');
-    assert.equal(await page.locator('page-sharepark').count(), 1, 'the home is the root');
+    await eventually(() => page.locator('page-sharepark').count(), 1, 'the home is the root');
     assert.equal(await home().locator('.tiles').count(), 0, 'no tiles while booked');
-    const rows = await home().locator('.booked .value').allTextContents();
-    assert.deepEqual(rows, [PLATE, 'Lumerra花园停车场', ...paidRows.slice(2, 4)]);
-    assert.equal(
-      await page.locator('ion-tabs').evaluate((t) => t.classList.contains('tabs-hidden')),
+    await eventually(
+      () => home().locator('.booked .value').allTextContents(),
+      [PLATE, 'Lumerra花园停车场', ...paidRows.slice(2, 4)],
+    );
+    await eventually(
+      () => page.locator('ion-tabs').evaluate((t) => t.classList.contains('tabs-hidden')),
       false,
       'the tab bar shows on the root',
     );
@@ -237,8 +242,8 @@ describe('booking a space at the Lumerra site and paying it', () => {
     await toPayment('01');
     await paying().locator('ion-button.tariff').click();
     await visiblePage(page, 'page-berthDetail .detail');
-    assert.equal(await text(page, 'page-berthDetail .code'), 'LM0001');
-    assert.equal(await page.locator('page-berthDetail .detail').count(), 2);
+    await eventually(() => text(page, 'page-berthDetail .code'), 'LM0001');
+    await eventually(() => page.locator('page-berthDetail .detail').count(), 2);
     await shot(page, 'booking-08-tariff');
     await page.locator('page-berthDetail ion-back-button').click();
     await visiblePage(page, 'page-sharepark-paypark .pay-block');
@@ -301,8 +306,8 @@ describe('booking a space at the Lumerra site and paying it', () => {
     assert.equal((await alertText(page)).sub, '当前停车场已无空余停车位');
     await shot(page, 'booking-14-full');
     await dismissAlert();
-    assert.equal(
-      await text(page, 'page-sharepark-bookpark .band-text'),
+    await eventually(
+      () => text(page, 'page-sharepark-bookpark .band-text'),
       `${BAND_HEAD}0${BAND_TAIL}`,
     );
     await chooseHours('02');

@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { requests, visiblePage } from './payment-support';
-import { World, control, phone, resetSandbox, settled, shot, startWorld } from './support';
+import {
+  World,
+  control,
+  eventually,
+  phone,
+  resetSandbox,
+  settled,
+  shot,
+  startWorld,
+} from './support';
 
 /** The sandbox's driver of these homes: a wallet of 12.50 yuan and berth D4001 rented. */
 const DRIVER = { phone: '13800000031', password: 'park1234', rentingId: 'R-0301' };
@@ -59,8 +68,8 @@ describe('the first-generation home as the home of 首页', () => {
     await signInThroughPage();
 
     await visiblePage(page, 'page-home .balance');
-    assert.equal(await home().locator('.balance').textContent(), '您的余额为：¥12.50 元');
-    assert.equal(await home().locator('.greeting').textContent(), '您好，首页车主 !');
+    await eventually(() => home().locator('.balance').textContent(), '您的余额为：¥12.50 元');
+    await eventually(() => home().locator('.greeting').textContent(), '您好，首页车主 !');
     await visiblePage(page, 'page-home .card');
     await shot(page, 'home1-03-balance');
     await context.close();
@@ -75,8 +84,8 @@ describe('the first-generation home as the home of 首页', () => {
       [...code].map((c) => c.codePointAt(0)),
       [...'泊位号\u2002D4001'].map((c) => c.codePointAt(0)),
     );
+    await eventually(async () => (await digits()).slice(0, 2), ['01', '15']);
     const first = await digits();
-    assert.deepEqual(first.slice(0, 2), ['01', '15']);
     await page.waitForFunction(
       (before) =>
         [...document.querySelectorAll('page-home .card .digit')].map((d) => d.textContent)[2] !==
@@ -91,8 +100,8 @@ describe('the first-generation home as the home of 首页', () => {
     await home().locator('.card .detail').click();
     const rental = page.locator('ion-modal page-occupancy-position');
     await visiblePage(page, 'ion-modal page-occupancy-position .row');
+    await eventually(() => rental.locator('.code').textContent(), 'D4001');
     const rows = await rental.locator('.row').evaluateAll((els) => els.map((e) => e.textContent));
-    assert.equal(await rental.locator('.code').textContent(), 'D4001');
     assert.ok(rows.includes('车牌号桂A13579'), rows.join(' | '));
     assert.equal(rows.at(-1), '欠缴金额3元');
     await shot(page, 'home1-05-rental');
@@ -167,7 +176,7 @@ describe('the first-generation home as the home of 首页', () => {
       await page.goto(`${world.appUrl}/`);
       await visiblePage(page, 'page-home .balance');
       await visiblePage(page, 'page-home .card');
-      assert.equal(await home().locator('.balance').textContent(), '您的余额为：¥12.50 元');
+      await eventually(() => home().locator('.balance').textContent(), '您的余额为：¥12.50 元');
       assert.match((await home().locator('.card .code').textContent()) ?? '', /D4001$/);
       const first = (await digits())[2];
       await page.waitForFunction(

@@ -172,7 +172,7 @@ describe('feedback, about, introduction and the guide', () => {
     await about().locator('.row.introduction').click();
     const intro = page.locator('page-introduction');
     await intro.locator('.text p').first().waitFor();
-    assert.equal(await intro.locator('.text p').count(), 3);
+    await eventually(() => intro.locator('.text p').count(), 3);
     await shot(page, 'information-08-introduction');
     await intro.locator('ion-back-button').click();
     await intro.waitFor({ state: 'detached' });
@@ -180,14 +180,13 @@ describe('feedback, about, introduction and the guide', () => {
     await about().locator('.row.guide').click();
     const guide = page.locator('page-guide-guangxi');
     await guide.locator('.card').first().waitFor();
-    assert.deepEqual(await guide.locator('.heading').allTextContents(), [
-      '1.用户注册和登录',
-      '2.扫码自助缴费',
-      '3.个人中心',
-    ]);
+    await eventually(
+      () => guide.locator('.heading').allTextContents(),
+      ['1.用户注册和登录', '2.扫码自助缴费', '3.个人中心'],
+    );
     // Every picture loads, scrolled into view one after the other.
     const pictures = guide.locator('img.picture');
-    assert.equal(await pictures.count(), 5);
+    await eventually(() => pictures.count(), 5);
     for (const picture of await pictures.all()) {
       await picture.scrollIntoViewIfNeeded();
       await eventually(

@@ -85,15 +85,10 @@ describe('money pages of the personal centre', () => {
 
   it('city 43: 我的 → 历史账单, the third card opens alone; → 人工收费电子凭证 with its inspector', async () => {
     await openContact();
-    assert.deepEqual(await page.locator('page-contact .row .label').allTextContents(), [
-      '我的钱包',
-      '人工收费电子凭证',
-      '历史账单',
-      '停车记录',
-      '设置',
-      '意见与反馈',
-      '关于我们',
-    ]);
+    await eventually(
+      () => page.locator('page-contact .row .label').allTextContents(),
+      ['我的钱包', '人工收费电子凭证', '历史账单', '停车记录', '设置', '意见与反馈', '关于我们'],
+    );
     await shot(page, 'money-01-contact-city-43');
 
     await contactRow('goToHistoryBill').click();
@@ -101,7 +96,7 @@ describe('money pages of the personal centre', () => {
     await visiblePage(page, 'page-historyBill record-card');
     assert.equal(await bill.locator('ion-title').textContent(), '历史账单');
     const cards = bill.locator('record-card');
-    assert.equal(await cards.count(), 5);
+    await eventually(() => cards.count(), 5);
     // The amount as sent, an ASCII blank, then 元, read by code points.
     assert.equal(await cards.first().locator('.record-card-amount').textContent(), '-6.00 元');
     assert.equal(await bill.locator('record-block').count(), 0, 'every detail starts closed');
@@ -130,7 +125,7 @@ describe('money pages of the personal centre', () => {
     const vouchers = page.locator('page-charge-voucher');
     await visiblePage(page, 'page-charge-voucher record-card');
     assert.equal(await vouchers.locator('ion-title').textContent(), '人工收费电子凭证');
-    assert.equal(await vouchers.locator('record-card').count(), 3);
+    await eventually(() => vouchers.locator('record-card').count(), 3);
     const first = vouchers.locator('record-card').first();
     assert.equal(await first.locator('.record-card-title').textContent(), '人工收费凭证');
     assert.equal(await first.locator('.record-card-amount').textContent(), '8.00 元');
@@ -199,8 +194,8 @@ describe('money pages of the personal centre', () => {
     await page.goto(`${world.appUrl}/tabs/tab3/bindValidation?${link}`);
     const bind = page.locator('page-bindValidation');
     await visiblePage(page, 'page-bindValidation .card');
-    assert.deepEqual(
-      (await bind.locator('tr').allTextContents()).slice(0, 4).map((t) => t.trim()),
+    await eventually(
+      async () => (await bind.locator('tr').allTextContents()).slice(0, 4).map((t) => t.trim()),
       [
         '您的卡号：PC20260001',
         '剩余金额：100.00元',
@@ -226,7 +221,7 @@ describe('money pages of the personal centre', () => {
     await eventually(async () => (await badgeShown()).grey, true);
     assert.match((await badgeShown()).text, /^验证码\((60|59)\)$/);
     await eventually(async () => /^验证码\(5\d\)$/.test((await badgeShown()).text), true, 4000);
-    assert.equal(await secondTimers(), before + 1);
+    await eventually(() => secondTimers(), before + 1);
     assert.equal(
       await bind.locator('ion-input.phone').evaluate((i) => (i as HTMLIonInputElement).disabled),
       true,
@@ -260,7 +255,11 @@ describe('money pages of the personal centre', () => {
     await visiblePage(page, 'page-cardPackage .money');
     await page.waitForURL(/\/tabs\/tab3\/cardPackage$/);
     await eventually(() => page.locator('page-cardPackage .money').textContent(), '180.00');
-    assert.equal(await page.locator('page-bindValidation').count(), 0, 'the wallet replaced it');
+    await eventually(
+      () => page.locator('page-bindValidation').count(),
+      0,
+      'the wallet replaced it',
+    );
     await shot(page, 'money-12-wallet-bound');
     const [verify] = await logged(/^\/parkingmeter\/v1\/common\/sms\/[0-9a-f]+\/verify$/);
     const [bound] = await logged(BIND);
@@ -271,7 +270,7 @@ describe('money pages of the personal centre', () => {
       (await paymentBook(world)).wallets.find((w) => w.userId === '10017')?.balanceFen,
       18000,
     );
-    assert.equal(await secondTimers(), before, 'the countdown stopped with the binding');
+    await eventually(() => secondTimers(), before, 'the countdown stopped with the binding');
     await page.locator('page-cardPackage ion-button.back').click();
     await visiblePage(page, 'page-contact .row');
 
@@ -282,11 +281,11 @@ describe('money pages of the personal centre', () => {
     const idle = await secondTimers();
     await badge.click();
     await eventually(async () => (await badgeShown()).grey, true);
-    assert.equal(await secondTimers(), idle + 1);
+    await eventually(() => secondTimers(), idle + 1);
     await bind.locator('ion-button.cancel').click();
     await visiblePage(page, 'page-contact .row');
     await page.locator('page-bindValidation').waitFor({ state: 'detached' });
-    assert.equal(await secondTimers(), idle, 'no timer outlives the page');
+    await eventually(() => secondTimers(), idle, 'no timer outlives the page');
     await shot(page, 'money-13-left-during-countdown');
     await context.close();
   });

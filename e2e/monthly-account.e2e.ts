@@ -116,18 +116,17 @@ describe('monthly account: binding, agreement, hub and unbinding', () => {
       clipped: el.scrollWidth > el.clientWidth,
     }));
     assert.deepEqual(cut, { oneLine: true, clipped: true });
-    assert.deepEqual(await page.locator(`${BIND_INFO} ion-radio`).allTextContents(), [
-      '桂A30031',
-      '桂A30032',
-      '桂AD30033',
-    ]);
+    await eventually(
+      () => page.locator(`${BIND_INFO} ion-radio`).allTextContents(),
+      ['桂A30031', '桂A30032', '桂AD30033'],
+    );
     const group = page.locator(`${BIND_INFO} ion-radio-group`);
     const chosen = () => group.evaluate((g) => (g as HTMLIonRadioGroupElement).value);
     const ticked = () =>
       page
         .locator(`${BIND_INFO} ion-checkbox`)
         .evaluate((c) => (c as HTMLIonCheckboxElement).checked);
-    assert.equal(await chosen(), '0');
+    await eventually(() => chosen(), '0');
     await shot(page, 'monthly-03-step-two');
 
     await page.locator(`${BIND_INFO} ion-radio`).nth(2).click();
@@ -142,11 +141,10 @@ describe('monthly account: binding, agreement, hub and unbinding', () => {
 
     await page.locator(`${BIND_INFO} ion-button.submit`).click();
     await visiblePage(page, 'page-monthly-bind-succ .done');
-    assert.deepEqual(await page.locator('page-monthly-bind-succ .result p').allTextContents(), [
-      BINDER.phone,
-      '桂AD30033',
-      '绑定成功!',
-    ]);
+    await eventually(
+      () => page.locator('page-monthly-bind-succ .result p').allTextContents(),
+      [BINDER.phone, '桂AD30033', '绑定成功!'],
+    );
     assert.equal(await page.locator('page-monthly-bind-succ ion-back-button').count(), 0);
     const [bind] = await requests(world, `${M}/account/new-bind`);
     assert.equal(bind.form['userId'], BINDER.userId);

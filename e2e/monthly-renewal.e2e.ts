@@ -86,9 +86,10 @@ describe('monthly account: renewal with payment, and the one-key car lock', () =
     const sheet = page.locator('ion-modal.duration-sheet');
     await sheet.waitFor({ state: 'visible' });
     const options = sheet.locator('ion-picker-column.hours ion-picker-column-option');
-    assert.deepEqual(await options.allTextContents(), [
-      ...Array.from({ length: 12 }, (_, i) => String(i + 1)),
-    ]);
+    await eventually(
+      () => options.allTextContents(),
+      [...Array.from({ length: 12 }, (_, i) => String(i + 1))],
+    );
     await options.filter({ hasText: /^3$/ }).click();
     await page.waitForFunction(
       () =>
@@ -102,7 +103,7 @@ describe('monthly account: renewal with payment, and the one-key car lock', () =
     await sheet.waitFor({ state: 'hidden' });
     await eventually(() => text(page, `${RENEW} .amount`), '\uFFE5450.00');
     assert.equal(await text(page, `${RENEW} .duration-text`), '3个月');
-    assert.equal(await text(page, `${RENEW} .new-valid-end`), '2027-09-30');
+    await eventually(() => text(page, `${RENEW} .new-valid-end`), '2027-09-30');
     await shot(page, 'renewal-03-three-months');
 
     await page.locator(`${RENEW} .owner`).tap();
@@ -139,14 +140,15 @@ describe('monthly account: renewal with payment, and the one-key car lock', () =
       '支付宝支付',
     ]);
     // Each way ends in a round radio button, not the check mark of the iOS look.
-    const marks = await page.locator(`${METHOD} .kind ion-radio`).evaluateAll((radios) =>
-      radios.map((radio) => {
-        const icon = radio.shadowRoot?.querySelector('.radio-icon');
-        const look = icon ? getComputedStyle(icon) : undefined;
-        return [look?.borderTopLeftRadius, (parseFloat(look?.borderTopWidth ?? '') || 0) > 0];
-      }),
-    );
-    assert.deepEqual(marks, [
+    const marks = () =>
+      page.locator(`${METHOD} .kind ion-radio`).evaluateAll((radios) =>
+        radios.map((radio) => {
+          const icon = radio.shadowRoot?.querySelector('.radio-icon');
+          const look = icon ? getComputedStyle(icon) : undefined;
+          return [look?.borderTopLeftRadius, (parseFloat(look?.borderTopWidth ?? '') || 0) > 0];
+        }),
+      );
+    await eventually(marks, [
       ['50%', true],
       ['50%', true],
     ]);
@@ -160,13 +162,16 @@ describe('monthly account: renewal with payment, and the one-key car lock', () =
     assert.equal(await page.locator(`${RESULT} ion-back-button`).count(), 0);
     await shot(page, 'renewal-06-checking');
     await visiblePage(page, `${RESULT} .done`);
-    assert.deepEqual(await page.locator(`${RESULT} .done p`).allTextContents(), [
-      '13800000001',
-      '支付成功!',
-      '车牌号码桂A30001',
-      '车场名称Lumerra花园停车场',
-      '到期日期2027-09-30',
-    ]);
+    await eventually(
+      () => page.locator(`${RESULT} .done p`).allTextContents(),
+      [
+        '13800000001',
+        '支付成功!',
+        '车牌号码桂A30001',
+        '车场名称Lumerra花园停车场',
+        '到期日期2027-09-30',
+      ],
+    );
     await shot(page, 'renewal-07-paid');
 
     await page.locator(`${RESULT} ion-button.ok`).tap();

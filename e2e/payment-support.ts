@@ -90,6 +90,14 @@ export async function visiblePage(page: Page, selector: string): Promise<void> {
   }, selector);
 }
 
+/** The way the payment page's radio group holds as chosen. */
+export function chosenWay(page: Page, host: string): Promise<unknown> {
+  return page
+    .locator(`${host} ion-radio-group`)
+    .last()
+    .evaluate((g) => (g as HTMLElement & { value: unknown }).value);
+}
+
 /** The payment stand-ins' controls, as the sandbox build puts them on the window. */
 export interface StandIns {
   __mervanoWechat?: { outcome: string; delay: number; requests: unknown[] };

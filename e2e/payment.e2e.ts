@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { StandIns, paymentBook, requests, signedIn, text, visiblePage } from './payment-support';
+import {
+  StandIns,
+  chosenWay,
+  paymentBook,
+  requests,
+  signedIn,
+  text,
+  visiblePage,
+} from './payment-support';
 import {
   World,
   addFault,
@@ -77,14 +85,11 @@ describe('roadside payment by plate', () => {
     await fromHomeToPayPage();
     assert.equal(await text(page, 'page-pay ion-title'), ' 停车缴费', 'the title keeps its blank');
     // What the rental still owes, as the home showed it.
-    assert.equal(await text(page, 'page-pay .rent'), '2.00元');
-    assert.equal(await text(page, 'page-pay .car-no'), RENTAL.carNo);
+    await eventually(() => text(page, 'page-pay .rent'), '2.00元');
+    await eventually(() => text(page, 'page-pay .car-no'), RENTAL.carNo);
     const ways = await page.locator('page-pay .way.online .way-name').allTextContents();
     assert.deepEqual(ways, ['微信支付', '支付宝']);
-    const chosen = await page
-      .locator('page-pay ion-radio-group')
-      .evaluate((g) => (g as HTMLElement & { value: unknown }).value);
-    assert.equal(chosen, 'weixin', 'WeChat is preselected');
+    await eventually(() => chosenWay(page, 'page-pay'), 'weixin', 'WeChat is preselected');
     await shot(page, 'payment-01-pay-page');
 
     await page.locator('page-pay ion-button.confirm').click();
@@ -95,7 +100,7 @@ describe('roadside payment by plate', () => {
 
     await page.locator('page-payment-success .confirmed').waitFor({ timeout: 8000 });
     assert.equal(await text(page, 'page-payment-success .done'), '缴费成功!');
-    assert.equal(await text(page, 'page-payment-success .plate'), RENTAL.carNo);
+    await eventually(() => text(page, 'page-payment-success .plate'), RENTAL.carNo);
     await shot(page, 'payment-03-success');
 
     const book = await paymentBook(world);
@@ -140,8 +145,8 @@ describe('roadside payment by plate', () => {
     await confirm.click();
     await confirm.click({ force: true });
     await confirm.dispatchEvent('click');
-    assert.equal(
-      await confirm.evaluate((b) => (b as HTMLButtonElement).disabled),
+    await eventually(
+      () => confirm.evaluate((b) => (b as HTMLButtonElement).disabled),
       true,
       '确定 is disabled meanwhile',
     );
@@ -167,7 +172,7 @@ describe('roadside payment by plate', () => {
     await page.reload();
     await page.locator('page-payment-success .confirmed').waitFor({ timeout: 10_000 });
     assert.equal(await text(page, 'page-payment-success .done'), '缴费成功!');
-    assert.equal(await text(page, 'page-payment-success .plate'), RENTAL.carNo);
+    await eventually(() => text(page, 'page-payment-success .plate'), RENTAL.carNo);
     const [order] = (await paymentBook(world)).orders;
     const checks = await requests(world, VERIFY);
     assert.ok(checks.length >= 2);
@@ -227,14 +232,14 @@ describe('roadside payment by plate', () => {
     await plate.locator('.pill', { hasText: '桂B24680' }).click();
     await plate.locator('ion-button.confirm').click();
     await visiblePage(page, 'page-pay .way.online');
-    assert.equal(await text(page, 'page-pay .place-code'), 'B2002');
+    await eventually(() => text(page, 'page-pay .place-code'), 'B2002');
     await page.locator('page-pay ion-button.tariff').click();
     await visiblePage(page, 'page-berthDetail .detail');
-    assert.equal(await text(page, 'page-berthDetail .code'), 'B2002');
-    assert.deepEqual(await page.locator('page-berthDetail .pill').allTextContents(), [
-      '青秀区',
-      '民族大道',
-    ]);
+    await eventually(() => text(page, 'page-berthDetail .code'), 'B2002');
+    await eventually(
+      () => page.locator('page-berthDetail .pill').allTextContents(),
+      ['青秀区', '民族大道'],
+    );
     assert.equal(await page.locator('ion-alert').count(), 0);
     await shot(page, 'payment-12-berth-detail-B2002');
 
@@ -274,12 +279,12 @@ describe('roadside payment by plate', () => {
     await openPayPage();
     await page.locator('page-pay ion-button.tariff').click();
     await visiblePage(page, 'page-berthDetail .detail');
-    assert.equal(await text(page, 'page-berthDetail .code'), 'A1023');
+    await eventually(() => text(page, 'page-berthDetail .code'), 'A1023');
     const pills = await page.locator('page-berthDetail .pill').allTextContents();
     assert.deepEqual(pills, ['临桂区', '世纪大道']);
     const type = await text(page, 'page-berthDetail .charge-type');
     assert.ok(type.startsWith('\u00A0一类路段收费'), 'a no-break space before the charge type');
-    assert.equal(await page.locator('page-berthDetail .detail').count(), 2);
+    await eventually(() => page.locator('page-berthDetail .detail').count(), 2);
     await shot(page, 'payment-07-berth-detail');
     await context.close();
   });

@@ -76,21 +76,16 @@ describe('personal centre and its record lists', () => {
     await page.waitForURL(/\/tabs\/tab3$/);
     await visiblePage(page, 'page-contact .row');
     await eventually(() => contact().locator('.greeting').textContent(), '记录车主，您好\u00A0！');
-    assert.deepEqual(await rowLabels(), [
-      '我的钱包',
-      '人工收费电子凭证',
-      '历史账单',
-      '停车记录',
-      '设置',
-      '意见与反馈',
-      '关于我们',
-    ]);
+    await eventually(
+      () => rowLabels(),
+      ['我的钱包', '人工收费电子凭证', '历史账单', '停车记录', '设置', '意见与反馈', '关于我们'],
+    );
     await shot(page, 'contact-01-city-35');
 
     await contact().locator('[data-row="toParkHistory"]').click();
     const history = page.locator('page-park-history');
     await visiblePage(page, 'page-park-history ion-card');
-    assert.equal(await history.locator('ion-card').count(), 10);
+    await eventually(() => history.locator('ion-card').count(), 10);
     assert.deepEqual(
       await history.locator('ion-card').first().locator('.record-label').allTextContents(),
       ['泊位编号', '泊位租金', '车牌号码', '停车开始', '停车结束', '停车时长', '所属街道'],
@@ -126,10 +121,11 @@ describe('personal centre and its record lists', () => {
       ['4', '10'],
       ['5', '10'],
     ]);
-    assert.equal(
-      await history
-        .locator('ion-infinite-scroll')
-        .evaluate((s) => (s as HTMLIonInfiniteScrollElement).disabled),
+    await eventually(
+      () =>
+        history
+          .locator('ion-infinite-scroll')
+          .evaluate((s) => (s as HTMLIonInfiniteScrollElement).disabled),
       true,
     );
 
@@ -175,7 +171,7 @@ describe('personal centre and its record lists', () => {
     };
     await visiblePage(page, 'page-park-history-vidure record-block.paid');
     assert.equal(await bill.locator('ion-title').textContent(), '历史账单');
-    assert.equal(await bill.locator('record-block.paid').count(), 10);
+    await eventually(() => bill.locator('record-block.paid').count(), 10);
     const firstPaid = bill.locator('record-block.paid').first();
     assert.equal(await firstPaid.locator('.record-heading').textContent(), '维都大道1号');
     // The paid amount is followed by "元" with no blank.
@@ -185,10 +181,10 @@ describe('personal centre and its record lists', () => {
     await chooseTab('arrearage');
     const search = bill.locator('ion-searchbar input');
     assert.equal(await search.getAttribute('placeholder'), '请输入车牌查询欠费记录');
-    assert.deepEqual(await bill.locator('ion-chip').allTextContents(), ['桂C20001', '桂C20002']);
+    await eventually(() => bill.locator('ion-chip').allTextContents(), ['桂C20001', '桂C20002']);
     await search.pressSequentially('桂A12345');
     await bill.locator('record-block.arrear').first().waitFor();
-    assert.equal(await bill.locator('record-block.arrear').count(), 1);
+    await eventually(() => bill.locator('record-block.arrear').count(), 1);
     // The owed amount is followed by a blank and "元".
     assert.equal(await bill.locator('.owed .amount').first().textContent(), '12.5 元');
     const searches = (await logged(ARREARS)).map((r) => r.query['carNo']);
@@ -197,7 +193,7 @@ describe('personal centre and its record lists', () => {
 
     await bill.locator('ion-chip', { hasText: '桂C20001' }).click();
     await eventually(() => bill.locator('record-block.arrear').count(), 10);
-    assert.equal(await search.inputValue(), '桂C20001');
+    await eventually(() => search.inputValue(), '桂C20001');
     await scrollToEnd(page, 'page-park-history-vidure');
     await eventually(() => bill.locator('record-block.arrear').count(), 12, 5000);
     await bill.locator('.record-no-more').waitFor();
@@ -209,7 +205,7 @@ describe('personal centre and its record lists', () => {
     await shot(page, 'vidure-04-back-to-paid');
     await chooseTab('arrearage');
     await eventually(() => bill.locator('record-block.arrear').count(), 12);
-    assert.equal(await search.inputValue(), '桂C20001');
+    await eventually(() => search.inputValue(), '桂C20001');
     assert.deepEqual(
       { paid: (await logged(PAID)).length, arrears: (await logged(ARREARS)).length },
       before,

@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { serveStatic } from '../sandbox/static';
 import { environment } from '../src/environments/environment';
-import { APP_PORT, World, alertText, phone, shot, startWorld } from './support';
+import { APP_PORT, World, alertText, eventually, phone, shot, startWorld } from './support';
 
 const RELEASE = 'dist/mervano/browser';
 /** Another host name and port than the sandbox world's, as a phone's web view has its own. */
@@ -95,14 +95,14 @@ describe('the release build as a phone app', () => {
     );
     // The city list comes from the production console, which cannot be reached here.
     assert.equal((await alertText(page)).header, '提示');
-    assert.deepEqual(await unloaded(page), []);
+    await eventually(() => unloaded(page), []);
     await shot(page, 'phone-app-01-home-from-own-origin');
     await page.locator('ion-alert button', { hasText: '确认' }).click();
     await page.locator('ion-alert').waitFor({ state: 'detached' });
 
     await page.goto(`${ORIGIN}/signIn`);
     await page.locator('page-signIn ion-button.submit').waitFor({ state: 'visible' });
-    assert.deepEqual(await unloaded(page), []);
+    await eventually(() => unloaded(page), []);
     await shot(page, 'phone-app-02-sign-in');
 
     await page.locator('page-signIn ion-input[name="accountNum"] input').fill('13800000001');

@@ -91,14 +91,14 @@ describe('rented berth after the scan: countdown, renewal, leaving notice', () =
     const balance = page.locator('page-payment-method .way.balance');
     const group = page.locator('page-payment-method ion-radio-group');
     await eventually(() => group.evaluate((g) => (g as HTMLIonRadioGroupElement).value), 'weixin');
-    assert.equal(await balance.count(), walletCity ? 1 : 0);
+    await eventually(() => balance.count(), walletCity ? 1 : 0);
     if (!walletCity) return;
-    assert.deepEqual(
-      points(await text(page, 'page-payment-method .balance .way-name')),
+    await eventually(
+      async () => points(await text(page, 'page-payment-method .balance .way-name')),
       points('余额支付（余额元）'),
     );
     const radio = balance.locator('ion-radio');
-    assert.equal(await radio.evaluate((r) => (r as HTMLIonRadioElement).disabled), true);
+    await eventually(() => radio.evaluate((r) => (r as HTMLIonRadioElement).disabled), true);
     await radio.click({ force: true });
     await eventually(() => group.evaluate((g) => (g as HTMLIonRadioGroupElement).value), 'weixin');
   }
@@ -153,7 +153,7 @@ describe('rented berth after the scan: countdown, renewal, leaving notice', () =
 
     await confirm.click();
     await visiblePage(page, 'page-payment-method .way.online');
-    assert.equal(await text(page, 'page-payment-method .rent .red'), '4.50');
+    await eventually(() => text(page, 'page-payment-method .rent .red'), '4.50');
     await wechatChosenForNoWallet(true);
     await page.evaluate(() =>
       Object.assign((window as StandIns).__mervanoWechat ?? {}, { delay: 2000 }),
@@ -202,18 +202,19 @@ describe('rented berth after the scan: countdown, renewal, leaving notice', () =
     await signedIn(world, context, OVER_TIME);
     await page.goto(`${world.appUrl}/tabs/tab1/occupancy-position`);
     await visiblePage(page, 'page-occupancy-position .row');
-    const rows = await page
-      .locator('page-occupancy-position .row')
-      .evaluateAll((els) => els.map((e) => e.textContent?.trim()));
-    assert.equal(rows.at(-1), '欠缴金额2元');
-    assert.deepEqual(await page.locator('page-occupancy-position .chip').allTextContents(), [
-      '青秀区',
-      '竹溪大道',
-    ]);
+    const rows = () =>
+      page
+        .locator('page-occupancy-position .row')
+        .evaluateAll((els) => els.map((e) => e.textContent?.trim()));
+    await eventually(async () => (await rows()).at(-1), '欠缴金额2元');
+    await eventually(
+      () => page.locator('page-occupancy-position .chip').allTextContents(),
+      ['青秀区', '竹溪大道'],
+    );
     await shot(page, 'rental-09-occupancy');
     await page.locator('page-occupancy-position ion-button.pay').click();
     await visiblePage(page, 'page-payment-method .way.online');
-    assert.equal(await text(page, 'page-payment-method .rent .red'), '2.00');
+    await eventually(() => text(page, 'page-payment-method .rent .red'), '2.00');
     await wechatChosenForNoWallet(false);
     await page.locator('page-payment-method ion-button.confirm').click();
     await page.locator('page-payment-success .confirmed').waitFor({ timeout: 10_000 });

@@ -8,12 +8,14 @@ import {
   World,
   alertText,
   control,
+  eventually,
+  eventuallyMatches,
   phone,
   resetSandbox,
   shot,
   startWorld,
-  eventually,
 } from './support';
+import { visiblePage } from './payment-support';
 
 interface Logged {
   method: string;
@@ -157,12 +159,12 @@ describe('roadside home and plate lookup', () => {
     await home().locator('.tile').first().waitFor();
     assert.equal(await home().locator('ion-title').textContent(), 'Mervano');
     const select = home().locator('ion-select.city-select');
-    assert.equal(
-      await select.evaluate((s) => (s as HTMLIonSelectElement).value),
+    await eventually(
+      () => select.evaluate((s) => (s as HTMLIonSelectElement).value),
       '45:35:0:广西壮族自治区南宁市',
     );
-    assert.match((await select.textContent()) ?? '', /南宁市/);
-    assert.deepEqual(await tileTitles(), ['立即停车', '扫码停车', '预约车位']);
+    await eventuallyMatches(() => select.textContent(), /南宁市/);
+    await eventually(() => tileTitles(), ['立即停车', '扫码停车', '预约车位']);
     assert.match((await home().locator('.tiles').getAttribute('class')) ?? '', /module-three/);
     await page.waitForFunction(() => document.fonts.check('16px iconfont'));
     await shot(page, 'roadside-01-home-nanning');
@@ -200,6 +202,8 @@ describe('roadside home and plate lookup', () => {
       const [h, m, s] = await clock.locator('.num').allTextContents();
       return parseInt(h, 10) * 3600 + parseInt(m, 10) * 60 + parseInt(s.replace(/\D/g, ''), 10);
     };
+    // The clock shows the berth's time from its first tick on.
+    await eventually(async () => (await seconds()) >= 95 * 60, true);
     const first = await seconds();
     assert.ok(first >= 95 * 60, `the berth was taken 95 minutes ago, the clock shows ${first} s`);
     await page.waitForTimeout(2200);
@@ -219,7 +223,8 @@ describe('roadside home and plate lookup', () => {
     await page.locator('page-record-plate keyboard-plate').waitFor();
     await page.locator('page-record-plate ion-back-button').click();
     await page.waitForURL(/\/tabs\/tab1$/);
-    await page.waitForTimeout(300);
+    // Back at rest, the home has run its entering hooks: a second clock would run by now.
+    await visiblePage(page, 'page-homes .clock');
     assert.equal(await liveClocks(), 1, 'coming back starts no second clock');
     await context.close();
   });
@@ -229,21 +234,28 @@ describe('roadside home and plate lookup', () => {
     await page.goto(`${world.appUrl}/`);
     const banner = home().locator('.arrears');
     await banner.waitFor();
-    assert.equal(await banner.locator('.warn').textContent(), '您有 2 笔欠费，请尽快结清！');
+    await eventually(() => banner.locator('.warn').textContent(), '您有 2 笔欠费，请尽快结清！');
     assert.equal(await banner.locator('.pay').textContent(), '立即缴费');
-    const rows = await home()
-      .locator('.row')
-      .evaluateAll((els) => els.map((e) => e.textContent?.trim()));
-    assert.equal(rows.length, 3, `rows without a value are left out: ${rows.join(' / ')}`);
-    assert.equal(rows[0], '泊位编号B2001');
-    assert.equal(rows[2], '欠缴金额0.00元');
+    // The rental's rows come with their own reply, which may follow the banner's.
+    const rows = () =>
+      home()
+        .locator('.row')
+        .evaluateAll((els) => els.map((e) => e.textContent?.trim()));
+    await eventually(
+      async () => {
+        const shown = await rows();
+        return [shown.length, shown[0], shown[2]];
+      },
+      [3, '泊位编号B2001', '欠缴金额0.00元'],
+      'rows without a value are left out',
+    );
     await shot(page, 'roadside-06-arrears-banner');
     await context.close();
   });
 
   it('asks a signed-out driver to sign in before the plate lookup', async () => {
     await openHomeTiles();
-    assert.deepEqual(await tileTitles(), ['立即停车', '扫码停车', '预约车位']);
+    await eventually(() => tileTitles(), ['立即停车', '扫码停车', '预约车位']);
     await home().locator('.tile.park').click();
     const alert = page.locator('ion-alert');
     await alert.waitFor({ state: 'visible' });
@@ -254,7 +266,7 @@ describe('roadside home and plate lookup', () => {
     await signInThroughPage('13800000005');
     // Back on the same home, which now reads the driver's rental.
     await home().locator('.clock').waitFor();
-    assert.equal(await liveClocks(), 1);
+    await eventually(() => liveClocks(), 1);
     await context.close();
   });
 
@@ -263,7 +275,7 @@ describe('roadside home and plate lookup', () => {
     // The home on its own, outside the tabs: signing in again replaces the whole stack.
     await page.goto(`${world.appUrl}/homes`);
     await home().locator('.clock').waitFor();
-    assert.equal(await liveClocks(), 1);
+    await eventually(() => liveClocks(), 1);
     await home().locator('.line .other').click();
     await page.locator('page-record-plate .pill').first().waitFor();
     // The session ends elsewhere while the driver is on the plate page.
@@ -277,8 +289,8 @@ describe('roadside home and plate lookup', () => {
     await page.locator('page-signIn').waitFor();
     await signInThroughPage('13800000001');
     await home().locator('.tile').first().waitFor();
-    assert.equal(await page.locator('page-homes').count(), 1, 'the first home is gone');
-    assert.equal(await liveClocks(), 0, 'and its clock with it');
+    await eventually(() => page.locator('page-homes').count(), 1, 'the first home is gone');
+    await eventually(() => liveClocks(), 0, 'and its clock with it');
     await shot(page, 'roadside-08-home-replaced');
     await context.close();
   });
@@ -302,7 +314,7 @@ describe('roadside home and plate lookup', () => {
           .tap();
       }
       const confirm = plate.locator('ion-button.confirm');
-      assert.equal(await confirm.evaluate((b) => (b as HTMLIonButtonElement).disabled), false);
+      await eventually(() => confirm.evaluate((b) => (b as HTMLIonButtonElement).disabled), false);
       const panel = plate.locator('keyboard-plate .keyboard');
       // The page has scrolled the button into sight by then.
       const gap = async () => {
@@ -310,12 +322,14 @@ describe('roadside home and plate lookup', () => {
         return !!button && !!keys && button.y >= 0 && button.y + button.height <= keys.y;
       };
       await eventually(gap, true);
-      const onTop = await confirm.evaluate((button) => {
-        const box = button.getBoundingClientRect();
-        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        return !!hit?.closest('ion-button.confirm');
-      });
-      assert.ok(onTop, `nothing covers 确定 at ${width}×${height}`);
+      // Read once the scroll that brought it into sight has come to rest.
+      const onTop = () =>
+        confirm.evaluate((button) => {
+          const box = button.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return !!hit?.closest('ion-button.confirm');
+        });
+      await eventually(onTop, true, `nothing covers 确定 at ${width}×${height}`);
       await shot(page, `roadside-14-keyboard-open-${width}x${height}`);
     }
     await context.close();
@@ -353,23 +367,21 @@ describe('roadside home and plate lookup', () => {
     await plate.locator('keyboard-plate .key-cn').waitFor();
     await shot(page, 'roadside-09-plate-keyboard');
     for (const char of ['桂', 'A', 'K', '1', '2', '3', '5']) await key(char).tap();
-    assert.deepEqual(await cells(), ['桂', 'A', 'K', '1', '2', '3', '5', '']);
-    assert.equal(await confirm.evaluate((b) => (b as HTMLIonButtonElement).disabled), false);
+    await eventually(() => cells(), ['桂', 'A', 'K', '1', '2', '3', '5', '']);
+    await eventually(() => confirm.evaluate((b) => (b as HTMLIonButtonElement).disabled), false);
     // The cursor waits on the empty eighth cell: a delete takes the seventh character.
     await plate.locator('keyboard-plate .numberDel').tap();
-    assert.deepEqual(await cells(), ['桂', 'A', 'K', '1', '2', '3', '', '']);
-    assert.equal(await confirm.evaluate((b) => (b as HTMLIonButtonElement).disabled), true);
+    await eventually(() => cells(), ['桂', 'A', 'K', '1', '2', '3', '', '']);
+    await eventually(() => confirm.evaluate((b) => (b as HTMLIonButtonElement).disabled), true);
     await key('4').tap();
-    assert.deepEqual(await cells(), ['桂', 'A', 'K', '1', '2', '3', '4', '']);
+    await eventually(() => cells(), ['桂', 'A', 'K', '1', '2', '3', '4', '']);
     await shot(page, 'roadside-10-plate-typed');
 
     const pills = plate.locator('.pill');
-    assert.deepEqual(await pills.allTextContents(), [
-      '桂B24680',
-      '桂B88888',
-      '桂AD12345',
-      '粤B12345',
-    ]);
+    await eventually(
+      () => pills.allTextContents(),
+      ['桂B24680', '桂B88888', '桂AD12345', '粤B12345'],
+    );
     await pills.nth(1).tap();
     await eventually(cells, ['桂', 'B', '8', '8', '8', '8', '8', '']);
     await plate.locator('keyboard-plate .close').tap();

@@ -5,6 +5,7 @@ import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
 import { fakeCameraArgs, writeQrVideo } from './fake-camera';
 import {
   PAY_PASSWORD,
+  chosenWay,
   paymentBook,
   requests,
   signedIn,
@@ -16,6 +17,7 @@ import {
   World,
   alertText,
   chromiumPath,
+  eventually,
   resetSandbox,
   shot,
   startWorld,
@@ -92,15 +94,16 @@ describe('scan road: a QR code read by the web scanner from the camera', () => {
 
   it('pays by balance with the payment password, sees the order verified and the berth rented', async () => {
     await scanToPayment();
-    assert.equal(await text(page, 'page-payment-method .place-code'), 'B2003');
-    assert.equal(
-      await text(page, 'page-payment-method .balance .way-name'),
+    await eventually(() => text(page, 'page-payment-method .place-code'), 'B2003');
+    await eventually(
+      () => text(page, 'page-payment-method .balance .way-name'),
       '余额支付（余额20.00元）',
     );
-    const chosen = await page
-      .locator('page-payment-method ion-radio-group')
-      .evaluate((g) => (g as HTMLElement & { value: unknown }).value);
-    assert.equal(chosen, 'userAmount', 'the balance is preselected');
+    await eventually(
+      () => chosenWay(page, 'page-payment-method'),
+      'userAmount',
+      'the balance is preselected',
+    );
     await shot(page, 'scan-02-payment-method');
 
     await openPasswordModal();
@@ -116,7 +119,7 @@ describe('scan road: a QR code read by the web scanner from the camera', () => {
     await visiblePage(page, 'page-payment-success .waiting');
     await shot(page, 'scan-04-waiting');
     await page.locator('page-payment-success .confirmed').waitFor({ timeout: 8000 });
-    assert.equal(await text(page, 'page-payment-success .plate'), '桂AD12345');
+    await eventually(() => text(page, 'page-payment-success .plate'), '桂AD12345');
     await shot(page, 'scan-05-success');
 
     const book = await paymentBook(world);
@@ -136,9 +139,9 @@ describe('scan road: a QR code read by the web scanner from the camera', () => {
     await page.locator('page-payment-success ion-button.to-root').click();
     await page.waitForURL(/\/tabs\/tab1$/);
     await visiblePage(page, 'page-homes .clock');
-    assert.equal(await text(page, 'page-homes .line .plate'), '桂AD12345');
-    assert.equal(await text(page, 'page-homes .row.place-code .value'), 'B2003');
-    assert.equal(await text(page, 'page-homes .row.paid .value'), '4元');
+    await eventually(() => text(page, 'page-homes .line .plate'), '桂AD12345');
+    await eventually(() => text(page, 'page-homes .row.place-code .value'), 'B2003');
+    await eventually(() => text(page, 'page-homes .row.paid .value'), '4元');
     await shot(page, 'scan-05b-home-renting');
     await context.close();
   });
@@ -154,7 +157,7 @@ describe('scan road: a QR code read by the web scanner from the camera', () => {
     await page.locator('ion-alert').waitFor({ state: 'detached' });
     assert.match(page.url(), /payment-method$/);
     const confirm = page.locator('page-payment-method ion-button.confirm');
-    assert.equal(await confirm.evaluate((b) => (b as HTMLButtonElement).disabled), false);
+    await eventually(() => confirm.evaluate((b) => (b as HTMLButtonElement).disabled), false);
     const book = await paymentBook(world);
     assert.equal(book.wallets[0].balanceFen, 2000, 'nothing is debited');
     assert.equal(book.orders.filter((o) => o.status === 'paid').length, 0);
@@ -170,8 +173,8 @@ describe('scan road: a QR code read by the web scanner from the camera', () => {
       .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh')));
     await (await reloaded).finished();
     await page.waitForTimeout(300);
-    assert.equal(
-      await text(page, 'page-payment-method .balance .way-name'),
+    await eventually(
+      () => text(page, 'page-payment-method .balance .way-name'),
       '余额支付（余额20.00元）',
     );
     const chosen = await page
@@ -206,7 +209,7 @@ describe('scan road: a QR code read by the web scanner from the camera', () => {
     await home.locator('.tile', { hasText: '扫码停车' }).click();
     await page.waitForURL(/\/tabs\/tab1\/payment-method$/, { timeout: 15_000 });
     await visiblePage(page, 'page-payment-method .way.balance');
-    assert.equal(await text(page, 'page-payment-method .place-code'), 'B2003');
+    await eventually(() => text(page, 'page-payment-method .place-code'), 'B2003');
     await context.close();
   });
 });

@@ -92,8 +92,8 @@ describe('screens: tabs after sign-in, sprite cuts, record lists that fail, form
     await visiblePage(page, 'page-contact .row');
     await eventually(() => page.locator('page-signIn').count(), 0);
     assert.equal(await contact().locator('ion-title').textContent(), '个人中心');
-    assert.equal(
-      await page.locator('ion-tabs').evaluate((t) => t.classList.contains('tabs-hidden')),
+    await eventually(
+      () => page.locator('ion-tabs').evaluate((t) => t.classList.contains('tabs-hidden')),
       false,
       'the first page of 我的 shows the tab bar',
     );
@@ -109,20 +109,22 @@ describe('screens: tabs after sign-in, sprite cuts, record lists that fail, form
     await visiblePage(page, 'page-contact .row[data-row="toSetting"]');
     await contact().locator('[data-row="toSetting"]').click();
     await visiblePage(page, 'page-setting .entry .icon img');
-    const cuts = await page.locator('page-setting .entry .icon').evaluateAll((icons) =>
-      icons.map((icon) => {
-        const img = icon.querySelector('img') as HTMLImageElement;
-        const frame = icon.getBoundingClientRect();
-        const sprite = img.getBoundingClientRect();
-        return {
-          frame: [frame.width, frame.height],
-          sprite: [sprite.width, sprite.height],
-          from: frame.left - sprite.left,
-          loaded: img.complete && img.naturalWidth === 192 && img.naturalHeight === 48,
-        };
-      }),
-    );
-    assert.deepEqual(
+    // The sprite loads after the page shows.
+    const cuts = () =>
+      page.locator('page-setting .entry .icon').evaluateAll((icons) =>
+        icons.map((icon) => {
+          const img = icon.querySelector('img') as HTMLImageElement;
+          const frame = icon.getBoundingClientRect();
+          const sprite = img.getBoundingClientRect();
+          return {
+            frame: [frame.width, frame.height],
+            sprite: [sprite.width, sprite.height],
+            from: frame.left - sprite.left,
+            loaded: img.complete && img.naturalWidth === 192 && img.naturalHeight === 48,
+          };
+        }),
+      );
+    await eventually(
       cuts,
       [0, 24, 0, 48].map((from) => ({ frame: [24, 24], sprite: [96, 24], from, loaded: true })),
     );
@@ -137,7 +139,7 @@ describe('screens: tabs after sign-in, sprite cuts, record lists that fail, form
     await shot(page, 'screens-04-history-loading');
     await history().locator('ion-card').first().waitFor();
     await page.locator('ion-loading').waitFor({ state: 'detached' });
-    assert.equal(await history().locator('ion-card').count(), 10);
+    await eventually(() => history().locator('ion-card').count(), 10);
 
     await page.goto(`${world.appUrl}/tabs/tab1`);
     await page.locator('page-homes .tile').first().waitFor();
@@ -158,7 +160,7 @@ describe('screens: tabs after sign-in, sprite cuts, record lists that fail, form
     await signedIn(world, context, RECORDS_USER);
     await openParkHistory();
     await visiblePage(page, 'page-park-history ion-card');
-    assert.equal(await history().locator('ion-card').count(), 10);
+    await eventually(() => history().locator('ion-card').count(), 10);
     await addFault(world, BROKEN);
     const scroll = history().locator('ion-infinite-scroll');
     const loading = () => scroll.evaluate((s) => s.classList.contains('infinite-scroll-loading'));

@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { StandIns, atTheSite, signedIn, text, visiblePage } from './payment-support';
+import { StandIns, atTheSite, chosenWay, signedIn, text, visiblePage } from './payment-support';
 import {
   World,
   addFault,
   alertText,
   control,
   eventually,
+  eventuallyMatches,
   phone,
   resetSandbox,
   shot,
@@ -63,11 +64,11 @@ describe('the Lumerra site home and hourly payment', () => {
     await popover.waitFor({ state: 'detached' });
     await page.waitForURL(/\/tabs\/tab1\/sharepark$/);
     await visiblePage(page, 'page-sharepark .tiles');
-    assert.deepEqual(await home().locator('.tile h3').allTextContents(), ['预约车位', '时租缴费']);
-    assert.equal(await home().locator('.city .city-name').textContent(), '贵州贵阳开阳');
+    await eventually(() => home().locator('.tile h3').allTextContents(), ['预约车位', '时租缴费']);
+    await eventually(() => home().locator('.city .city-name').textContent(), '贵州贵阳开阳');
     assert.equal(await home().locator('payment-two, payment-three').count(), 0);
-    assert.equal(
-      await page.locator('ion-tabs').evaluate((t) => t.classList.contains('tabs-hidden')),
+    await eventually(
+      () => page.locator('ion-tabs').evaluate((t) => t.classList.contains('tabs-hidden')),
       false,
       'the site home is the first page of 首页: the tab bar shows',
     );
@@ -76,7 +77,7 @@ describe('the Lumerra site home and hourly payment', () => {
     await home().locator('.tile.hourly').click();
     const plate = page.locator('page-divor-plate');
     await visiblePage(page, 'page-divor-plate keyboard-plate');
-    assert.equal(await text(page, 'page-divor-plate .welcome'), '欢迎来到Lumerra花园停车场');
+    await eventually(() => text(page, 'page-divor-plate .welcome'), '欢迎来到Lumerra花园停车场');
     const query = plate.locator('ion-button.confirm');
     assert.equal(await query.evaluate((b) => (b as HTMLIonButtonElement).disabled), true);
     await plate.locator('keyboard-plate .cell').first().tap();
@@ -88,7 +89,7 @@ describe('the Lumerra site home and hourly payment', () => {
         .tap();
     }
     await plate.locator('keyboard-plate .close').tap();
-    assert.equal(await query.evaluate((b) => (b as HTMLIonButtonElement).disabled), false);
+    await eventually(() => query.evaluate((b) => (b as HTMLIonButtonElement).disabled), false);
     await shot(page, 'site-02-plate-typed');
 
     await query.tap();
@@ -103,20 +104,21 @@ describe('the Lumerra site home and hourly payment', () => {
       '已缴金额',
       '欠缴金额',
     ]);
-    assert.equal(await text(page, 'page-divor-platedetail .car-no .value'), PLATE);
+    await eventually(() => text(page, 'page-divor-platedetail .car-no .value'), PLATE);
     // 130 minutes: three started hours at 4 元.
-    assert.equal(await text(page, 'page-divor-platedetail .arrears .value'), '12.00元');
+    await eventually(() => text(page, 'page-divor-platedetail .arrears .value'), '12.00元');
     await shot(page, 'site-03-details');
 
     await detail.locator('ion-button.pay').click();
     const pay = page.locator('page-divor-payment');
     await visiblePage(page, 'page-divor-payment ion-button.confirm');
-    assert.equal(await text(page, 'page-divor-payment .rent'), '12.00元');
-    assert.equal(await text(page, 'page-divor-payment .car-no .value'), PLATE);
-    const chosen = await pay
-      .locator('ion-radio-group')
-      .evaluate((g) => (g as HTMLElement & { value: unknown }).value);
-    assert.equal(chosen, 'weixin', 'WeChat is preselected');
+    await eventually(() => text(page, 'page-divor-payment .rent'), '12.00元');
+    await eventually(() => text(page, 'page-divor-payment .car-no .value'), PLATE);
+    await eventually(
+      () => chosenWay(page, 'page-divor-payment'),
+      'weixin',
+      'WeChat is preselected',
+    );
     await shot(page, 'site-04-payment');
 
     // A slow WeChat app and a slow first check, so the second tap and the wait both show.
@@ -152,7 +154,7 @@ describe('the Lumerra site home and hourly payment', () => {
       first,
     );
     assert.notEqual(await clock(), first, 'the countdown ticks');
-    assert.equal(await text(page, 'payment-two .car-no .value'), PLATE);
+    await eventually(() => text(page, 'payment-two .car-no .value'), PLATE);
     await shot(page, 'site-06-leave-countdown');
 
     const book = (await control(world, 'state')) as SiteBook;
@@ -167,15 +169,19 @@ describe('the Lumerra site home and hourly payment', () => {
     // The leave time runs out: the home reloads into the overtime panel.
     await home().locator('payment-three').waitFor({ timeout: 15_000 });
     const overtime = home().locator('payment-three');
-    assert.equal(await overtime.locator('.minutes .value').textContent(), '1');
-    assert.equal(await overtime.locator('.fee .value').textContent(), '4.00元');
+    await eventually(() => overtime.locator('.minutes .value').textContent(), '1');
+    await eventually(() => overtime.locator('.fee .value').textContent(), '4.00元');
     assert.equal(await home().locator('payment-two').count(), 0);
     await shot(page, 'site-07-overtime');
 
     await overtime.locator('ion-button.pay').click();
     await visiblePage(page, 'page-divor-payment ion-button.confirm');
-    assert.equal(await text(page, 'page-divor-payment .car-no .value'), PLATE, 'the stored plate');
-    assert.equal(await text(page, 'page-divor-payment .rent'), '4.00元');
+    await eventually(
+      () => text(page, 'page-divor-payment .car-no .value'),
+      PLATE,
+      'the stored plate',
+    );
+    await eventually(() => text(page, 'page-divor-payment .rent'), '4.00元');
     await shot(page, 'site-08-overtime-payment');
     await context.close();
   });
@@ -193,8 +199,8 @@ describe('the Lumerra site home and hourly payment', () => {
     );
     assert.equal(await home().locator('.caption').textContent(), '剩余倒计时');
     // Booked 20 minutes ago for two hours: one hour and about forty minutes remain.
-    assert.match((await clockOf()) ?? '', /^01:(39|40)$/);
-    assert.equal(await text(page, 'page-sharepark .booked .car-num .value'), '桂A10002');
+    await eventuallyMatches(clockOf, /^01:(39|40)$/);
+    await eventually(() => text(page, 'page-sharepark .booked .car-num .value'), '桂A10002');
     assert.equal(await home().locator('.tiles').count(), 0);
     await page.waitForFunction(() => document.fonts.check('16px iconfont'));
     await shot(page, 'site-09-booked');
@@ -208,9 +214,12 @@ describe('the Lumerra site home and hourly payment', () => {
       await atTheSiteAs(userId);
       await page.goto(`${world.appUrl}/`);
       await visiblePage(page, 'page-sharepark .parking .clock');
-      assert.equal(await text(page, 'page-sharepark .parking .line'), '欢迎光临Lumerra花园停车场');
+      await eventually(
+        () => text(page, 'page-sharepark .parking .line'),
+        '欢迎光临Lumerra花园停车场',
+      );
       assert.equal(await home().locator('.caption').textContent(), '泊位占用时长');
-      assert.equal(await text(page, 'page-sharepark .parking .car-num .value'), carNum);
+      await eventually(() => text(page, 'page-sharepark .parking .car-num .value'), carNum);
       assert.equal((await home().locator('.parking .label').allTextContents()).at(-1), lastRow);
       const seconds = () => home().locator('.clock .s').textContent();
       const was = await seconds();

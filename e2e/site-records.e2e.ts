@@ -82,7 +82,7 @@ describe('the Lumerra site records', () => {
     const list = page.locator('page-payment-list');
     await visiblePage(page, 'page-payment-list ion-card');
     assert.equal(await list.locator('ion-title').textContent(), '支付记录');
-    assert.equal(await list.locator('ion-card').count(), 10);
+    await eventually(() => list.locator('ion-card').count(), 10);
     const rows = list.locator('ion-card').first().locator('.record-row');
     assert.deepEqual(await rows.locator('.record-label').allTextContents(), [
       '车牌号码:',
@@ -135,10 +135,11 @@ describe('the Lumerra site records', () => {
     );
     await scrollToEnd(page, 'page-payment-list');
     await shot(page, 'site-records-04-payments-end');
-    assert.equal(
-      await list
-        .locator('ion-infinite-scroll')
-        .evaluate((s) => (s as HTMLIonInfiniteScrollElement).disabled),
+    await eventually(
+      () =>
+        list
+          .locator('ion-infinite-scroll')
+          .evaluate((s) => (s as HTMLIonInfiniteScrollElement).disabled),
       true,
     );
     assert.deepEqual(
@@ -205,7 +206,7 @@ describe('the Lumerra site records', () => {
     assert.equal(await list.locator('ion-title').textContent(), '停车记录');
     assert.equal(await search.getAttribute('placeholder'), '请输入车牌号码');
     assert.equal(await list.locator('ion-searchbar .searchbar-search-icon').isVisible(), false);
-    assert.equal(await list.locator('ion-card').count(), 10);
+    await eventually(() => list.locator('ion-card').count(), 10);
     assert.deepEqual(
       await list.locator('ion-card').first().locator('.record-label').allTextContents(),
       [
@@ -228,7 +229,7 @@ describe('the Lumerra site records', () => {
     await list.locator('.confirm').click();
     await list.locator('.plate-search.panel').waitFor({ state: 'detached' });
     await eventually(plates, ['粤B12345', '粤B12345', '粤B12345', '粤B12345']);
-    assert.equal(await search.inputValue(), '粤B12345');
+    await eventually(() => search.inputValue(), '粤B12345');
     assert.deepEqual(await states(), [' |已|结|算', ' |已|结|算', '未|结|算', '未|结|算']);
     assert.deepEqual(
       (await logged(PARKINGS)).map((r) => r.query['carNo']),
@@ -239,7 +240,7 @@ describe('the Lumerra site records', () => {
     // Opened again by focus: the plate is offered; an empty search lists every plate.
     await search.click();
     await list.locator('.plate-search.panel ion-chip').first().waitFor();
-    assert.deepEqual(await list.locator('ion-chip').allTextContents(), ['粤B12345']);
+    await eventually(() => list.locator('ion-chip').allTextContents(), ['粤B12345']);
     await search.fill('');
     await shot(page, 'site-records-11-parkings-panel-again');
     await list.locator('.confirm').click();
@@ -250,7 +251,7 @@ describe('the Lumerra site records', () => {
     await list.locator('ion-chip', { hasText: '粤B12345' }).click();
     await list.locator('.plate-search.panel').waitFor({ state: 'detached' });
     await eventually(plates, ['粤B12345', '粤B12345', '粤B12345', '粤B12345']);
-    assert.equal(await search.inputValue(), '粤B12345');
+    await eventually(() => search.inputValue(), '粤B12345');
     assert.deepEqual(
       (await logged(PARKINGS)).map((r) => r.query['carNo']),
       ['', '粤B12345', '', '粤B12345'],

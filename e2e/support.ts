@@ -126,22 +126,50 @@ export async function settled(page: Page, selector: string): Promise<void> {
   }, selector);
 }
 
+/** How long a journey waits for the screen to reach a state, on a machine that is busy. */
+export const WAIT = 10_000;
+
+/** Reads until the value passes, or the time given runs out; answers the last value read. */
+async function readUntil<T>(
+  read: () => Promise<T>,
+  passes: (value: T) => boolean,
+  limit: number | string,
+): Promise<T> {
+  const end = Date.now() + (typeof limit === 'number' ? limit : WAIT);
+  let value = await read();
+  while (!passes(value) && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 50));
+    value = await read();
+  }
+  return value;
+}
+
 /**
  * Reads until the value equals the expected one (the screen updates on its next frame, not
  * within the tap), then asserts it, so a real mismatch still fails with both values shown.
+ * The third argument is how long to wait, or the assertion's message.
  */
 export async function eventually<T>(
   read: () => Promise<T>,
   expected: T,
-  timeout = 3000,
+  limit: number | string = WAIT,
 ): Promise<void> {
-  const end = Date.now() + timeout;
-  let value = await read();
-  while (!isDeepStrictEqual(value, expected) && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 50));
-    value = await read();
-  }
-  assert.deepEqual(value, expected);
+  const value = await readUntil(read, (v) => isDeepStrictEqual(v, expected), limit);
+  assert.deepEqual(value, expected, typeof limit === 'string' ? limit : undefined);
+}
+
+/** As `eventually`, for a text that must come to match a pattern (a running clock, say). */
+export async function eventuallyMatches(
+  read: () => Promise<string | null>,
+  pattern: RegExp,
+  limit: number | string = WAIT,
+): Promise<void> {
+  const value = await readUntil(
+    async () => (await read()) ?? '',
+    (v) => pattern.test(v),
+    limit,
+  );
+  assert.match(value, pattern, typeof limit === 'string' ? limit : undefined);
 }
 
 /** Scrolls a page's content to its end, where an infinite scroll asks for more. */

@@ -1,7 +1,7 @@
 // The three money roads the memory figures walk, each from its first page back to it, in
 // one page that stays open. Each walk ends where the next one starts.
 import type { Page } from 'playwright-core';
-import { visiblePage } from '../e2e/payment-support';
+import { pickHours, visiblePage } from '../e2e/payment-support';
 
 export const PLATE = '桂A12345';
 
@@ -10,30 +10,6 @@ export async function tapAt(page: Page, target: ReturnType<Page['locator']>): Pr
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-/** Chooses a count on a duration picker's wheel and takes it with "确定". */
-async function pickDuration(
-  page: Page,
-  trigger: string,
-  option: RegExp,
-  value: string,
-): Promise<void> {
-  await page.locator(trigger).click();
-  const sheet = page.locator('ion-modal.duration-sheet');
-  await sheet.waitFor({ state: 'visible' });
-  const options = sheet.locator('ion-picker-column.hours ion-picker-column-option');
-  await options.filter({ hasText: option }).click();
-  await page.waitForFunction(
-    (v) =>
-      (
-        document.querySelector('ion-modal.duration-sheet ion-picker-column.hours') as
-          (HTMLElement & { value?: unknown }) | null
-      )?.value === v,
-    value,
-  );
-  await sheet.locator('ion-button.duration-done').click();
-  await sheet.waitFor({ state: 'hidden' });
 }
 
 export interface Road {
@@ -83,7 +59,7 @@ export async function bookingWalk(page: Page, between: () => Promise<void>): Pro
       .tap();
   await page.locator(`${booking} .kb .kb-done`).tap();
   await page.locator(`${booking} .kb`).waitFor({ state: 'detached' });
-  await pickDuration(page, `${booking} duration-picker .duration-trigger`, /^02$/, '02');
+  await pickHours(page, page.locator(`${booking} duration-picker .duration-trigger`), '02', '02');
   await page.locator(`${booking} .summary ion-button.pay`).click();
   await visiblePage(page, 'page-sharepark-paypark .pay-block');
   await page.locator('page-sharepark-paypark ion-button.pay').click();
@@ -105,7 +81,7 @@ export async function renewalWalk(page: Page): Promise<void> {
   await page.locator(`${hub} [data-row="goToMonthPay"]`).click();
   await visiblePage(page, `${renew} .car-no`);
   await page.locator(`${renew} .car-no`, { hasText: /\S/ }).waitFor();
-  await pickDuration(page, `${renew} .duration-trigger`, /^3$/, '03');
+  await pickHours(page, page.locator(`${renew} .duration-trigger`), '3', '03');
   await page.locator(`${renew} .amount`, { hasText: /\d/ }).waitFor();
   await page.locator(`${renew} ion-button.pay`).click();
   await visiblePage(page, `${method} .kind`);

@@ -1,19 +1,15 @@
 import { Injector } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { PendingOrderService } from '../services/pending-order.service';
+import { isCityTabRoot } from './city-root';
 import { NavService } from './nav.service';
 import { PageRegistry } from './registry';
-import { CITY_TAB_ROOTS } from './shells';
+
+const TAB_FIRST_PAGE = /^\/(?:tabs|tabs-vidure)\/tab[123]\/?(?:[?#]|$)/;
 
 /** A tab's first page, or the page a city puts there: where an app opened again starts. */
 function atTabRoot(url: string, registry: PageRegistry): boolean {
-  const path = url.split(/[?#]/)[0].replace(/\/$/, '');
-  const tab = /^\/(tabs|tabs-vidure)\/(tab[123])(\/[^/]+)?$/.exec(path);
-  if (!tab) return false;
-  if (!tab[3]) return true;
-  return CITY_TAB_ROOTS.some(
-    (root) => root.tab === tab[2] && `/${registry.entry(root.page).segment}` === tab[3],
-  );
+  return TAB_FIRST_PAGE.test(url) || isCityTabRoot(url, registry);
 }
 
 function firstNavigation(router: Router): Promise<void> {

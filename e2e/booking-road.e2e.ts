@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { USER, atTheSite, signedIn, text, visiblePage } from './payment-support';
+import {
+  USER,
+  atTheSite,
+  pickHours,
+  signedIn,
+  text,
+  typeBookingPlate,
+  visiblePage,
+} from './payment-support';
 import { World, control, eventually, phone, shot, startWorld } from './support';
 
 const PLATE = '桂A12345';
@@ -58,30 +66,10 @@ describe('one driver: book → enter → unlock → pay → leave, then the reco
     await home().locator('.tile.book').click();
     const booking = page.locator('page-sharepark-bookpark');
     await visiblePage(page, 'page-sharepark-bookpark .plate');
-    await booking.locator('.plate .cell').first().tap();
-    for (const char of PLATE) {
-      await booking
-        .locator('.kb td.key')
-        .filter({ hasText: new RegExp(`^${char}$`) })
-        .tap();
-    }
+    await typeBookingPlate(booking, PLATE);
     await booking.locator('.kb .kb-done').tap();
     await booking.locator('.kb').waitFor({ state: 'detached' });
-    await booking.locator('duration-picker .duration-trigger').click();
-    const sheet = page.locator('ion-modal.duration-sheet');
-    await sheet.waitFor({ state: 'visible' });
-    await sheet
-      .locator('ion-picker-column.hours ion-picker-column-option', { hasText: '01' })
-      .click();
-    await page.waitForFunction(
-      () =>
-        (
-          document.querySelector('ion-modal.duration-sheet ion-picker-column.hours') as
-            (HTMLElement & { value?: unknown }) | null
-        )?.value === '01',
-    );
-    await sheet.locator('ion-button.duration-done').click();
-    await sheet.waitFor({ state: 'hidden' });
+    await pickHours(page, booking.locator('duration-picker .duration-trigger'), '01', '01');
     await booking.locator('.summary ion-button.pay').click();
     await visiblePage(page, 'page-sharepark-paypark .pay-block');
     await pay('预约缴费');

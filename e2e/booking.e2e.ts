@@ -9,6 +9,7 @@ import {
   requests,
   signedIn,
   text,
+  typeBookingPlate,
   visiblePage,
 } from './payment-support';
 import {
@@ -87,13 +88,7 @@ describe('booking a space at the Lumerra site and paying it', () => {
 
   /** Every character on the page's own keyboard, the panel changing with the cell. */
   async function typePlate(plate: string): Promise<void> {
-    await booking().locator('.plate .cell').first().tap();
-    for (const char of plate) {
-      await booking()
-        .locator('.kb td.key')
-        .filter({ hasText: new RegExp(`^${char}$`) })
-        .tap();
-    }
+    await typeBookingPlate(booking(), plate);
   }
 
   async function chooseHours(hours: string): Promise<void> {

@@ -148,3 +148,14 @@ export async function pickHours(
   await sheet.locator('ion-button.duration-done').click();
   await sheet.waitFor({ state: 'hidden' });
 }
+
+/** Types a plate on the booking page's own keyboard, the panel changing with the cell. */
+export async function typeBookingPlate(booking: Locator, plate: string): Promise<void> {
+  await booking.locator('.plate .cell').first().tap();
+  for (const char of plate) {
+    await booking
+      .locator('.kb td.key')
+      .filter({ hasText: new RegExp(`^${char}$`) })
+      .tap();
+  }
+}

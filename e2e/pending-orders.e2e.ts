@@ -7,6 +7,7 @@ import {
   paymentBook,
   pickHours,
   signedIn,
+  typeBookingPlate,
   visiblePage,
 } from './payment-support';
 import { World, control, phone, resetSandbox, shot, startWorld } from './support';
@@ -163,13 +164,7 @@ const ROADS: Road[] = [
     await through(page, 'page-sharepark .tile.book');
     const booking = page.locator('page-sharepark-bookpark').last();
     await visiblePage(page, 'page-sharepark-bookpark .plate');
-    await booking.locator('.plate .cell').first().tap();
-    for (const char of USER_PLATE) {
-      await booking
-        .locator('.kb td.key')
-        .filter({ hasText: new RegExp(`^${char}$`) })
-        .tap();
-    }
+    await typeBookingPlate(booking, USER_PLATE);
     await booking.locator('.kb .kb-done').tap();
     await booking.locator('.kb').waitFor({ state: 'detached' });
     await pickHours(page, booking.locator('duration-picker .duration-trigger'), '01', '01');

@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { finishBuiltStartPage } from '../tools/start-page.mjs';
 
 export const BASELINE_ROOT = resolve('bench/baseline');
 export const BASELINE_DIST = resolve('dist/bench-baseline');
@@ -68,4 +69,6 @@ export function buildBaseline(configuration = 'sandbox'): void {
     { cwd: BASELINE_ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (result.status !== 0) throw new Error('the baseline build failed');
+  // Its start page is finished as the app's is, so the two are loaded alike.
+  finishBuiltStartPage(join(BASELINE_DIST, 'browser'));
 }

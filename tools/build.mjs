@@ -5,7 +5,10 @@
 //   MERVANO_MQTT_SC_USERNAME, MERVANO_MQTT_SC_PASSWORD   production broker
 //   MERVANO_AMAP_KEY                                     the map vendor's web key
 // Usage: node tools/build.mjs [ng build options...]
+// The built start page is then finished for a fast first screen (tools/start-page.mjs).
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { browserOutput, finishBuiltStartPage } from './start-page.mjs';
 
 const env = process.env;
 const secrets = {
@@ -27,4 +30,13 @@ const args = [
   `MERVANO_SECRETS=${JSON.stringify(secrets)}`,
 ];
 const result = spawnSync('npx', args, { stdio: 'inherit' });
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+const given = process.argv.slice(2);
+const flag = given.findIndex((a) => a === '--configuration' || a === '-c');
+const configuration =
+  flag >= 0
+    ? given[flag + 1]
+    : given.find((a) => a.startsWith('--configuration='))?.slice('--configuration='.length);
+finishBuiltStartPage(
+  browserOutput(JSON.parse(readFileSync('angular.json', 'utf8')), configuration),
+);

@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { finishBuiltStartPage } from '../tools/start-page.mjs';
+import { BUILD_ENV, finishBuiltStartPage } from '../tools/start-page.mjs';
 
 export const BASELINE_ROOT = resolve('bench/baseline');
 export const BASELINE_DIST = resolve('dist/bench-baseline');
@@ -66,7 +66,11 @@ export function buildBaseline(configuration = 'sandbox'): void {
   const result = spawnSync(
     'npx',
     ['ng', 'build', '--configuration', configuration, '--stats-json'],
-    { cwd: BASELINE_ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
+    {
+      cwd: BASELINE_ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, ...BUILD_ENV },
+    },
   );
   if (result.status !== 0) throw new Error('the baseline build failed');
   // Its start page is finished as the app's is, so the two are loaded alike.

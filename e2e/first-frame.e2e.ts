@@ -59,12 +59,8 @@ const PAIRS = `(() => {
     banner: (() => { const img = page.querySelector('img.top'); return !!img && img.complete && img.naturalWidth > 0; })(),
     icons: tabs.every((t) => !!t.querySelector('ion-icon')?.shadowRoot?.querySelector('svg')),
     glyphFont: !glyph || document.fonts.check('24px iconfont'),
-    // The build writes the icon set's pictures into the frame and names the app's
-    // scripts in the head, where the parser meets them before it stops to paint.
+    // The build writes the icon set's pictures into the frame.
     frameIcons: frame.querySelectorAll('.first-frame-tab i > svg').length === 3,
-    scriptsInHead:
-      !!document.head.querySelector('script[type="module"][src]') &&
-      !document.body.querySelector('script[type="module"][src], link[rel="modulepreload"]'),
   };
   return { pairs, ready };
 })()`;
@@ -142,7 +138,7 @@ describe('the first frame: painted before any script, handed over without a move
       };
       assert.deepEqual(
         ready,
-        { banner: true, icons: true, glyphFont: true, frameIcons: true, scriptsInHead: true },
+        { banner: true, icons: true, glyphFont: true, frameIcons: true },
         'all drawn',
       );
       assert.equal('glyph' in pairs, screen.glyph, 'the person glyph on the roadside home alone');

@@ -22,7 +22,6 @@ const METHOD = 'page-month-payment-method';
 const RESULT = 'page-month-payment-success';
 const LOCK = 'page-lock-car';
 const PROCESSOR = '/monthly/v1/car/safety-lock/processor';
-const HOLD_MS = 2000;
 
 interface SiteSnapshot {
   site: {

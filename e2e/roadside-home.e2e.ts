@@ -205,10 +205,17 @@ describe('roadside home and plate lookup', () => {
     // The clock shows the berth's time from its first tick on.
     await eventually(async () => (await seconds()) >= 95 * 60, true);
     const first = await seconds();
+    const from = Date.now();
     assert.ok(first >= 95 * 60, `the berth was taken 95 minutes ago, the clock shows ${first} s`);
-    await page.waitForTimeout(2200);
-    const later = await seconds();
-    assert.ok(later - first >= 2 && later - first <= 3, `${first} s, then ${later} s`);
+    // Two ticks, a second apart: not sooner than a second after the first read, and no
+    // skipped or doubled second on the way.
+    let later = first;
+    await eventually(async () => (later = await seconds()) - first >= 2, true);
+    const took = Date.now() - from;
+    assert.ok(
+      later - first === 2 && took >= 1000 && took <= 3500,
+      `${first} s, then ${later} s after ${took} ms`,
+    );
     const secondsText = await clock.locator('.seconds .num').textContent();
     assert.match(secondsText ?? '', /^\u00A0:\u00A0\d\d$/);
     assert.equal(

@@ -18,9 +18,11 @@ import {
   alertText,
   chromiumPath,
   eventually,
+  pullToRefresh,
   resetSandbox,
   shot,
   startWorld,
+  tapClosesOverlay,
 } from './support';
 
 /** The inspector's self-payment code the fake camera shows: the free berth B2003 of city 35. */
@@ -109,8 +111,7 @@ describe('scan road: a QR code read by the web scanner from the camera', () => {
     await openPasswordModal();
     assert.equal(await text(page, 'page-modal-password .heading span'), '请输入Mervano支付密码');
     // The veil takes no tap: the modal stays, nothing typed.
-    await page.mouse.click(195, 100);
-    await page.waitForTimeout(300);
+    assert.equal(await tapClosesOverlay(page, 195, 100), false);
     assert.equal(await page.locator('page-modal-password').count(), 1);
     await typePassword(PAY_PASSWORD.slice(0, 3));
     await shot(page, 'scan-03-password');
@@ -167,12 +168,8 @@ describe('scan road: a QR code read by the web scanner from the camera', () => {
   it('a pull to refresh reloads the charge and keeps the wallet balance and its mark', async () => {
     await scanToPayment();
     const reloaded = page.waitForResponse((r) => r.url().endsWith(PAYMENTS));
-    // What the refresher sends when a pull is released; the page ends the refresher itself.
-    await page
-      .locator('page-payment-method ion-refresher')
-      .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh')));
+    await pullToRefresh(page, 'page-payment-method');
     await (await reloaded).finished();
-    await page.waitForTimeout(300);
     await eventually(
       () => text(page, 'page-payment-method .balance .way-name'),
       '余额支付（余额20.00元）',

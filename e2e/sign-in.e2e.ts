@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { World, addFault, alertText, phone, resetSandbox, shot, startWorld } from './support';
+import {
+  World,
+  addFault,
+  alertText,
+  phone,
+  resetSandbox,
+  shot,
+  startWorld,
+  tapClosesOverlay,
+} from './support';
 
 const PHONE = '13800000001';
 const PASSWORD = 'park1234';
@@ -88,8 +97,7 @@ describe('sign in', () => {
     assert.equal(alert.sub, '手机号或密码错误');
     await shot(page, 'sign-in-05-wrong-password');
     // A tap on the veil beside the alert leaves it open; only 确认 closes it.
-    await page.mouse.click(20, 20);
-    await page.waitForTimeout(400);
+    assert.equal(await tapClosesOverlay(page, 20, 20), false);
     assert.equal(await page.locator('ion-alert').count(), 1);
     await page.locator('ion-alert button', { hasText: '确认' }).click();
     await page.locator('ion-alert').waitFor({ state: 'detached' });

@@ -179,3 +179,41 @@ export async function scrollToEnd(page: Page, host: string): Promise<void> {
     .last()
     .evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
 }
+
+/** Two frames: the handlers of what happened before have run, and their result is drawn. */
+export function nextFrames(page: Page): Promise<unknown> {
+  return page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+  );
+}
+
+/**
+ * Taps a point beside an open overlay and answers whether the overlay began to close: each
+ * overlay says so before its closing animation starts, within the frames after the tap.
+ */
+export async function tapClosesOverlay(page: Page, x: number, y: number): Promise<boolean> {
+  await page.evaluate(() => {
+    const w = window as { __closing?: boolean };
+    w.__closing = false;
+    for (const name of ['ionModalWillDismiss', 'ionAlertWillDismiss', 'ionActionSheetWillDismiss'])
+      document.addEventListener(name, () => (w.__closing = true), { capture: true, once: true });
+  });
+  await page.mouse.click(x, y);
+  await nextFrames(page);
+  return page.evaluate(() => (window as { __closing?: boolean }).__closing === true);
+}
+
+/** Sends what a pull to refresh sends, and waits until the page has ended the refresher. */
+export async function pullToRefresh(page: Page, host: string): Promise<void> {
+  await page
+    .locator(`${host} ion-refresher`)
+    .evaluate((el: HTMLElement & { complete: () => Promise<void> }) => {
+      const complete = el.complete.bind(el);
+      el.complete = () => {
+        el.dataset['ended'] = 'true';
+        return complete();
+      };
+      el.dispatchEvent(new CustomEvent('ionRefresh'));
+    });
+  await page.locator(`${host} ion-refresher[data-ended]`).waitFor({ state: 'attached' });
+}

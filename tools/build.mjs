@@ -5,10 +5,13 @@
 //   MERVANO_MQTT_SC_USERNAME, MERVANO_MQTT_SC_PASSWORD   production broker
 //   MERVANO_AMAP_KEY                                     the map vendor's web key
 // Usage: node tools/build.mjs [ng build options...]
-// The built start page is then finished for a fast first screen (tools/start-page.mjs).
+// The builder joins the chunks of the first download into one script (NG_BUILD_OPTIMIZE_CHUNKS):
+// esbuild splits it into some forty files, each a request and a task of its own on the main
+// thread while the start page paints its first frame. The built start page is then finished
+// for a fast first screen (tools/start-page.mjs).
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { browserOutput, finishBuiltStartPage } from './start-page.mjs';
+import { BUILD_ENV, browserOutput, finishBuiltStartPage } from './start-page.mjs';
 
 const env = process.env;
 const secrets = {
@@ -29,7 +32,7 @@ const args = [
   '--define',
   `MERVANO_SECRETS=${JSON.stringify(secrets)}`,
 ];
-const result = spawnSync('npx', args, { stdio: 'inherit' });
+const result = spawnSync('npx', args, { stdio: 'inherit', env: { ...env, ...BUILD_ENV } });
 if (result.status !== 0) process.exit(result.status ?? 1);
 const given = process.argv.slice(2);
 const flag = given.findIndex((a) => a === '--configuration' || a === '-c');

@@ -1,18 +1,15 @@
-// Finishes the built start page (index.html) for a fast first screen:
-// - the tab icons of the first frame are written into the page as the icon set's own
-//   pictures, so that painting them needs no picture of its own to be fetched and read;
-// - the app's module scripts and their preloads move into the head. The builder puts them
-//   at the end of the body, where the parser meets them only after it has stopped to paint
-//   the first frame, and the scripts they import would wait for that paint.
-// Module scripts run once the whole page is read wherever they stand, so the move changes
-// nothing else.
+// Finishes the built start page (index.html) for a fast first screen: the tab icons of the
+// first frame are written into the page as the icon set's own pictures. Drawn as masks
+// over picture files instead, each icon was fetched and read as a document of its own on
+// the main thread while the app's script arrived.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+/** What the builder is run with: the first download's chunks joined into one script. */
+export const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+
 const ICON = /<i data-icon="([a-z0-9-]+)"><\/i>/g;
-const MODULE_TAG =
-  /<link rel="modulepreload"[^>]*>|<script\b[^>]*\bsrc="[^"]*"[^>]*\btype="module"[^>]*><\/script>/g;
 
 /** The icon set's picture of this name, as the frame's markup. */
 export function iconSetPicture(name) {
@@ -21,25 +18,17 @@ export function iconSetPicture(name) {
 }
 
 /**
- * The start page with the named icons written in and the module scripts in the head.
- * `picture(name)` gives an icon's markup; an icon that cannot be read fails the build.
+ * The start page with the named icons written in. `picture(name)` gives an icon's markup;
+ * an icon that cannot be read fails the build.
  */
 export function finishStartPage(html, picture = iconSetPicture) {
-  const withIcons = html.replace(ICON, (_, name) => {
+  return html.replace(ICON, (_, name) => {
     const svg = picture(name);
     if (!/^<svg\b[^>]*>[\s\S]*<\/svg>$/.test(svg))
       throw new Error(`icon "${name}" is not a picture`);
     // The picture fills its place, as the tab bar's own icon fills its own.
     return `<i>${svg.replace(/^<svg\b/, '<svg width="100%" height="100%"')}</i>`;
   });
-  const head = withIcons.indexOf('</head>');
-  if (head < 0) return withIcons;
-  const tags = [];
-  const body = withIcons.slice(head).replace(MODULE_TAG, (tag) => {
-    tags.push(tag);
-    return '';
-  });
-  return withIcons.slice(0, head) + tags.join('') + body;
 }
 
 /** Finishes the start page of a build in place. */

@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import { browserOutput, finishStartPage, iconSetPicture } from './start-page.mjs';
 
-// The shape the builder writes: styles in the head, module preloads and scripts at the
-// end of the body, after the page's own inline script.
+// The shape the builder writes: styles in the head, the frame and the inline script in the
+// body, the app's script at its end.
 const BUILT = `<!doctype html><html><head><title>t</title><style>.a{}</style></head><body>
 <div id="first-frame"><span><i data-icon="home"></i></span><span><i data-icon="person"></i></span></div>
 <script>var inline = 1;</script>
@@ -15,17 +15,7 @@ const picture = (name) => `<svg viewBox="0 0 512 512"><path d="${name}"/></svg>`
 
 describe('the built start page, finished', () => {
   const page = finishStartPage(BUILT, picture);
-  const head = page.slice(0, page.indexOf('</head>'));
   const body = page.slice(page.indexOf('<body>'));
-
-  it('names the module scripts and their preloads in the head, in their order, and keeps the inline script in the body', () => {
-    assert.match(
-      head,
-      /<style>\.a\{\}<\/style><link rel="modulepreload" href="chunk-A\.js"><link rel="modulepreload" href="chunk-B\.js"><script src="main-X\.js" type="module"><\/script>$/,
-    );
-    assert.doesNotMatch(body, /modulepreload|main-X/);
-    assert.match(body, /<script>var inline = 1;<\/script>\s*<app-root><\/app-root>\s*<\/body>/);
-  });
 
   it('writes each named icon in as its picture, filling its place', () => {
     assert.match(
@@ -44,7 +34,14 @@ describe('the built start page, finished', () => {
     assert.throws(() => finishStartPage(BUILT, () => '<p>'), /icon "home" is not a picture/);
   });
 
-  it('leaves a page without scripts or icons as it was', () => {
+  it('leaves the rest of the page as it was', () => {
+    assert.equal(
+      page.replace(/<svg[\s\S]*?<\/svg>/g, ''),
+      BUILT.replace(/ data-icon="[a-z]+"/g, ''),
+    );
+  });
+
+  it('leaves a page without icons as it was', () => {
     const plain = '<html><head></head><body><app-root></app-root></body></html>';
     assert.equal(finishStartPage(plain, picture), plain);
   });

@@ -2,6 +2,7 @@ import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { PENDING_ORDERS_KEY, PendingOrder } from '../services/pending-order.service';
+import { SESSION_KEYS } from '../services/session';
 import { StorageService } from '../services/storage.service';
 import { NavService } from './nav.service';
 import { resumePendingOrder } from './pending-resume';
@@ -11,8 +12,11 @@ describe('resumePendingOrder', () => {
   let store: Map<string, string>;
   let opened: [string, string, Record<string, unknown>][];
 
-  function start(url: string, pending: PendingOrder[]): Promise<void> {
-    store = new Map([[PENDING_ORDERS_KEY, JSON.stringify(pending)]]);
+  function start(url: string, pending: PendingOrder[], userId = '10001'): Promise<void> {
+    store = new Map([
+      [SESSION_KEYS.userId, '10001'],
+      [PENDING_ORDERS_KEY, JSON.stringify(pending.map((o) => ({ ...o, userId })))],
+    ]);
     opened = [];
     const record = (how: string) => async (name: string, params: Record<string, unknown>) => {
       opened.push([how, name, params]);
@@ -51,6 +55,11 @@ describe('resumePendingOrder', () => {
   ])('an app opened on its first page over a %s order opens its check', async (road, how, page) => {
     await start('/tabs/tab1', [order(road)]);
     expect(opened).toEqual([[how, page, { order: 'O-1' }]]);
+  });
+
+  it("another driver's order, paid before they signed out on this phone, opens nothing", async () => {
+    await start('/tabs/tab1', [order('roadside')], '10002');
+    expect(opened).toEqual([]);
   });
 
   it('the last order written is the one resumed, also on the first page a city puts in the tab', async () => {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { PENDING_ORDERS_KEY, PendingOrder, PendingOrderService } from './pending-order.service';
+import { SessionService } from './session';
 import { StorageService } from './storage.service';
 
 describe('PendingOrderService', () => {
@@ -18,12 +19,19 @@ describe('PendingOrderService', () => {
     order: 'LMT000002',
     result: { outTradeNo: 'LMT000002' },
   };
-  const stored = () => JSON.parse(store.get(PENDING_ORDERS_KEY) ?? '[]') as PendingOrder[];
+  const stored = () =>
+    (
+      JSON.parse(store.get(PENDING_ORDERS_KEY) ?? '[]') as (PendingOrder & { userId: string })[]
+    ).map(({ userId, ...order }) => (userId === '10001' ? order : { ...order, userId }));
+  let userId: string;
+  const signIn = (id: string) => (userId = id);
 
   beforeEach(() => {
     store = new Map();
+    userId = '10001';
     TestBed.configureTestingModule({
       providers: [
+        { provide: SessionService, useValue: { read: async () => ({ userId }) } },
         {
           provide: StorageService,
           useValue: {
@@ -70,10 +78,28 @@ describe('PendingOrderService', () => {
     expect(stored().map((o) => o.target)).toEqual(['MA3001', 'other']);
   });
 
+  it("shows each driver only the orders they paid, and keeps the others' for their return", async () => {
+    await orders.hold(roadside);
+    signIn('10002');
+    expect(await orders.find('roadside', roadside.target)).toBeUndefined();
+    expect(await orders.latest()).toBeUndefined();
+    await orders.hold({ ...roadside, order: 'O-2' });
+    await orders.hold(monthly);
+    await orders.drop('monthly', 'MA3001');
+    expect(await orders.find('roadside', roadside.target)).toEqual({ ...roadside, order: 'O-2' });
+    signIn('10001');
+    expect(await orders.latest()).toEqual(roadside);
+    expect(stored()).toEqual([roadside, { ...roadside, order: 'O-2', userId: '10002' }]);
+  });
+
   it.each([
     ['not JSON', '{'],
     ['not a list', '{"road":"roadside"}'],
     ['records of another shape', '[{"road":"roadside"},null,7]'],
+    [
+      'a record without its driver',
+      '[{"road":"monthly","target":"MA3001","order":"LMT000002","result":{}}]',
+    ],
   ])('a stored value %s counts as no order', async (_case, value) => {
     store.set(PENDING_ORDERS_KEY, value);
     expect(await orders.latest()).toBeUndefined();

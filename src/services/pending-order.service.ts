@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { SessionService } from './session';
 import { StorageService } from './storage.service';
 
 /** Where the pending orders wait, across a reload and a restart of the app. */
@@ -22,11 +23,17 @@ export interface PendingOrder {
   result: Record<string, unknown>;
 }
 
-function isPending(value: unknown): value is PendingOrder {
-  const v = value as Partial<PendingOrder> | null;
+/** As stored: with the driver who paid it, whose sign-in alone finds it again. */
+interface HeldOrder extends PendingOrder {
+  userId: string;
+}
+
+function isHeld(value: unknown): value is HeldOrder {
+  const v = value as Partial<HeldOrder> | null;
   return (
     typeof v === 'object' &&
     v !== null &&
+    typeof v.userId === 'string' &&
     typeof v.road === 'string' &&
     typeof v.target === 'string' &&
     typeof v.order === 'string' &&
@@ -39,28 +46,34 @@ function isPending(value: unknown): value is PendingOrder {
  * The paid orders not yet confirmed. A road writes its order here before it hands it over,
  * and its verification ends it, paid or not; while it waits, the road's payment page opens
  * the verification instead of a second order for the same thing, and an app opened again
- * resumes it. One order per road and target: a new one replaces the old.
+ * resumes it. One order per road and target: a new one replaces the old. Each driver sees
+ * only the orders they paid: another driver signed in on the same phone pays as usual, and
+ * the first finds theirs again on signing back in.
  */
 @Injectable({ providedIn: 'root' })
 export class PendingOrderService {
   private readonly storage = inject(StorageService);
+  private readonly session = inject(SessionService);
   // Reads and writes in turn, so two endings never write over each other.
   private queue: Promise<unknown> = Promise.resolve();
 
-  hold(record: PendingOrder): Promise<void> {
+  async hold(record: PendingOrder): Promise<void> {
+    const userId = await this.driver();
     return this.change((all) => [
-      ...all.filter((o) => o.road !== record.road || o.target !== record.target),
-      { ...record, result: { ...record.result } },
+      ...all.filter(
+        (o) => o.userId !== userId || o.road !== record.road || o.target !== record.target,
+      ),
+      { ...record, result: { ...record.result }, userId },
     ]);
   }
 
   async find(road: PendingRoad, target: string): Promise<PendingOrder | undefined> {
-    return (await this.all()).find((o) => o.road === road && o.target === target);
+    return (await this.mine()).find((o) => o.road === road && o.target === target);
   }
 
   /** The order written last, for an app opened again. */
   async latest(): Promise<PendingOrder | undefined> {
-    return (await this.all()).at(-1);
+    return (await this.mine()).at(-1);
   }
 
   /** The order's verification is over, whatever its outcome. */
@@ -69,26 +82,38 @@ export class PendingOrderService {
   }
 
   /** Nothing was handed over after all (the payment app refused, the debit failed). */
-  drop(road: PendingRoad, target: string): Promise<void> {
-    return this.change((all) => all.filter((o) => o.road !== road || o.target !== target));
+  async drop(road: PendingRoad, target: string): Promise<void> {
+    const userId = await this.driver();
+    return this.change((all) =>
+      all.filter((o) => o.userId !== userId || o.road !== road || o.target !== target),
+    );
   }
 
-  private async all(): Promise<PendingOrder[]> {
+  /** The signed-in driver's orders, as the roads know them. */
+  private async mine(): Promise<PendingOrder[]> {
+    const userId = await this.driver();
     await this.queue;
-    return this.read();
+    return (await this.read())
+      .filter((o) => o.userId === userId)
+      .map(({ road, target, order, result }) => ({ road, target, order, result }));
   }
 
-  private async read(): Promise<PendingOrder[]> {
+  private async driver(): Promise<string> {
+    const { userId } = await this.session.read();
+    return userId == null ? '' : String(userId);
+  }
+
+  private async read(): Promise<HeldOrder[]> {
     let parsed: unknown;
     try {
       parsed = JSON.parse((await this.storage.get(PENDING_ORDERS_KEY)) ?? '[]');
     } catch {
       parsed = [];
     }
-    return Array.isArray(parsed) ? parsed.filter(isPending) : [];
+    return Array.isArray(parsed) ? parsed.filter(isHeld) : [];
   }
 
-  private change(edit: (all: PendingOrder[]) => PendingOrder[]): Promise<void> {
+  private change(edit: (all: HeldOrder[]) => HeldOrder[]): Promise<void> {
     const next = this.queue.then(async () => {
       const kept = edit(await this.read());
       if (kept.length) await this.storage.set(PENDING_ORDERS_KEY, JSON.stringify(kept));

@@ -470,7 +470,9 @@ describe('roadside payment pages', () => {
         page.onWayChange(way);
         await page.getPassword();
         const result = log.pushed[0][1];
-        expect(kept).toEqual([{ road: 'roadside', target, order: orderId, result }]);
+        expect(kept).toEqual([
+          { road: 'roadside', target, order: orderId, result, userId: SIGNED_IN.userId },
+        ]);
         const orders = posts.length;
         await page.getPassword();
         expect(posts).toHaveLength(orders);
@@ -497,10 +499,22 @@ describe('roadside payment pages', () => {
       await page.getPassword();
       const target = 'chargeOrder?placeCode=A1023&rentingId=R-101';
       expect(kept).toEqual([
-        { road: 'roadside', target, order: '', result: { orderId: '', carNo: '桂A12345' } },
+        {
+          road: 'roadside',
+          target,
+          order: '',
+          result: { orderId: '', carNo: '桂A12345' },
+          userId: SIGNED_IN.userId,
+        },
       ]);
       expect(pendingOrders()).toEqual([
-        { road: 'roadside', target, order: 'O-9', result: { orderId: 'O-9', carNo: '桂A12345' } },
+        {
+          road: 'roadside',
+          target,
+          order: 'O-9',
+          result: { orderId: 'O-9', carNo: '桂A12345' },
+          userId: SIGNED_IN.userId,
+        },
       ]);
     });
 
@@ -530,6 +544,7 @@ describe('roadside payment pages', () => {
             target: 'chargeOrder?placeCode=A1023&rentingId=R-1',
             order: '',
             result: {},
+            userId: SIGNED_IN.userId,
           },
         ]),
       );

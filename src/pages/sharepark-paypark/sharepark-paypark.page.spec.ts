@@ -159,7 +159,7 @@ describe('ShareparkPayparkPage', () => {
   const unconfirmed = () => TestBed.inject(PendingOrderService).end('LMT000002');
 
   beforeEach(() => {
-    store = new Map();
+    store = new Map([['userId', '10001']]);
     log = seen();
     signedIn = true;
     calls = [];
@@ -351,7 +351,7 @@ describe('ShareparkPayparkPage', () => {
       await open(params);
       await tapPay();
       const result = log.pushed[0][1];
-      expect(kept).toEqual([{ road: 'site', target, order: 'LMT000002', result }]);
+      expect(kept).toEqual([{ road: 'site', target, order: 'LMT000002', result, userId: '10001' }]);
       const made = calls.length;
       await page.payAction('wx');
       expect(calls).toHaveLength(made);

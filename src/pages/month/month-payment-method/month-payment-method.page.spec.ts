@@ -160,7 +160,7 @@ describe('MonthPaymentMethodPage', () => {
     void w.page.gotoMonthPaymentSuccessPage();
     await flush();
     expect(kept).toEqual([
-      { road: 'monthly', target: 'MA3001', order: 'LMT000002', result: RESULT },
+      { road: 'monthly', target: 'MA3001', order: 'LMT000002', result: RESULT, userId: '10001' },
     ]);
     // A reload: the page opens again over the pending order, and shows its check at once.
     TestBed.resetTestingModule();

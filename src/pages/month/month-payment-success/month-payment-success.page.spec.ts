@@ -39,7 +39,9 @@ describe('MonthPaymentSuccessPage', () => {
     store = new Map([
       [
         PENDING_ORDERS_KEY,
-        JSON.stringify([{ road: 'monthly', target: 'MA001', order: 'LMT000002', result: RESULT }]),
+        JSON.stringify([
+          { road: 'monthly', target: 'MA001', order: 'LMT000002', result: RESULT, userId: '10001' },
+        ]),
       ],
     ]);
     w = openMonthlyPage(MonthPaymentSuccessPage, {

@@ -217,7 +217,13 @@ describe('DivorPaymentPage', () => {
     void page.pay();
     await tick(VERIFY_EVERY_MS);
     expect(keptAtHandOver).toEqual([
-      { road: 'hourly', target: '桂B20001', order: 'LMT000002', result: { carNo: '桂B20001' } },
+      {
+        road: 'hourly',
+        target: '桂B20001',
+        order: 'LMT000002',
+        result: { carNo: '桂B20001' },
+        userId: SIGNED_IN.userId,
+      },
     ]);
     expect(log.roots).toBe(1);
     expect(pendingOrders()).toEqual([]);
@@ -226,7 +232,15 @@ describe('DivorPaymentPage', () => {
   it('opened again over a pending order verifies it instead of showing a bill', async () => {
     store.set(
       PENDING_ORDERS_KEY,
-      JSON.stringify([{ road: 'hourly', target: '桂B20001', order: 'LMT000009', result: {} }]),
+      JSON.stringify([
+        {
+          road: 'hourly',
+          target: '桂B20001',
+          order: 'LMT000009',
+          result: {},
+          userId: SIGNED_IN.userId,
+        },
+      ]),
     );
     verifies = [UNPAID, PAID];
     await open();

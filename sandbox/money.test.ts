@@ -393,21 +393,29 @@ describe('payments made during the run join the records they belong to', () => {
     assert.deepEqual([stay['carNo'], stay['settledStatus']], [carNo, 1]);
   });
 
-  it('a monthly renewal in 支付记录', async () => {
-    const world = testWorld();
-    const session = await world.signIn('13800000001');
-    const order = await world.ask<{ prepayid: string }>('POST', '/monthly/v1/transaction/new', {
-      ...session,
-      parkCode: 'LM0001',
-      accountId: 'MA3001',
-      months: '2',
-      paymentType: '1',
+  for (const [way, paymentType, name] of [
+    ['weixin', '1', '微信支付'],
+    ['alipay', '2', '支付宝'],
+  ] as const)
+    it(`a monthly renewal paid by ${name} in 支付记录, under that way`, async () => {
+      const world = testWorld();
+      const session = await world.signIn('13800000001');
+      const order = await world.ask<{ prepayid: string; orderInfo: string }>(
+        'POST',
+        '/monthly/v1/transaction/new',
+        { ...session, parkCode: 'LM0001', accountId: 'MA3001', months: '2', paymentType },
+      );
+      world.pay(way, (way === 'weixin' ? order.body?.prepayid : order.body?.orderInfo) ?? '');
+      const [latest] = await siteRecords(world, session.userId, 'payment');
+      assert.deepEqual(
+        [
+          latest['paymentTnxTypeName'],
+          latest['carNo'],
+          latest['paidAmounts'],
+          latest['chargeTime'],
+          latest['paymentTypeName'],
+        ],
+        ['月租续费', '桂A30001', '300.00', '2个月', name],
+      );
     });
-    world.pay('weixin', order.body?.prepayid ?? '');
-    const [latest] = await siteRecords(world, session.userId, 'payment');
-    assert.deepEqual(
-      [latest['paymentTnxTypeName'], latest['carNo'], latest['paidAmounts'], latest['chargeTime']],
-      ['月租续费', '桂A30001', '300.00', '2个月'],
-    );
-  });
 });

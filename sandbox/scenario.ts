@@ -15,8 +15,6 @@ import {
 } from './records-data';
 import type { Scenario } from './world-types';
 
-export type { Scenario } from './world-types';
-
 /** The sandbox's own test data: made up, no real person or plate. */
 export const scenario: Scenario = {
   users: [

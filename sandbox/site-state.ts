@@ -1,3 +1,4 @@
+import { chinaTime, duration } from './texts';
 import type { MonthlyScenario, Scenario, SiteBooking, SiteScenario, SiteStay } from './world-types';
 
 /** What an order pays for: a booking, a renewal, a stay's settlement or months of a monthly account. */
@@ -49,28 +50,6 @@ export interface SiteState extends SiteScenario {
   leaveSeconds: Record<string, number>;
   /** While set, the booking information is refused with this message. */
   bookInfoFailure: string | null;
-}
-
-/** "YYYY-MM-DD HH:mm:ss" at the car park. */
-export function timeText(ms: number): string {
-  return shanghai.format(new Date(ms));
-}
-
-const shanghai = new Intl.DateTimeFormat('sv-SE', {
-  timeZone: 'Asia/Shanghai',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  hourCycle: 'h23',
-});
-
-export function durationTitle(ms: number): string {
-  const total = Math.max(0, Math.floor(ms / 60_000));
-  const hours = Math.floor(total / 60);
-  return hours > 0 ? `${hours}小时${total % 60}分钟` : `${total}分钟`;
 }
 
 const HOUR = 3_600_000;
@@ -163,13 +142,12 @@ export function settleSiteOrder(
       payableAmounts: order.amount.toFixed(2),
       paymentTypeName: WAY_NAMES[way] ?? way,
       paidAmounts: order.amount.toFixed(2),
-      paymentTime: timeText(now),
+      paymentTime: chinaTime(now),
       outTradeNo: order.outTradeNo,
     });
   if (order.kind === 'book') {
     const booking = site.bookings.find((b) => b.bookId === order.ref);
     if (booking) {
-      order.userId = booking.appUserId;
       // The booking paid is the one made: its times stay those its reply gave.
       booking.bookState = 1;
       booking.paidAmount += order.amount;
@@ -177,8 +155,8 @@ export function settleSiteOrder(
       record(
         booking.carNo,
         '预约车位',
-        timeText(booking.bookedStart),
-        timeText(booking.bookedEnd),
+        chinaTime(booking.bookedStart),
+        chinaTime(booking.bookedEnd),
         `${booking.bookHours}小时`,
       );
     }
@@ -186,7 +164,6 @@ export function settleSiteOrder(
     const renewal = site.renewals.find((r) => r.renewId === order.ref);
     const booking = site.bookings.find((b) => b.bookId === renewal?.bookId);
     if (renewal && booking) {
-      order.userId = booking.appUserId;
       const from = booking.bookedEnd;
       booking.bookedEnd += renewal.hours * HOUR;
       booking.bookHours += renewal.hours;
@@ -194,8 +171,8 @@ export function settleSiteOrder(
       record(
         booking.carNo,
         '预约续租',
-        timeText(from),
-        timeText(booking.bookedEnd),
+        chinaTime(from),
+        chinaTime(booking.bookedEnd),
         `${renewal.hours}小时`,
       );
     }
@@ -213,15 +190,14 @@ export function settleSiteOrder(
       record(
         settlement.carNo,
         '临时停车',
-        timeText(car.carIn),
-        timeText(now),
-        durationTitle(now - car.carIn),
+        chinaTime(car.carIn),
+        chinaTime(now),
+        duration(now - car.carIn),
       );
     }
   } else {
     const account = site.monthly.accounts.find((a) => a.accountId === order.ref);
     if (account) {
-      order.userId ||= account.boundUserId;
       const from = account.validEndTime;
       account.validEndTime = addMonths(account.validEndTime, order.months);
       record(
@@ -245,11 +221,7 @@ export function settleSiteOrder(
 export function carLeaves(site: SiteState, carNo: string, now = Date.now()): boolean {
   const car = carInPark(site, carNo);
   if (!car) return false;
-  const fee = car.stay
-    ? car.stay.paidUntil === 0 || car.stay.paidUntil < now
-      ? Math.max(car.paidAmount, parkingFee(site, car.carIn, now))
-      : car.paidAmount
-    : parkingFee(site, car.carIn, now);
+  const fee = feeSoFar(site, car, now);
   const owed = Math.max(0, fee - car.paidAmount);
   const driver = car.booking?.appUserId ?? car.stay?.userId;
   if (driver) {
@@ -257,11 +229,11 @@ export function carLeaves(site: SiteState, carNo: string, now = Date.now()): boo
       userId: driver,
       parkingId: nextId(site, 'PK'),
       carNo,
-      carInTime: timeText(car.carIn),
-      carOutTime: timeText(now),
+      carInTime: chinaTime(car.carIn),
+      carOutTime: chinaTime(now),
       carTypeName: [...carNo].length === 8 ? '新能源车' : '小型车',
       settledStatus: owed === 0 ? 1 : 0,
-      parkedTime: durationTitle(now - car.carIn),
+      parkedTime: duration(now - car.carIn),
       parkedAmounts: fee.toFixed(2),
     });
   }
@@ -275,6 +247,21 @@ export function carLeaves(site: SiteState, carNo: string, now = Date.now()): boo
 }
 
 /** Parking is charged per started hour. */
+/**
+ * What a car in the car park owes in all so far. A paid hourly stay owes nothing more while
+ * the driver leaves; past the agreed leave time each started hour is charged again.
+ */
+export function feeSoFar(
+  site: SiteState,
+  car: NonNullable<ReturnType<typeof carInPark>>,
+  now: number,
+): number {
+  const paidUntil = car.stay?.paidUntil ?? 0;
+  if (paidUntil === 0) return parkingFee(site, car.carIn, now);
+  const over = now > paidUntil ? Math.ceil((now - paidUntil) / HOUR) * site.parkRate : 0;
+  return car.paidAmount + over;
+}
+
 export function parkingFee(site: SiteState, carIn: number, now: number): number {
   return Math.max(1, Math.ceil((now - carIn) / HOUR)) * site.parkRate;
 }

@@ -11,8 +11,6 @@ import type {
   SelfSettlement,
 } from './world-types';
 
-export type { LiveRenting, SelfSettlement } from './world-types';
-
 /**
  * The sandbox's live data: a deep copy of the scenario that requests change. The times of
  * the scenario are set from the moment it starts, and age from there with the clock.

@@ -224,7 +224,7 @@ export function settleControl(state: SandboxState, raw: string): { status: numbe
     way === 'alipay'
       ? new URLSearchParams(String(request['orderInfo'] ?? '')).get('out_trade_no')
       : request['prepayid'];
-  const site = typeof key === 'string' && key !== '' && settleSiteOrder(state.site, key);
+  const site = typeof key === 'string' && key !== '' && settleSiteOrder(state.site, key, way);
   return site
     ? { status: 200, body: { ok: true, message: 'paid', orderId: key } }
     : { status: 409, body: result };

@@ -19,11 +19,11 @@ import {
   SiteState,
   carInPark,
   carLeaves,
-  durationTitle,
+  feeSoFar,
   nextId,
   parkingFee,
-  timeText,
 } from '../site-state';
+import { chinaTime, duration } from '../texts';
 import type { SiteBooking } from '../world-types';
 
 const HOUR = 3_600_000;
@@ -89,24 +89,13 @@ function parkInfo(site: SiteState, carNo: string, now: number): ParkInfoBody | u
     carNo,
     parkName: site.parkName,
     placeCode: car.booking?.placeCode ?? '',
-    carInTime: timeText(car.carIn),
+    carInTime: chinaTime(car.carIn),
     parkingSeconds: Math.floor((now - car.carIn) / 1000),
-    parkingTimeTitle: durationTitle(now - car.carIn),
+    parkingTimeTitle: duration(now - car.carIn),
     totalamountTitle: yuan(total),
     paidAmountTitle: yuan(car.paidAmount),
     arrearsAmountTitle: yuan(Math.max(0, total - car.paidAmount)),
   };
-}
-
-/**
- * What a car in the car park owes in all so far. A paid hourly stay owes nothing more while
- * the driver leaves; past the agreed leave time each started hour is charged again.
- */
-function feeSoFar(site: SiteState, car: NonNullable<ReturnType<typeof carInPark>>, now: number) {
-  const paidUntil = car.stay?.paidUntil ?? 0;
-  if (paidUntil === 0) return parkingFee(site, car.carIn, now);
-  const over = now > paidUntil ? Math.ceil((now - paidUntil) / HOUR) * site.parkRate : 0;
-  return car.paidAmount + over;
 }
 
 function carInfo(site: SiteState, carNo: string, now: number): DivorCarInfo | undefined {
@@ -118,8 +107,8 @@ function carInfo(site: SiteState, carNo: string, now: number): DivorCarInfo | un
   const info: DivorCarInfo = {
     carNo,
     parkName: site.parkName,
-    carInTime: timeText(car.carIn),
-    parkingTimeTitle: durationTitle(now - car.carIn),
+    carInTime: chinaTime(car.carIn),
+    parkingTimeTitle: duration(now - car.carIn),
     total: { amountTitle: yuan(total) },
     paid: { amountTitle: yuan(car.paidAmount) },
     arrears: { amountTitle: yuan(arrears) },
@@ -143,9 +132,9 @@ function settle(site: SiteState, carNo: string, now: number): DivorSettlement | 
     parkingTotalFeeTitle: yuan(amount),
     carNo,
     parkName: site.parkName,
-    parkStartTime: timeText(car.carIn),
-    parkEndTime: timeText(now),
-    parkingTimeTitle: durationTitle(now - car.carIn),
+    parkStartTime: chinaTime(car.carIn),
+    parkEndTime: chinaTime(now),
+    parkingTimeTitle: duration(now - car.carIn),
   };
 }
 
@@ -200,8 +189,8 @@ export function siteRoutes(router: Router): void {
       carNo: booking.carNo,
       parkName: site.parkName,
       placeId: booking.placeId,
-      bookedStartTime: timeText(booking.bookedStart),
-      bookedEndTime: timeText(booking.bookedEnd),
+      bookedStartTime: chinaTime(booking.bookedStart),
+      bookedEndTime: chinaTime(booking.bookedEnd),
       bookedTimeTitle: `${booking.bookHours}小时`,
       remainSeconds: Math.max(0, Math.floor((booking.bookedEnd - now) / 1000)),
     };
@@ -243,8 +232,8 @@ export function siteRoutes(router: Router): void {
       carNo,
       parkName: site.parkName,
       bookTimeTitle: `${hours}小时`,
-      startTime: timeText(booking.bookedStart),
-      endTime: timeText(booking.bookedEnd),
+      startTime: chinaTime(booking.bookedStart),
+      endTime: chinaTime(booking.bookedEnd),
       bookAmount: hours * site.bookRate,
       bookAmountTitle: yuan(hours * site.bookRate),
     };
@@ -268,8 +257,8 @@ export function siteRoutes(router: Router): void {
       bookId: booking.bookId,
       carNo: booking.carNo,
       bookTimeTitle: `${hours}小时`,
-      startTime: timeText(booking.bookedStart),
-      endTime: timeText(booking.bookedEnd + hours * HOUR),
+      startTime: chinaTime(booking.bookedStart),
+      endTime: chinaTime(booking.bookedEnd + hours * HOUR),
       bookAmount: renewal.amount,
       bookAmountTitle: yuan(renewal.amount),
     };

@@ -393,6 +393,37 @@ describe('payments made during the run join the records they belong to', () => {
     assert.deepEqual([stay['carNo'], stay['settledStatus']], [carNo, 1]);
   });
 
+  it('a stay that leaves after its paid leave time is recorded with the fee the site showed', async () => {
+    const world = testWorld();
+    const userId = '10001';
+    const carNo = '桂B20001';
+    // The leave time ends a minute before the payment: the paid stay is over its time at once.
+    world.siteSwitch('leave-time', { carNo, seconds: -60 });
+    const settlement = await world.ask<{ settlementId: string }>(
+      'POST',
+      '/parking/v1/payment/settlement',
+      { parkCode: PARK, carNo },
+    );
+    const order = await world.ask<{ prepayid: string }>('POST', '/parking/v1/transaction/new', {
+      settlementId: settlement.body?.settlementId ?? '',
+      carNo,
+      userId,
+      paymentType: 'weixin',
+    });
+    world.pay('weixin', order.body?.prepayid ?? '');
+    const info = await world.ask<{ total: { amountTitle: string } }>(
+      'GET',
+      `/parking/v1/park/${PARK}/car/info`,
+      { carNo },
+    );
+    world.siteSwitch('leave', { carNo });
+    const [stay] = await siteRecords(world, userId, 'parking');
+    assert.deepEqual(
+      [stay['carNo'], stay['settledStatus'], stay['parkedAmounts']],
+      [carNo, 0, info.body?.total.amountTitle],
+    );
+  });
+
   for (const [way, paymentType, name] of [
     ['weixin', '1', '微信支付'],
     ['alipay', '2', '支付宝'],

@@ -1,7 +1,7 @@
 // The three money roads the memory figures walk, each from its first page back to it, in
 // one page that stays open. Each walk ends where the next one starts.
 import type { Page } from 'playwright-core';
-import { pickHours, visiblePage } from '../e2e/payment-support';
+import { pickHours, typeBookingPlate, visiblePage } from '../e2e/payment-support';
 
 export const PLATE = '桂A12345';
 
@@ -10,16 +10,6 @@ export async function tapAt(page: Page, target: ReturnType<Page['locator']>): Pr
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-export interface Road {
-  name: string;
-  /** The address the walks start from, and the element that shows its first page is ready. */
-  start: string;
-  ready: string;
-  /** Makes the sandbox take this walk as it took the first (a paid order takes no second). */
-  before?: () => Promise<void>;
-  walk: (page: Page) => Promise<void>;
 }
 
 /** 首页 → plate on the plate page's keyboard → pay → verified → 首页. */
@@ -51,12 +41,7 @@ export async function bookingWalk(page: Page, between: () => Promise<void>): Pro
   const booking = 'page-sharepark-bookpark';
   await page.locator('page-sharepark .tile.book').last().click();
   await visiblePage(page, `${booking} .plate`);
-  await page.locator(`${booking} .plate .cell`).first().tap();
-  for (const char of PLATE)
-    await page
-      .locator(`${booking} .kb td.key`)
-      .filter({ hasText: new RegExp(`^${char}$`) })
-      .tap();
+  await typeBookingPlate(page.locator(booking), PLATE);
   await page.locator(`${booking} .kb .kb-done`).tap();
   await page.locator(`${booking} .kb`).waitFor({ state: 'detached' });
   await pickHours(page, page.locator(`${booking} duration-picker .duration-trigger`), '02', '02');

@@ -248,16 +248,7 @@ describe('a paid order survives a reload and a restart of the app, and is paid o
   async function reopen(context: BrowserContext): Promise<{ context: BrowserContext; page: Page }> {
     const storageState = await context.storageState();
     await context.close();
-    const next = await world.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-      locale: 'zh-CN',
-      storageState,
-    });
-    const page = await next.newPage();
-    page.on('pageerror', (error) => console.error('[page error]', error.message));
-    return { context: next, page };
+    return phone(world, storageState);
   }
 
   for (const road of ROADS) {

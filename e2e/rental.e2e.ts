@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { StandIns, requests, signedIn, text, visiblePage } from './payment-support';
+import { StandIns, chosenWay, requests, signedIn, text, visiblePage } from './payment-support';
 import { World, control, eventually, phone, resetSandbox, shot, startWorld } from './support';
 
 /** The sandbox's prepaid rentals: an hour and a half left, and twenty minutes over. */
@@ -89,8 +89,7 @@ describe('rented berth after the scan: countdown, renewal, leaving notice', () =
   /** In a wallet city the balance row shows, greyed; elsewhere there is none. */
   async function wechatChosenForNoWallet(walletCity: boolean): Promise<void> {
     const balance = page.locator('page-payment-method .way.balance');
-    const group = page.locator('page-payment-method ion-radio-group');
-    await eventually(() => group.evaluate((g) => (g as HTMLIonRadioGroupElement).value), 'weixin');
+    await eventually(() => chosenWay(page, 'page-payment-method'), 'weixin');
     await eventually(() => balance.count(), walletCity ? 1 : 0);
     if (!walletCity) return;
     await eventually(
@@ -100,7 +99,7 @@ describe('rented berth after the scan: countdown, renewal, leaving notice', () =
     const radio = balance.locator('ion-radio');
     await eventually(() => radio.evaluate((r) => (r as HTMLIonRadioElement).disabled), true);
     await radio.click({ force: true });
-    await eventually(() => group.evaluate((g) => (g as HTMLIonRadioGroupElement).value), 'weixin');
+    await eventually(() => chosenWay(page, 'page-payment-method'), 'weixin');
   }
 
   it('home clock → countdown → 续租 1 h 30 min → WeChat → the rental ends 90 minutes later, paid once', async () => {

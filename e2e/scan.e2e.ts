@@ -174,10 +174,7 @@ describe('scan road: a QR code read by the web scanner from the camera', () => {
       () => text(page, 'page-payment-method .balance .way-name'),
       '余额支付（余额20.00元）',
     );
-    const chosen = await page
-      .locator('page-payment-method ion-radio-group')
-      .evaluate((g) => (g as HTMLElement & { value: unknown }).value);
-    assert.equal(chosen, 'userAmount');
+    assert.equal(await chosenWay(page, 'page-payment-method'), 'userAmount');
     await context.close();
   });
 

@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { isDeepStrictEqual } from 'node:util';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
+import { Browser, BrowserContext, BrowserContextOptions, Page, chromium } from 'playwright-core';
 import { Fault, Sandbox, startSandbox } from '../sandbox/server';
 import { ServedSettings, serveStatic } from '../sandbox/static';
 
@@ -72,13 +72,17 @@ export async function startWorld(options: WorldOptions = {}): Promise<World> {
   return world;
 }
 
-/** A fresh phone-sized browser context, with nothing in storage. */
-export async function phone(world: World): Promise<{ context: BrowserContext; page: Page }> {
+/** A fresh phone-sized browser context, with nothing in storage unless it is given some. */
+export async function phone(
+  world: World,
+  storageState?: BrowserContextOptions['storageState'],
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await world.browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     hasTouch: true,
     locale: 'zh-CN',
+    storageState,
   });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('[page error]', error.message));
@@ -181,7 +185,7 @@ export async function scrollToEnd(page: Page, host: string): Promise<void> {
 }
 
 /** Two frames: the handlers of what happened before have run, and their result is drawn. */
-export function nextFrames(page: Page): Promise<unknown> {
+function nextFrames(page: Page): Promise<unknown> {
   return page.evaluate(
     () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
   );

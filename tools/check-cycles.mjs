@@ -48,10 +48,11 @@ export function importsOf(file, text = readFileSync(file, 'utf8')) {
       (ts.isImportEqualsDeclaration(statement) &&
         ts.isExternalModuleReference(statement.moduleReference));
     if (!isEdge) continue;
-    const spec = ts.isImportEqualsDeclaration(statement)
+    const specifier = ts.isImportEqualsDeclaration(statement)
       ? statement.moduleReference.expression
       : statement.moduleSpecifier;
-    if (spec && ts.isStringLiteral(spec) && spec.text.startsWith('.')) found.push(spec.text);
+    if (specifier && ts.isStringLiteral(specifier) && specifier.text.startsWith('.'))
+      found.push(specifier.text);
   }
   return found;
 }
@@ -116,7 +117,7 @@ export function graphOf(files) {
   const graph = new Map();
   for (const file of files) {
     const targets = importsOf(file)
-      .map((spec) => resolveSpecifier(file, spec))
+      .map((specifier) => resolveSpecifier(file, specifier))
       .filter((target) => target !== null);
     graph.set(file, [...new Set(targets)]);
   }

@@ -10,6 +10,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import ts from 'typescript';
+import { browserOutput } from './start-page.mjs';
 
 export const SECTION = 'Building the phone app';
 export const NOT_RUN_HERE = '# not run here';
@@ -22,13 +23,8 @@ function readJson(file) {
 /** The release build's browser output, from the builder's configuration. */
 function releaseWebDir(root) {
   const angular = readJson(join(root, 'angular.json'));
-  const project = Object.values(angular.projects)[0];
-  const build = project.architect.build;
-  const release = build.configurations?.[build.defaultConfiguration ?? 'production'] ?? {};
-  const output = release.outputPath ?? build.options.outputPath;
-  const base = typeof output === 'string' ? output : output.base;
-  const browser = typeof output === 'string' ? 'browser' : (output.browser ?? 'browser');
-  return join(base, browser);
+  const [project] = Object.values(angular.projects);
+  return browserOutput(angular, project.architect.build.defaultConfiguration ?? 'production');
 }
 
 function checkConfig(root, problems) {

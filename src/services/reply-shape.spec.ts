@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { HomesService } from '../pages/homes/homes.service';
-import { OrderVerifyService } from '../pages/payment-success/order-verify.service';
 import { PlateRecordService } from './plate-record.service';
 import { QRCodeService } from '../pages/tabs/qrcode.service';
 import { tariffPath } from '../pages/berthDetail/berthDetail.page';
@@ -304,7 +303,6 @@ describe('the roadside services read every reply through its shape', () => {
       HomesService,
       PlateRecordService,
       QRCodeService,
-      OrderVerifyService,
       { provide: DialogService, useValue: { presentAlert: (m: string) => alerts.push(m) } },
     ]);
   });

@@ -98,8 +98,6 @@ export class BindValidationPage {
   protected readonly countdown = smsCountdown();
   /** False while the badge is grey: a code is out and no new one may be asked for. */
   readonly verCodeClass = this.countdown.verCodeStatus;
-  readonly verCodeBrackets = this.countdown.verCodeBrackets;
-  readonly timeDown = this.countdown.timeDown;
   /** The phone field is enabled only while this is false. */
   readonly telephoneInput = computed(() => this.verCodeClass() === false);
 

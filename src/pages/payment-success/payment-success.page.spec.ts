@@ -16,27 +16,14 @@ import { PaymentSuccessPage, SETTLE_FAILED_TEXT, STATUS } from './payment-succes
 
 describe('OrderVerifyService', () => {
   let ctrl: HttpTestingController;
-  let service: OrderVerifyService;
-  let alerts: string[];
 
   beforeEach(() => {
-    alerts = [];
-    ctrl = setupHttp({}, undefined, [
-      OrderVerifyService,
-      {
-        provide: DialogService,
-        useValue: {
-          presentAlert: (m: string) => alerts.push(m),
-          presentAlertClosed: async (m: string) => void alerts.push(m),
-        },
-      },
-    ]);
-    service = TestBed.inject(OrderVerifyService);
+    ctrl = setupHttp({}, undefined, [OrderVerifyService]);
   });
   afterEach(() => ctrl.verify());
 
-  it('posts an empty record as the device id alone', async () => {
-    const answer = service.verifyOrder({});
+  it('posts an empty record as the device id alone, and hands the reply on as it came', async () => {
+    const answer = TestBed.inject(OrderVerifyService).checkOrder({});
     await settle();
     const req = ctrl.expectOne(
       `${environment.consoleHosts.cs}/v1/parkingcharge/payment/order-verify`,
@@ -45,37 +32,6 @@ describe('OrderVerifyService', () => {
     const ok = succ({});
     req.flush(JSON.stringify(ok));
     expect(await answer).toEqual(ok);
-    expect(alerts).toEqual([]);
-  });
-
-  it("answers false after an alert with the console's refusal", async () => {
-    const answer = service.verifyOrder({ orderId: 'O' });
-    await settle();
-    ctrl.expectOne(() => true).flush(JSON.stringify(refused('订单不存在')));
-    expect(await answer).toBe(false);
-    expect(alerts).toEqual(['订单不存在']);
-  });
-
-  it('answers false after the time-out message when no reply comes within 10 s', async () => {
-    vi.useFakeTimers();
-    try {
-      const answer = service.verifyOrder({ orderId: 'O' });
-      await settle();
-      const req = ctrl.expectOne(() => true);
-      await vi.advanceTimersByTimeAsync(9_999);
-      expect(alerts).toEqual([]);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(await answer).toBe(false);
-      expect(req.cancelled).toBe(true);
-      expect(alerts).toEqual(['加载失败,请稍后再试']);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
-  it('answers false without an alert for a reply without head', () => {
-    expect(service.hasSucc({} as never)).toBe(false);
-    expect(alerts).toEqual([]);
   });
 });
 

@@ -41,13 +41,6 @@ describe('BindValidationService', () => {
       `${HOST}/v1/account/PC%2001/bind/T%3F1`,
       `cardId=PC%2001&tnxCode=T%3F1&userId=10017&uuid=${DEVICE_ID}`,
     ],
-    [
-      'verTelePhone asks with the number as one segment, and again as the query',
-      (s) => s.verTelePhone({ telphone: '138-0000/0017' }),
-      'GET',
-      `${HOST}/v1/account/138-0000%2F0017/check-phone?telphone=138-0000%2F0017&uuid=${DEVICE_ID}`,
-      null,
-    ],
   ])('%s', async (_name, call, method, url, body) => {
     const answer = call(service);
     await settle();

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { CHECK_PHONE, CheckPhoneBody } from '../../services/account.types';
 import { Reply, RequestData, Unread } from '../../services/api.types';
 import { optional, readReply, record, text } from '../../services/reply-shape';
 import { HttpService } from '../../services/http.service';
@@ -45,13 +44,5 @@ export class BindValidationService {
       data,
     });
     return readReply(reply, BIND_CARD);
-  }
-
-  async verTelePhone(data: RequestData): Promise<Reply<CheckPhoneBody>> {
-    const reply = await this.httpService.getSpecial({
-      url: '/v1/account/' + pathSegment(data['telphone']) + '/check-phone',
-      data,
-    });
-    return readReply(reply, CHECK_PHONE);
   }
 }

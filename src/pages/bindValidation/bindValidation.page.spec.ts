@@ -7,6 +7,7 @@ import { Reply } from '../../services/api.types';
 import { serviceDouble } from '../../testing/account-fakes';
 import { Seen, flush, pageFakes, refused, seen, succ } from '../../testing/payment-fakes';
 import { NavService } from '../../app/nav.service';
+import { RegisterService } from '../../services/register.service';
 import { BindValidationService } from './bind-validation.service';
 import { BIND_TEXTS, BindValidationPage } from './bindValidation.page';
 
@@ -79,6 +80,10 @@ describe('BindValidationPage', () => {
         providers: [
           {
             provide: BindValidationService,
+            useValue: serviceDouble(OPS, calls, (op) => answers[op]?.() ?? succ({})),
+          },
+          {
+            provide: RegisterService,
             useValue: serviceDouble(OPS, calls, (op) => answers[op]?.() ?? succ({})),
           },
         ],

@@ -21,6 +21,7 @@ import {
   tellUnlessRegistered,
   typedPhone,
 } from '../../components/sms-code/sms-code-page';
+import { RegisterService } from '../../services/register.service';
 import { BindValidationService } from './bind-validation.service';
 import { injectErrorReport } from '../../services/error-report';
 import { PageLoad } from '../../services/page-load';
@@ -71,13 +72,14 @@ export function prepaidCard(
   selector: 'page-bindValidation',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule, IonContent, IonInput, IonButton, IonFooter, SmsCodeFieldComponent],
-  providers: [BindValidationService],
+  providers: [BindValidationService, RegisterService],
   templateUrl: './bindValidation.page.html',
   styleUrl: './bindValidation.page.scss',
 })
 export class BindValidationPage {
   private readonly reportError = injectErrorReport();
   private readonly bindValidationService = inject(BindValidationService);
+  private readonly registerService = inject(RegisterService);
   private readonly dialog = inject(DialogService);
   private readonly sessionCheck = inject(SessionCheck);
   private readonly nav = inject(NavService);
@@ -121,7 +123,7 @@ export class BindValidationPage {
     const phone = typedPhone(this.telephoneNum());
     const wanted = this.loads.latest();
     if (!isMobile(phone)) return;
-    const reply = await this.bindValidationService.verTelePhone({ telphone: phone });
+    const reply = await this.registerService.verTelePhone({ telphone: phone });
     if (!wanted()) return;
     tellUnlessRegistered(reply, this.dialog);
   }

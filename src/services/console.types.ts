@@ -1,4 +1,4 @@
-import { list, loose, optional, record, text } from './reply-shape';
+import { Shape, list, loose, optional, record, text, wholeListOf } from './reply-shape';
 
 /** A city of the console's city list; offered in pickers as the four fields joined by ":". */
 export interface CityEntry {
@@ -176,7 +176,7 @@ export const ARREARS_HISTORY = record<ArrearsHistoryBody>({
   notArrears: optional(list(ARREARS_RECORD)),
 });
 
-export const PLATE_HISTORY = record<PlateHistoryBody>({ list: optional(list(text)) });
+export const PLATE_HISTORY: Shape<PlateHistoryBody> = wholeListOf(text);
 
 export const RENEW_CHARGE = record<RenewChargeBody>({
   renewMinutes: loose,

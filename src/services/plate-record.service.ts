@@ -5,6 +5,7 @@ import { DialogService } from './dialog.service';
 import { HttpService } from './http.service';
 import { hasSucc } from './reply';
 import { readReply } from './reply-shape';
+import { ANY_BERTH, rentingPath } from './renting';
 
 /** The renting query names the user in its path; the caller's whole record goes into the query. */
 export interface PlateStatusQuery extends RequestData {
@@ -29,9 +30,9 @@ export class PlateRecordService {
     );
   }
 
-  /** A plate's rental on any berth: the console reads berth "1" as "wherever it is". */
+  /** A plate's rental on any berth. */
   async getParkStatus(data: PlateStatusQuery): Promise<Reply<RentingBody>> {
-    const url = `/v1/account/${encodeURIComponent(data.userId)}/place/1/renting`;
+    const url = rentingPath(data.userId, ANY_BERTH);
     return readReply(await this.http.getSpecial({ url, data }), RENTING);
   }
 

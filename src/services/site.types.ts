@@ -92,11 +92,8 @@ export interface SitePaymentOrder {
   orderInfo?: string;
 }
 
-/**
- * `verifyOrder` / `checkOrder`: "succ" once the parking service holds the order paid, a
- * refusal while it does not; the body of a "succ" holds nothing the app reads.
- */
-export type OrderVerifyBody = Record<string, never>;
+/** `verifyOrder` / `checkOrder` of the parking service: answered as the console's is. */
+export type { OrderVerifyBody } from './payment.types';
 
 /** The settlement of a stay (`postParkPayInfo` of the booking client, `getPayment` of the hourly one). */
 export interface DivorSettlement {
